@@ -1,0 +1,47 @@
+// npm test: type check, lint, unit tests, the stand-in server's tests, the
+// web export and the browser tests. E2E=skip leaves the browser tests out.
+import { spawnSync } from 'node:child_process';
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { exportWeb } from './exportWeb.mjs';
+import { findChromium } from './findChromium.mjs';
+
+function step(name, command, args, env = process.env) {
+  const started = Date.now();
+  console.log(`\n▶ ${name}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (result.status !== 0) {
+    console.error(`✖ ${name} failed (${seconds} s)`);
+    process.exit(result.status ?? 1);
+  }
+  console.log(`✔ ${name} (${seconds} s)`);
+}
+
+function devserverTests(dir) {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return entry.name.startsWith('.') ? [] : devserverTests(path);
+    return entry.name.endsWith('.test.ts') ? [path] : [];
+  });
+}
+
+const skipE2E = process.env.E2E === 'skip';
+const chromium = findChromium();
+if (!skipE2E && !chromium) {
+  console.error('No Chromium found: install the chromium package or set CHROMIUM_PATH (or E2E=skip to leave the browser tests out).');
+  process.exit(1);
+}
+
+step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('unit tests', 'npx', ['jest', '--ci']);
+step('stand-in server tests', process.execPath, ['--import', 'tsx', '--test', ...devserverTests('devserver')]);
+console.log('\n▶ web export');
+exportWeb({ devserverPort: Number(process.env.E2E_DEVSERVER_PORT ?? 4100), outputDir: 'dist-e2e' });
+console.log('✔ web export');
+if (skipE2E) {
+  console.log('\nE2E=skip: browser tests left out.');
+} else {
+  step('browser tests', 'npx', ['playwright', 'test'], { ...process.env, CHROMIUM_PATH: chromium });
+}

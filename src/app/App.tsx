@@ -1,0 +1,77 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import { buildLinkingOptions } from '../navigation/linking';
+import { startDeepLinkHandling } from '../navigation/deepLinks';
+import { navigationRef } from '../navigation/navigationRef';
+import { runPendingNavigation } from '../navigation/pendingDeepLink';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { NotificationProvider } from '../notifications/NotificationProvider';
+import { KeyboardHandling } from '../platform/keyboardHandling';
+import { PaymentProvider } from '../platform/paymentProvider';
+import { setSystemBackground } from '../platform/systemUi';
+import { PersistStore, store } from '../state/store';
+import { BottomSheetProvider } from '../widgets/BottomSheetProvider';
+import { getEnvVars } from './environment';
+import { ErrorBoundary } from './ErrorBoundary';
+import { navigationTheme } from './navigationTheme';
+import { toastConfig } from './toastConfig';
+
+function onReady() {
+  runPendingNavigation();
+}
+
+function onUnhandledAction(action: unknown) {
+  console.log('UNHANDLED NAV ACTION:', action);
+}
+
+export function App() {
+  const env = getEnvVars();
+  setSystemBackground('black');
+  const linking = useMemo(() => buildLinkingOptions(), []);
+
+  useEffect(() => startDeepLinkHandling(), []);
+
+  return (
+    <KeyboardHandling>
+      <PaymentProvider publishableKey={env.stripeKey}>
+        <Provider store={store}>
+          <ErrorBoundary>
+            <GestureHandlerRootView style={styles.fill}>
+              <BottomSheetProvider>
+                <PersistGate persistor={PersistStore} loading={null}>
+                  <NavigationContainer
+                    ref={navigationRef}
+                    theme={navigationTheme}
+                    linking={linking}
+                    onReady={onReady}
+                    onUnhandledAction={onUnhandledAction}
+                  >
+                    <NotificationProvider>
+                      {/* Edge to edge: the bar is transparent and drawn over the app. */}
+                      <StatusBar style="light" animated />
+                      <RootNavigator />
+                      <View style={styles.toastHost} pointerEvents="box-none">
+                        <Toast config={toastConfig} position="top" />
+                      </View>
+                    </NotificationProvider>
+                  </NavigationContainer>
+                </PersistGate>
+              </BottomSheetProvider>
+            </GestureHandlerRootView>
+          </ErrorBoundary>
+        </Provider>
+      </PaymentProvider>
+    </KeyboardHandling>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: 'black' },
+  toastHost: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 9999, elevation: 9999 },
+});

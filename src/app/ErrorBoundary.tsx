@@ -1,0 +1,62 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { reportError } from '../platform/crashReporting';
+import { getEnvironment } from './environment';
+import { ErrorDetails, PlainFailure } from './ErrorDetails';
+
+function isBoundaryEnabled(): boolean {
+  const environment = getEnvironment();
+  return environment === 'development' || environment === 'preview';
+}
+
+type Props = { children: ReactNode };
+type State = {
+  error: Error | null;
+  errorInfo: ErrorInfo | null;
+  /** Set in "production", where no error record is kept but the app must not go blank. */
+  failed: boolean;
+  /** Bumped by a reset so that everything inside is built afresh. */
+  generation: number;
+};
+
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { error: null, errorInfo: null, failed: false, generation: 0 };
+
+  get isEnabled(): boolean {
+    return isBoundaryEnabled();
+  }
+
+  static getDerivedStateFromError(error: Error): Partial<State> {
+    return isBoundaryEnabled() ? { failed: true, error } : { failed: true };
+  }
+
+  componentDidCatch(error: Error, errorInfo: ErrorInfo): void {
+    reportError(error);
+    if (this.isEnabled) this.setState({ errorInfo });
+  }
+
+  shouldComponentUpdate(_next: Props, nextState: State): boolean {
+    return (
+      nextState.error !== this.state.error ||
+      nextState.errorInfo !== this.state.errorInfo ||
+      nextState.failed !== this.state.failed ||
+      nextState.generation !== this.state.generation
+    );
+  }
+
+  resetError = (): void => {
+    this.setState((state) => ({ error: null, errorInfo: null, failed: false, generation: state.generation + 1 }));
+  };
+
+  render() {
+    const { error, errorInfo, failed, generation } = this.state;
+    if (failed && this.isEnabled) {
+      return <ErrorDetails error={error} errorInfo={errorInfo} onReset={this.resetError} />;
+    }
+    if (failed) return <PlainFailure onReset={this.resetError} />;
+    return <Fragmented key={generation}>{this.props.children}</Fragmented>;
+  }
+}
+
+function Fragmented({ children }: { children: ReactNode }) {
+  return <>{children}</>;
+}

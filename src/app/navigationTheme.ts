@@ -1,0 +1,7 @@
+import { DarkTheme, type Theme } from '@react-navigation/native';
+import { colors } from './colors';
+
+export const navigationTheme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.bgPrimary },
+};

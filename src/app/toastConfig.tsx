@@ -1,0 +1,24 @@
+import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import { colors } from './colors';
+
+const firstLine = { color: colors.white, fontSize: 14, fontWeight: '600' as const };
+
+// "info" keeps the host's own look; only success and error are restyled.
+export const toastConfig: ToastConfig = {
+  success: (props) => (
+    <BaseToast
+      {...props}
+      style={{ backgroundColor: colors.darkgray, borderLeftColor: colors.primary }}
+      text1Style={firstLine}
+      text1NumberOfLines={1}
+    />
+  ),
+  error: (props) => (
+    <ErrorToast
+      {...props}
+      style={{ backgroundColor: colors.darkgray, borderLeftColor: '#ff4336aa' }}
+      text1Style={firstLine}
+      text1NumberOfLines={1}
+    />
+  ),
+};

@@ -1,0 +1,9 @@
+import { createContext, type ReactNode } from 'react';
+
+// The payment SDK has no browser form; the web build's payment sheet reads
+// the publishable key from this context and talks to the server instead.
+export const PublishableKeyContext = createContext<string>('');
+
+export function PaymentProvider({ publishableKey, children }: { publishableKey: string; children: ReactNode }) {
+  return <PublishableKeyContext.Provider value={publishableKey}>{children}</PublishableKeyContext.Provider>;
+}

@@ -1,0 +1,90 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
+import { setupListeners } from '@reduxjs/toolkit/query';
+import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import { baseApi } from '../api/baseApi';
+import { secureStorage } from '../platform/secureStorage';
+import { accountReducer, logoutUser } from './accountSlice';
+import { categoryReducer } from './categorySlice';
+import { chatReducer, resetChatState } from './chatSlice';
+import { subscribeToConnectivity } from './connectivitySignals';
+import { notificationReducer, resetNotificationState } from './notificationSlice';
+import { onboardingReducer } from './onboardingSlice';
+import { orderInfoReducer } from './orderInfoSlice';
+import { postsReducer } from './postsSlice';
+import { reelsReducer } from './reelsSlice';
+import { reportingReducer } from './reportingSlice';
+import { scrollIndicatorReducer } from './scrollIndicatorSlice';
+import { shopsReducer } from './shopsSlice';
+import { socketReducer } from './socketSlice';
+import { spacesReducer } from './spacesSlice';
+import { createSplitEntryStorage, type KeyValueStore } from './splitEntryStorage';
+import { taversReducer } from './taversSlice';
+import { tryOnReducer } from './tryOnSlice';
+import { utilityReducer } from './utilitySlice';
+import { verificationReducer } from './verificationSlice';
+import { videoCompressionReducer } from './videoCompressionSlice';
+
+export type StorageBackends = { plain: KeyValueStore; secure: KeyValueStore };
+
+function persisted<S>(key: string, storage: Storage, reducer: (state: S | undefined, action: any) => S) {
+  return persistReducer<S>({ key, storage }, reducer as any);
+}
+
+function buildRootReducer({ plain, secure }: StorageBackends) {
+  const plainStorage = plain as Storage;
+  const accountStorage = createSplitEntryStorage(plain, secure, ['access_token', 'refresh_token']);
+  return combineReducers({
+    [baseApi.reducerPath]: baseApi.reducer,
+    account: persisted('account', accountStorage, accountReducer),
+    reels: persisted('reels', plainStorage, reelsReducer),
+    verification: verificationReducer,
+    posts: postsReducer,
+    utility: utilityReducer,
+    orderInfo: orderInfoReducer,
+    socket: socketReducer,
+    onboarding: persisted('onboarding', plainStorage, onboardingReducer),
+    modifiedChat: chatReducer,
+    tryOn: persisted('tryOns', plainStorage, tryOnReducer),
+    shops: shopsReducer,
+    tavers: taversReducer,
+    category: persisted('spaceCategory', plainStorage, categoryReducer),
+    videoCompression: videoCompressionReducer,
+    notification: persisted('notification', plainStorage, notificationReducer),
+    spaces: spacesReducer,
+    reporting: reportingReducer,
+    scrollIndicator: persisted('scrollIndicator', plainStorage, scrollIndicatorReducer),
+  });
+}
+
+export function createAppStore(backends: StorageBackends = { plain: AsyncStorage, secure: secureStorage }) {
+  // Whatever signs the user out (a failed refresh, either log-out, account
+  // deletion) must leave nothing of that account behind for the next one.
+  const logoutCleanup = createListenerMiddleware();
+  logoutCleanup.startListening({
+    actionCreator: logoutUser,
+    effect: (_action, api) => {
+      api.dispatch(baseApi.util.resetApiState());
+      api.dispatch(resetChatState());
+      api.dispatch(resetNotificationState());
+    },
+  });
+
+  const store = configureStore({
+    reducer: buildRootReducer(backends),
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: false, immutableCheck: false })
+        .prepend(logoutCleanup.middleware)
+        .concat(baseApi.middleware),
+  });
+  const persistor = persistStore(store);
+  return { store, persistor };
+}
+
+export const { store, persistor: PersistStore } = createAppStore();
+
+setupListeners(store.dispatch, subscribeToConnectivity);
+
+export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type StoreState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
