@@ -38,7 +38,7 @@ step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('unit tests', 'npx', ['jest', '--ci']);
 step('stand-in server tests', process.execPath, ['--import', 'tsx', '--test', ...devserverTests('devserver')]);
 console.log('\n▶ web export');
-exportWeb({ devserverPort: Number(process.env.E2E_DEVSERVER_PORT ?? 4100), outputDir: 'dist-e2e' });
+exportWeb({ devserverPort: Number(process.env.E2E_DEVSERVER_PORT ?? 4100), outputDir: process.env.E2E_DIST ?? 'dist-e2e' });
 console.log('✔ web export');
 if (skipE2E) {
   console.log('\nE2E=skip: browser tests left out.');
