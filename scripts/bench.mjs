@@ -1,10 +1,11 @@
-// npm run bench: the benchmarks. Each prints its own figures.
+// npm run bench: the benchmarks. Each prints its own figures; none fails on timing.
 import { spawnSync } from 'node:child_process';
 
-function run(name, command, args, env = process.env) {
+function run(name, command, args) {
   console.log(`\n▶ ${name}`);
-  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  const result = spawnSync(command, args, { stdio: 'inherit' });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('client benchmarks', 'npx', ['jest', '--config', 'jest.bench.config.js', '--runInBand', '--verbose=false']);
+run('web start-up and bundle size', process.execPath, ['scripts/benchStartup.mjs']);
+run('client benchmarks', 'npx', ['jest', '--config', 'jest.bench.config.js', '--runInBand', '--passWithNoTests']);

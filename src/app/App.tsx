@@ -20,6 +20,7 @@ import { BottomSheetProvider } from '../widgets/BottomSheetProvider';
 import { getEnvVars } from './environment';
 import { ErrorBoundary } from './ErrorBoundary';
 import { navigationTheme } from './navigationTheme';
+import { StartupMark } from './StartupMark';
 import { toastConfig } from './toastConfig';
 
 function onReady() {
@@ -45,6 +46,7 @@ export function App() {
             <GestureHandlerRootView style={styles.fill}>
               <BottomSheetProvider>
                 <PersistGate persistor={PersistStore} loading={null}>
+                  <StartupMark />
                   <NavigationContainer
                     ref={navigationRef}
                     theme={navigationTheme}
