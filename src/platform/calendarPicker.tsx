@@ -1,0 +1,35 @@
+import DateTimePicker from '@react-native-community/datetimepicker';
+import { Platform } from 'react-native';
+import { colors } from '../app/colors';
+
+export type CalendarPickerProps = {
+  /** The day shown as selected. */
+  date: Date;
+  /** A day was picked (`undefined` when the calendar reported no date). */
+  onPick: (date: Date | undefined) => void;
+  /** The calendar was closed without a pick (only where it is its own dialog). */
+  onDismiss: () => void;
+};
+
+/**
+ * True where the platform's calendar is a dialog of its own (Android): the
+ * caller then draws no card around it, the system dialog is the card.
+ */
+export const calendarDrawsOwnDialog = Platform.OS === 'android';
+
+/** The platform's calendar in single-date mode. */
+export function CalendarPicker({ date, onPick, onDismiss }: CalendarPickerProps) {
+  return (
+    <DateTimePicker
+      value={date}
+      mode="date"
+      display={Platform.OS === 'ios' ? 'inline' : 'calendar'}
+      onValueChange={(_event, picked) => onPick(picked)}
+      onDismiss={onDismiss}
+      themeVariant="dark"
+      accentColor={colors.primary}
+      textColor={colors.white}
+      testID="calendar"
+    />
+  );
+}

@@ -1,0 +1,17 @@
+import { Alert } from 'react-native';
+
+export type AlertButton = {
+  text: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+};
+
+/** Shows the system alert dialog with a title, an optional message and buttons ("OK" when none are given). */
+export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
+
+/** The phone draws alerts itself; nothing has to be mounted for them. */
+export function AlertHost() {
+  return null;
+}

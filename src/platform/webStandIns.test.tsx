@@ -1,0 +1,78 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as Clipboard from 'expo-clipboard';
+import { writeBase64ToCache } from './cacheFile.web';
+import { requestPhotoLibraryWritePermission } from './photoLibrary.web';
+import { openShareSheet } from './shareSheet.web';
+import { AlertHost, showAlert } from './systemAlert.web';
+import { testControl } from './testControl';
+
+// The stand-ins answer to the test control, which exists outside "production".
+jest.mock('../app/environment', () => ({ getEnvironment: () => 'development' }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+
+const control = testControl!;
+beforeEach(() => control.reset());
+
+describe('the web share sheet', () => {
+  it('records the message, copies the link and reports a share', async () => {
+    await expect(openShareSheet('Hello\nhttps://dorva.app/feedpost/1', 'https://dorva.app/feedpost/1')).resolves.toEqual({
+      action: 'sharedAction',
+    });
+    expect(control.calls.share).toEqual([{ message: 'Hello\nhttps://dorva.app/feedpost/1', link: 'https://dorva.app/feedpost/1' }]);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('https://dorva.app/feedpost/1');
+  });
+
+  it('takes a scripted dismissal or failure', async () => {
+    control.script('share', 'dismissed');
+    control.script('share', { error: 'no sheet' });
+    await expect(openShareSheet('m', 'l')).resolves.toEqual({ action: 'dismissedAction' });
+    await expect(openShareSheet('m', 'l')).rejects.toThrow('no sheet');
+  });
+});
+
+describe('the web alert', () => {
+  it('draws a dialog with title, message and buttons, one alert at a time', () => {
+    const onDelete = jest.fn();
+    render(<AlertHost />);
+    expect(screen.queryByTestId('system-alert')).toBeNull();
+
+    act(() => {
+      showAlert('Delete space?', 'This cannot be undone.', [
+        { text: 'Cancel', style: 'cancel' },
+        { text: 'Delete', style: 'destructive', onPress: onDelete },
+      ]);
+      showAlert('Error', 'Failed to save QR code.');
+    });
+    expect(screen.getByText('Delete space?')).toBeTruthy();
+    expect(screen.getByText('This cannot be undone.')).toBeTruthy();
+    expect(screen.queryByText('Error')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
+    expect(onDelete).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Failed to save QR code.')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+    expect(screen.queryByTestId('system-alert')).toBeNull();
+    expect(control.calls.alert).toEqual([
+      { title: 'Delete space?', message: 'This cannot be undone.', buttons: ['Cancel', 'Delete'] },
+      { title: 'Error', message: 'Failed to save QR code.', buttons: ['OK'] },
+    ]);
+  });
+});
+
+describe('the web photo library and cache', () => {
+  it('grants permission unless a test refuses it', async () => {
+    await expect(requestPhotoLibraryWritePermission()).resolves.toBe(true);
+    control.script('photoLibrary.permission', false);
+    await expect(requestPhotoLibraryWritePermission()).resolves.toBe(false);
+  });
+
+  it('keeps a written picture as a data address that can be downloaded', () => {
+    expect(writeBase64ToCache('qr_1.png', 'iVBORw0KGgo=')).toEqual({
+      uri: 'data:image/png;base64,iVBORw0KGgo=',
+      exists: true,
+    });
+    control.script('cacheFile.write', 'missing');
+    expect(writeBase64ToCache('qr_2.png', 'AA==').exists).toBe(false);
+  });
+});

@@ -1,0 +1,91 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  KeyboardAvoidingView,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+type Props = {
+  visible: boolean;
+  /** A tap on the backdrop, or the system back action. */
+  onClose: () => void;
+  children: ReactNode;
+  panelStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const useNativeDriver = Platform.OS !== 'web';
+const SLIDE_MS = 100;
+const BACKDROP_IN_MS = 100;
+const BACKDROP_OUT_MS = 1;
+
+/**
+ * A panel that slides up from the bottom over a dimmed backdrop, spanning the
+ * screen's width and rising with the keyboard. It stays drawn while it slides
+ * away, so its content is visible throughout the animation.
+ */
+export function BottomModal({ visible, onClose, children, panelStyle, testID }: Props) {
+  const { height } = useWindowDimensions();
+  const [mounted, setMounted] = useState(visible);
+  const slide = useRef(new Animated.Value(visible ? 0 : 1)).current;
+  const backdrop = useRef(new Animated.Value(visible ? 1 : 0)).current;
+
+  useEffect(() => {
+    if (visible && !mounted) {
+      setMounted(true);
+      return;
+    }
+    if (!mounted) return;
+    if (visible) {
+      const opening = Animated.parallel([
+        Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver }),
+        Animated.timing(backdrop, { toValue: 1, duration: BACKDROP_IN_MS, useNativeDriver }),
+      ]);
+      opening.start();
+      return () => opening.stop();
+    }
+    const closing = Animated.parallel([
+      Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver }),
+      Animated.timing(backdrop, { toValue: 0, duration: BACKDROP_OUT_MS, useNativeDriver }),
+    ]);
+    closing.start(({ finished }) => {
+      if (finished) setMounted(false);
+    });
+    return () => closing.stop();
+  }, [visible, mounted, slide, backdrop]);
+
+  if (!mounted) return null;
+
+  const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="none"
+      statusBarTranslucent
+      supportedOrientations={['portrait']}
+      onRequestClose={onClose}
+    >
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
+        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.fill} />
+        </Animated.View>
+        <Animated.View style={[styles.panel, panelStyle, { transform: [{ translateY }] }]} testID={testID}>
+          {children}
+        </Animated.View>
+      </KeyboardAvoidingView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'flex-end' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  panel: { width: '100%' },
+});

@@ -1,0 +1,186 @@
+import { Ionicons } from '@expo/vector-icons';
+import { useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../app/colors';
+import { ButtonSolid } from './ButtonSolid';
+import { Paragraph } from './Paragraph';
+import { selectCardHeight, toggleSelected, type SelectOption } from './selectRules';
+import { Spacer } from './Spacer';
+
+type CommonProps = {
+  label?: string;
+  options?: readonly SelectOption[];
+  /** The option rows ignore presses; the dialog still opens. */
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  placeholder?: string;
+  testID?: string;
+};
+
+type SingleProps = CommonProps & {
+  multiple?: false;
+  value?: SelectOption | null;
+  onSelect?: (option: SelectOption) => void;
+  values?: never;
+  maxSelected?: never;
+};
+
+type MultipleProps = CommonProps & {
+  multiple: true;
+  values?: readonly SelectOption[];
+  onSelect?: (options: SelectOption[]) => void;
+  /** The most options the user may pick (50 when left out). */
+  maxSelected?: number;
+  value?: never;
+};
+
+export type SelectProps = SingleProps | MultipleProps;
+
+const NO_VALUES: readonly SelectOption[] = [];
+
+/** The drop-down chooser, with single and multiple choice. */
+export function Select(props: SelectProps) {
+  const { label, options, disabled = false, style, placeholder, testID } = props;
+  const [open, setOpen] = useState(false);
+  const values = props.multiple ? (props.values ?? NO_VALUES) : NO_VALUES;
+  const maxSelected = props.multiple ? (props.maxSelected ?? 50) : 50;
+  const close = () => setOpen(false);
+
+  const pressOption = (option: SelectOption) => {
+    if (disabled) return;
+    if (props.multiple) {
+      const next = toggleSelected(values, option, maxSelected);
+      if (next) props.onSelect?.(next);
+      return;
+    }
+    close();
+    props.onSelect?.(option);
+  };
+
+  const chosenLabel = props.multiple ? '' : (props.value?.label ?? placeholder ?? '');
+  const fieldName = label || placeholder || 'Select';
+
+  return (
+    <View testID={testID}>
+      {label ? <Paragraph text={label} size={14} weight="600" /> : null}
+      <Spacer height={7} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={fieldName}
+        accessibilityValue={{
+          text: props.multiple ? values.map((entry) => entry.label).join(', ') : (props.value?.label ?? ''),
+        }}
+        onPress={() => setOpen(true)}
+        style={[styles.field, props.multiple ? styles.fieldMultiple : styles.fieldSingle, style]}
+      >
+        <View style={styles.content}>
+          {!props.multiple ? (
+            <Paragraph text={chosenLabel} color={colors.white} lines={1} />
+          ) : values.length > 0 ? (
+            // The chips are labels only: a tap on one opens the dialog like a tap on the field.
+            <View style={styles.chips} pointerEvents="none">
+              {values.map((entry) => (
+                <ButtonSolid
+                  key={String(entry.value)}
+                  title={entry.label}
+                  rounded={30}
+                  height={20}
+                  textSize={10}
+                  color={colors.violet}
+                />
+              ))}
+            </View>
+          ) : (
+            <Paragraph text={placeholder || 'Select'} size={14} />
+          )}
+        </View>
+        <View style={styles.angle}>
+          <Ionicons name="chevron-down" size={14} color={colors.white} />
+        </View>
+      </Pressable>
+
+      <Modal
+        transparent
+        visible={open}
+        animationType="fade"
+        supportedOrientations={['portrait']}
+        onRequestClose={close}
+      >
+        <View style={styles.layer}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={close}
+            style={[StyleSheet.absoluteFill, styles.dim]}
+          />
+          {/* A tap on the card's own background closes the dialog too; the rows stay reachable on their own. */}
+          <Pressable
+            accessible={false}
+            onPress={close}
+            style={[styles.card, { height: selectCardHeight(options, Boolean(props.multiple)) }]}
+          >
+            <ScrollView style={styles.list} testID="select-options">
+              {(options ?? []).map((option) => {
+                const chosen = props.multiple && values.some((entry) => entry.value === option.value);
+                return (
+                  <Pressable
+                    key={String(option.value)}
+                    accessibilityRole="button"
+                    accessibilityLabel={option.label}
+                    accessibilityState={{ disabled, selected: props.multiple ? chosen : props.value?.value === option.value }}
+                    onPress={() => pressOption(option)}
+                    style={styles.row}
+                  >
+                    <Text style={styles.rowText}>{option.label}</Text>
+                    {chosen ? <Text style={styles.rowText}>✓</Text> : null}
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+            {props.multiple ? (
+              <View style={styles.done}>
+                <ButtonSolid title="Done" rounded={30} height={40} width={200} onPress={close} />
+              </View>
+            ) : null}
+          </Pressable>
+        </View>
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    columnGap: 10,
+    paddingHorizontal: 15,
+    borderRadius: 30,
+    backgroundColor: colors.bgSecondary,
+    minHeight: 48,
+  },
+  fieldSingle: { height: 48 },
+  fieldMultiple: {},
+  content: { flex: 1, paddingVertical: 10, justifyContent: 'center' },
+  chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 7, rowGap: 7 },
+  angle: { width: 25, alignItems: 'center', justifyContent: 'center' },
+  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
+  card: {
+    backgroundColor: colors.bgSecondary,
+    borderRadius: 20,
+    padding: 10,
+    minWidth: 250,
+    maxHeight: 600,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 5,
+  },
+  list: { flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 5 },
+  rowText: { color: '#fff', fontSize: 16, lineHeight: 22 },
+  done: { marginTop: 15, alignItems: 'center' },
+});

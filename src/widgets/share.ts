@@ -1,0 +1,65 @@
+import { DISMISSED, openShareSheet } from '../platform/shareSheet';
+import { linkUnder, postLink, productLink } from './shareLinks';
+
+/** What a share yields; `error` is set only when `success` is false. */
+export type ShareResult = { success: boolean; error?: string | Error };
+
+type Id = string | number | null | undefined;
+
+const CUT = 20;
+
+function isMissing(id: Id): id is null | undefined | '' {
+  return id === undefined || id === null || id === '';
+}
+
+/** The first line of a share message: the trimmed text, cut after 20 characters, or the fallback. */
+export function shareHeadline(text: string | null | undefined, fallback: string): string {
+  const trimmed = (text ?? '').trim();
+  if (trimmed === '') return fallback;
+  return trimmed.length > CUT ? `${trimmed.slice(0, CUT)}...` : trimmed;
+}
+
+async function openSheet(headline: string, link: string): Promise<ShareResult> {
+  try {
+    const outcome = await openShareSheet(`${headline}\n${link}`, link);
+    if (outcome.action === DISMISSED) return { success: false, error: 'Share dismissed' };
+    return { success: true };
+  } catch (error) {
+    return { success: false, error: error instanceof Error ? error : String(error) };
+  }
+}
+
+/** Shares a post or space; the link type ("feedpost" when none is given) is the link's first segment. */
+export async function shareContent({
+  postId,
+  content,
+  reelsType,
+}: {
+  postId: Id;
+  content?: string | null;
+  reelsType?: string | null;
+}): Promise<ShareResult> {
+  if (isMissing(postId)) return { success: false, error: 'postId is required' };
+  return openSheet(shareHeadline(content, 'Trending on Dorva:'), postLink(reelsType || 'feedpost', postId));
+}
+
+/** Shares a product's page on the shop site. */
+export async function shareProductInfo(args: { name?: string | null; id: Id }): Promise<ShareResult> {
+  console.log('shareProductInfo:: ', args);
+  if (isMissing(args.id)) return { success: false, error: 'id is required' };
+  return openSheet(shareHeadline(args.name, 'Trending on Dorva:'), productLink(args.id));
+}
+
+/** Shares a shop or a brand under `baseUrl` (the shop site followed by "/shop" or "/brands"). */
+export async function shareShopInfo({
+  name,
+  id,
+  baseUrl,
+}: {
+  name?: string | null;
+  id: Id;
+  baseUrl: string;
+}): Promise<ShareResult> {
+  if (isMissing(id)) return { success: false, error: 'id is required' };
+  return openSheet(shareHeadline(name, 'View on Dorva:'), linkUnder(baseUrl, id));
+}

@@ -1,0 +1,12 @@
+const THRESHOLD = 20;
+const DEFAULT_CUT = 17;
+
+/**
+ * Cuts a long name: a text shorter than 20 characters comes back unchanged,
+ * a longer one as its first `cut` characters (17 when missing or 0) and "...".
+ */
+export function shortenTitle(text: unknown, cut?: number): string {
+  if (typeof text !== 'string' || text === '') return '';
+  if (text.length < THRESHOLD) return text;
+  return `${text.slice(0, cut || DEFAULT_CUT)}...`;
+}
