@@ -1,5 +1,8 @@
 // Expo's fetch is a stub under Jest; tests that talk to a real local HTTP
 // server need Node's own implementation.
+// The preset's stand-in `performance` lacks the timing hook that Node's fetch
+// calls when a request fails without an answer; undici reads it as it loads.
+if (typeof performance.markResourceTiming !== 'function') performance.markResourceTiming = () => {};
 const undici = require('undici');
 globalThis.fetch = undici.fetch;
 globalThis.Headers = undici.Headers;

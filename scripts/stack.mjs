@@ -2,11 +2,11 @@
 import { spawn } from 'node:child_process';
 import { serveStatic } from './serveStatic.mjs';
 
-export async function waitFor(url, timeoutMs = 30000) {
+export async function waitFor(url, timeoutMs = 60000) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
-      const response = await fetch(url);
+      const response = await fetch(url, { signal: AbortSignal.timeout(2000) });
       if (response.ok) return;
     } catch {
       // not up yet
@@ -21,7 +21,16 @@ export async function startDevserver({ port, quiet = false }) {
     env: { ...process.env, DEVSERVER_PORT: String(port), ...(quiet ? { DEVSERVER_QUIET: '1' } : {}) },
     stdio: quiet ? ['ignore', 'ignore', 'inherit'] : 'inherit',
   });
-  await waitFor(`http://127.0.0.1:${port}/health`);
+  const exited = new Promise((_, reject) =>
+    child.once('exit', (code) => reject(new Error(`the stand-in server exited (${code}) before it answered`))),
+  );
+  try {
+    await Promise.race([waitFor(`http://127.0.0.1:${port}/health`), exited]);
+  } catch (error) {
+    child.kill('SIGTERM');
+    throw error;
+  }
+  exited.catch(() => undefined);
   return child;
 }
 

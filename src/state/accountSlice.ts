@@ -1,4 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import type { DeviceRegistration } from '../api/settingsRecords';
 import type { OwnProfile, PersonListItem } from '../api/userRecords';
 
 export type GeoLocation = {
@@ -23,6 +24,8 @@ export type AccountState = {
   deviceInfo: DeviceInfo;
   myTavs: PersonListItem[];
   myTavers: PersonListItem[];
+  /** The push registration the server made for this session, so that log-out can withdraw it. */
+  deviceRegistration: DeviceRegistration | null;
 };
 
 export const initialAccountState: AccountState = {
@@ -34,6 +37,7 @@ export const initialAccountState: AccountState = {
   deviceInfo: { deviceId: null, deviceType: null, deviceName: null },
   myTavs: [],
   myTavers: [],
+  deviceRegistration: null,
 };
 
 export type TokenPayload = { access_token?: string | null; refresh_token?: string | null };
@@ -56,6 +60,8 @@ const accountSlice = createSlice({
       state.user = null;
       state.access_token = null;
       state.refresh_token = null;
+      // The registration belonged to the session that ends; the next one makes its own.
+      state.deviceRegistration = null;
     },
     setLocation(state, action: PayloadAction<GeoLocation>) {
       state.location = action.payload;
@@ -72,6 +78,9 @@ const accountSlice = createSlice({
     setTavers(state, action: PayloadAction<PersonListItem[]>) {
       state.myTavers = action.payload;
     },
+    setDeviceRegistration(state, action: PayloadAction<DeviceRegistration | null>) {
+      state.deviceRegistration = action.payload;
+    },
   },
 });
 
@@ -84,5 +93,12 @@ export const {
   setDeviceInfo,
   setTavs,
   setTavers,
+  setDeviceRegistration,
 } = accountSlice.actions;
 export const accountReducer = accountSlice.reducer;
+
+/** The id that withdrawing the push registration takes, when the server returned one. */
+export function selectDeviceRegistrationId(state: { account: AccountState }): string | number | null {
+  const id = state.account.deviceRegistration?.id;
+  return typeof id === 'string' || typeof id === 'number' ? id : null;
+}

@@ -1,0 +1,129 @@
+import type { ClientHarness } from './clientHarness';
+
+let harness: ClientHarness;
+let plain: typeof import('./plainRequests');
+
+beforeAll(async () => {
+  const { startClientHarness } = require('./clientHarness') as typeof import('./clientHarness');
+  harness = await startClientHarness();
+  plain = require('./plainRequests');
+});
+
+afterAll(() => harness.close());
+
+beforeEach(() => harness.server.reset());
+
+const FIXED = ['apikey', 'client', 'authorization', 'x-lat', 'x-lng', 'x-country', 'content-type'];
+
+function headersSent(names: string[] = FIXED) {
+  const { headers } = harness.server.requests[0];
+  return Object.fromEntries(names.map((name) => [name, headers[name]]));
+}
+
+describe('the profile fetch after sign-in', () => {
+  it('carries the new token and the two keys, and gives the profile', async () => {
+    harness.server.respond(() => ({ body: { statusCode: 200, msg: 'ok', data: { id: 7, name: 'Ada' } } }));
+    await expect(plain.fetchOwnProfile('access-9')).resolves.toEqual({ id: 7, name: 'Ada' });
+    expect(harness.server.requests[0].url).toBe('/api/auth/my-profile');
+    expect(headersSent()).toEqual({
+      apikey: 'test-api-key',
+      client: 'DORVA_WEB',
+      authorization: 'Bearer access-9',
+      'x-lat': undefined,
+      'x-lng': undefined,
+      'x-country': undefined,
+      'content-type': undefined,
+    });
+  });
+
+  it.each([
+    ['a failing status', { status: 401, body: { statusCode: 401, msg: 'no' } }, 'Failed to fetch user profile'],
+    ['a reply without data', { body: { statusCode: 200, msg: 'ok' } }, 'Invalid profile data'],
+  ])('fails on %s', async (_name, reply, message) => {
+    harness.server.respond(() => reply);
+    await expect(plain.fetchOwnProfile('access-9')).rejects.toThrow(message);
+  });
+});
+
+describe('the password reset', () => {
+  it('sends the two passwords with the reset token as the bearer', async () => {
+    harness.server.respond(() => ({ body: { statusCode: 200, msg: 'Password updated' } }));
+    const outcome = await plain.submitPasswordReset('reset-1', { newPassword: 'secret-2', confirmPassword: 'secret-2' });
+    expect(outcome).toEqual({ ok: true, reply: { statusCode: 200, msg: 'Password updated' } });
+    const [request] = harness.server.requests;
+    expect([request.method, request.url, request.json]).toEqual([
+      'POST',
+      '/api/auth/reset-password',
+      { newPassword: 'secret-2', confirmPassword: 'secret-2' },
+    ]);
+    expect(headersSent(['apikey', 'client', 'authorization', 'content-type'])).toEqual({
+      apikey: 'test-api-key',
+      client: 'DORVA_WEB',
+      authorization: 'Bearer reset-1',
+      'content-type': 'application/json',
+    });
+  });
+
+  it.each([
+    ['HTTP 200 with statusCode 400', { body: { statusCode: 400, msg: 'Too weak' } }],
+    ['HTTP 400', { status: 400, body: { statusCode: 400, msg: 'Too weak' } }],
+  ])('is no success on %s', async (_name, reply) => {
+    harness.server.respond(() => reply);
+    const outcome = await plain.submitPasswordReset('reset-1', { newPassword: 'secret-2', confirmPassword: 'secret-2' });
+    expect(outcome).toEqual({ ok: false, reply: { statusCode: 400, msg: 'Too weak' } });
+  });
+});
+
+describe('public product records', () => {
+  it('go out without any header and give the record', async () => {
+    harness.server.respond(() => ({ body: { statusCode: 200, msg: 'ok', data: { id: 101 } } }));
+    await expect(plain.fetchPublicProduct('10/1')).resolves.toEqual({ id: 101 });
+    expect(harness.server.requests[0].url).toBe('/api/public/products/10%2F1');
+    expect(Object.values(headersSent()).filter(Boolean)).toEqual([]);
+  });
+
+  it.each([
+    ['a failing status', { status: 404, body: { statusCode: 404, msg: 'none' } }],
+    ['a reply without data', { body: { statusCode: 200, msg: 'ok' } }],
+  ])('give null on %s', async (_name, reply) => {
+    harness.server.respond(() => reply);
+    await expect(plain.fetchPublicProduct(101)).resolves.toBeNull();
+  });
+
+  it('reject on a body that is not JSON', async () => {
+    harness.server.respond(() => ({ raw: 'oops' }));
+    await expect(plain.fetchPublicProduct(101)).rejects.toThrow();
+  });
+});
+
+describe("a brand's products", () => {
+  it('carry only the JSON content type and give the list', async () => {
+    harness.server.respond(() => ({ body: { statusCode: 200, msg: 'ok', data: [{ id: 1 }] } }));
+    await expect(plain.fetchBrandProducts('b 1')).resolves.toEqual([{ id: 1 }]);
+    expect(harness.server.requests[0].url).toBe('/api/products/by-brand/b%201');
+    expect(headersSent()).toEqual({
+      apikey: undefined,
+      client: undefined,
+      authorization: undefined,
+      'x-lat': undefined,
+      'x-lng': undefined,
+      'x-country': undefined,
+      'content-type': 'application/json',
+    });
+  });
+
+  it('give an empty list for a reply without data and fail on a failing status', async () => {
+    harness.server.respond(() => ({ body: { statusCode: 200, msg: 'ok' } }));
+    await expect(plain.fetchBrandProducts(1)).resolves.toEqual([]);
+    harness.server.respond(() => ({ status: 500, body: { statusCode: 500, msg: 'boom' } }));
+    await expect(plain.fetchBrandProducts(1)).rejects.toThrow('Failed to fetch brand products');
+  });
+
+  it('can be cancelled', async () => {
+    harness.server.respond(() => 'hang');
+    const controller = new AbortController();
+    const pending = plain.fetchBrandProducts(1, controller.signal);
+    controller.abort();
+    await expect(pending).rejects.toMatchObject({ name: 'AbortError' });
+  });
+});
