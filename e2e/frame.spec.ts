@@ -1,8 +1,9 @@
 import { expect, test } from './fixtures';
 
-test('the app frame draws on a black background without console errors', async ({ page, consoleErrors }) => {
+test('the app frame draws its first screen on a black background without console errors', async ({ page, consoleErrors }) => {
   await page.goto('/');
-  await expect(page.getByTestId('app-frame')).toBeVisible();
+  // A first start opens on onboarding.
+  await expect(page.getByTestId('route-Onboarding')).toBeVisible();
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(background).toBe('rgb(0, 0, 0)');
   expect(consoleErrors).toEqual([]);

@@ -10,10 +10,12 @@ import { buildLinkingOptions } from '../navigation/linking';
 import { startDeepLinkHandling } from '../navigation/deepLinks';
 import { navigationRef } from '../navigation/navigationRef';
 import { runPendingNavigation } from '../navigation/pendingDeepLink';
+import { redactSecrets } from '../navigation/redactSecrets';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { NotificationProvider } from '../notifications/NotificationProvider';
 import { KeyboardHandling } from '../platform/keyboardHandling';
 import { PaymentProvider } from '../platform/paymentProvider';
+import { AlertHost } from '../platform/systemAlert';
 import { setSystemBackground } from '../platform/systemUi';
 import { PersistStore, store } from '../state/store';
 import { BottomSheetProvider } from '../widgets/BottomSheetProvider';
@@ -28,7 +30,8 @@ function onReady() {
 }
 
 function onUnhandledAction(action: unknown) {
-  console.log('UNHANDLED NAV ACTION:', action);
+  // Route parameters may name secrets; the log never shows them.
+  console.log('UNHANDLED NAV ACTION:', redactSecrets(action));
 }
 
 export function App() {
@@ -61,6 +64,7 @@ export function App() {
                       <View style={styles.toastHost} pointerEvents="box-none">
                         <Toast config={toastConfig} position="top" />
                       </View>
+                      <AlertHost />
                     </NotificationProvider>
                   </NavigationContainer>
                 </PersistGate>

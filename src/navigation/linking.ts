@@ -1,9 +1,186 @@
-import type { LinkingOptions } from '@react-navigation/native';
+import {
+  getActionFromState as defaultGetActionFromState,
+  getPathFromState as defaultGetPathFromState,
+  getStateFromPath as defaultGetStateFromPath,
+  type LinkingOptions,
+} from '@react-navigation/native';
 import * as Linking from 'expo-linking';
+import { getDeploymentSettings } from '../app/environment';
+import { store } from '../state/store';
+import { APP_SCHEME, isSiteLink, siteHost, type LinkSites } from './deepLinkTargets';
+import { isLinkId } from './linkIds';
+import { parseAddress } from './parseAddress';
+import type { RootStackParamList } from './routeParams';
 
-export function buildLinkingOptions(): LinkingOptions<ReactNavigation.RootParamList> {
+type LinkRoute = { name: string; params?: object; state?: LinkState; key?: string; path?: string };
+type LinkState = { routes: LinkRoute[]; index?: number; [field: string]: unknown };
+
+/** The paths the navigation container maps to screens. */
+export const LINK_CONFIG = {
+  screens: {
+    SharedProduct: 'product/:productId',
+    SharedBrandShop: 'shop/:shopId',
+    SharedBrand: 'brands/:brandId',
+    Tab: {
+      screens: {
+        Home: {},
+        ProfileStack: {
+          screens: {
+            DeepLinkedPost: ':postType/:postId',
+          },
+        },
+      },
+    },
+  },
+} as const;
+
+/** The parameters each linked screen is given; every one must look like an id. */
+const LINK_PARAMS: Readonly<Record<string, readonly string[]>> = {
+  SharedProduct: ['productId'],
+  SharedBrandShop: ['shopId'],
+  SharedBrand: ['brandId'],
+  DeepLinkedPost: ['postType', 'postId'],
+};
+
+/**
+ * Routes whose parameters never go into the web address bar or its history:
+ * the sign-in screens that carry an e-mail address.
+ */
+const ADDRESS_PRIVATE_ROUTES: ReadonlySet<string> = new Set(['RegistrationOTP', 'SubmitCode', 'ResetPassword']);
+
+type BaseRouteName = 'Tab' | 'Onboarding';
+
+export type LinkingDependencies = {
+  /** The root route that is registered first at this moment. */
+  baseRouteName: () => BaseRouteName;
+  sites: LinkSites;
+  /** The platform's own address of the app's root. */
+  appRoot: string;
+};
+
+function defaultDependencies(): LinkingDependencies {
+  const { webSite, shopSite } = getDeploymentSettings();
   return {
-    prefixes: ['dorva://', Linking.createURL('/')],
-    config: { screens: {} },
+    baseRouteName: () => (store.getState().onboarding.completed ? 'Tab' : 'Onboarding'),
+    sites: { webSite, shopSite },
+    appRoot: Linking.createURL('/'),
+  };
+}
+
+/**
+ * Keeps only the parameters the path gave the linked screens, and refuses the
+ * whole state when one of them does not look like an id. Query parameters
+ * never reach a screen.
+ */
+function sanitizeLinkState(state: LinkState): LinkState | undefined {
+  const routes: LinkRoute[] = [];
+  for (const route of state.routes) {
+    const next: LinkRoute = { name: route.name };
+    const allowed = LINK_PARAMS[route.name];
+    if (allowed) {
+      const given = (route.params ?? {}) as Record<string, unknown>;
+      const params: Record<string, string> = {};
+      for (const key of allowed) {
+        const value = given[key];
+        if (!isLinkId(value)) return undefined;
+        params[key] = value;
+      }
+      next.params = params;
+    }
+    if (route.state) {
+      const nested = sanitizeLinkState(route.state);
+      if (!nested) return undefined;
+      next.state = nested;
+    }
+    routes.push(next);
+  }
+  return state.index === undefined ? { routes } : { routes, index: state.index };
+}
+
+/** Puts the first registered root route under a linked root screen, so going back leads into the app. */
+function withBaseRoute(state: LinkState, base: BaseRouteName): LinkState {
+  const first = state.routes[0];
+  if (!first || first.name === 'Tab' || first.name === 'Onboarding') return state;
+  const routes = [{ name: base }, ...state.routes];
+  return { routes, index: routes.length - 1 };
+}
+
+/** Removes the base route that withBaseRoute added, so a link while the app runs navigates instead of resetting. */
+function withoutBaseRoute(state: LinkState): LinkState {
+  const [first, ...rest] = state.routes;
+  const added = first && first.key === undefined && !first.state && !first.params;
+  if (state.routes.length === 2 && added && (first.name === 'Tab' || first.name === 'Onboarding')) {
+    return { routes: rest, index: 0 };
+  }
+  return state;
+}
+
+function withoutPrivateParams(state: LinkState): LinkState {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      const next = { ...route };
+      if (ADDRESS_PRIVATE_ROUTES.has(route.name)) delete next.params;
+      if (route.state) next.state = withoutPrivateParams(route.state);
+      return next;
+    }),
+  };
+}
+
+/** Whether the navigation container may handle a link at all. */
+export function isAcceptedLink(url: string, sites: LinkSites, appRoot: string): boolean {
+  let address;
+  try {
+    address = parseAddress(url);
+  } catch {
+    return false;
+  }
+  if (address.protocol === APP_SCHEME) return address.hostname !== '';
+  if (address.protocol === 'https:') {
+    const hosts = [siteHost(sites.webSite), siteHost(sites.shopSite)];
+    if (hosts.includes(address.host)) return true;
+  }
+  return appRoot !== '' && url.startsWith(appRoot);
+}
+
+/** The link options of the navigation container. */
+export function buildLinkingOptions(
+  dependencies: LinkingDependencies = defaultDependencies(),
+): LinkingOptions<RootStackParamList> {
+  const { baseRouteName, sites, appRoot } = dependencies;
+  return {
+    prefixes: ['dorva://', sites.webSite, sites.shopSite, appRoot].filter((prefix) => prefix !== ''),
+    filter: (url) => isAcceptedLink(url, sites, appRoot),
+    config: LINK_CONFIG as unknown as LinkingOptions<RootStackParamList>['config'],
+    getInitialURL: () => Linking.getInitialURL(),
+    subscribe(listener) {
+      const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+      // The link that started the app is passed on once more; a site link
+      // waits until the screens have had time to mount.
+      Linking.getInitialURL()
+        .then((url) => {
+          if (!url) return;
+          if (isSiteLink(url, sites)) setTimeout(() => listener(url), 500);
+          else listener(url);
+        })
+        .catch(() => undefined);
+      return () => subscription.remove();
+    },
+    getStateFromPath(path, options) {
+      const parsed = defaultGetStateFromPath(path, options) as LinkState | undefined;
+      if (!parsed) return undefined;
+      const safe = sanitizeLinkState(parsed);
+      if (!safe) {
+        console.warn('Deep link format not recognized:', { path });
+        return undefined;
+      }
+      return withBaseRoute(safe, baseRouteName()) as ReturnType<typeof defaultGetStateFromPath>;
+    },
+    getActionFromState(state, options) {
+      return defaultGetActionFromState(withoutBaseRoute(state as LinkState) as typeof state, options);
+    },
+    getPathFromState(state, options) {
+      return defaultGetPathFromState(withoutPrivateParams(state as LinkState) as typeof state, options);
+    },
   };
 }

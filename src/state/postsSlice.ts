@@ -20,10 +20,14 @@ export const initialPostListsState: PostListsState = {
   swaggerPosts: [],
 };
 
-/** Appends the entries whose key is not yet listed, in payload order; the first copy wins. */
-export function appendUniqueBy<T>(list: T[], payload: T[], key: (entry: T) => unknown): T[] {
+/**
+ * The entries of a page whose key is not yet listed, in page order; entries
+ * repeated inside the page itself all pass. Listed entries are not updated:
+ * the first copy wins.
+ */
+export function entriesNotListed<T>(list: readonly T[], page: readonly T[], key: (entry: T) => unknown): T[] {
   const seen = new Set(list.map(key));
-  return list.concat(payload.filter((entry) => !seen.has(key(entry))));
+  return page.filter((entry) => !seen.has(key(entry)));
 }
 
 const postsSlice = createSlice({
@@ -49,10 +53,13 @@ const postsSlice = createSlice({
       state.swaggerPosts = action.payload;
     },
     appendFashionablePosts(state, action: PayloadAction<ReelPost[]>) {
-      state.fashionablePosts = appendUniqueBy(state.fashionablePosts, action.payload, (p) => p.postId);
+      // A page that brings nothing new leaves the list as it is (same list for the screens).
+      const added = entriesNotListed(state.fashionablePosts, action.payload, (post) => post.postId);
+      if (added.length > 0) state.fashionablePosts.push(...added);
     },
     appendSwaggerPosts(state, action: PayloadAction<ReelPost[]>) {
-      state.swaggerPosts = appendUniqueBy(state.swaggerPosts, action.payload, (p) => p.postId);
+      const added = entriesNotListed(state.swaggerPosts, action.payload, (post) => post.postId);
+      if (added.length > 0) state.swaggerPosts.push(...added);
     },
     resetFashionablePosts(state) {
       state.fashionablePosts = [];

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { SpaceFeedItem } from '../api/contentRecords';
-import { appendUniqueBy } from './postsSlice';
+import { entriesNotListed } from './postsSlice';
 
 export type SpacesState = { items: SpaceFeedItem[] };
 
@@ -14,7 +14,9 @@ const spacesSlice = createSlice({
       state.items = action.payload;
     },
     appendSpaces(state, action: PayloadAction<SpaceFeedItem[]>) {
-      state.items = appendUniqueBy(state.items, action.payload, (space) => space.id);
+      // A page that brings nothing new leaves the list as it is (same list for the screens).
+      const added = entriesNotListed(state.items, action.payload, (space) => space.id);
+      if (added.length > 0) state.items.push(...added);
     },
     resetSpaces(state) {
       state.items = [];

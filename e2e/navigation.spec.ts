@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+
+/** Marks onboarding as completed in the persisted "onboarding" entry before the app loads. */
+async function seedOnboarded(page: Page) {
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      'persist:onboarding',
+      JSON.stringify({ order: '0', completed: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+    );
+  });
+}
+
+async function paramsOf(page: Page, route: string): Promise<unknown> {
+  const screen = page.getByTestId(`route-${route}`);
+  await expect(screen).toBeVisible();
+  return JSON.parse((await screen.getByTestId('route-params').textContent()) ?? 'null');
+}
+
+test('a first start shows Onboarding', async ({ page }) => {
+  await page.goto('/');
+  await expect(page.getByTestId('route-Onboarding')).toBeVisible();
+  await expect(page.getByText('Merch')).toHaveCount(0);
+});
+
+test('after onboarding the five tabs show with their labels, on Home', async ({ page }) => {
+  await seedOnboarded(page);
+  await page.goto('/');
+  await expect(page.getByTestId('route-CreativeSpaces')).toBeVisible();
+  for (const label of ['Home', 'Merch', 'Spaces', 'dorva']) {
+    await expect(page.getByText(label, { exact: true })).toBeVisible();
+  }
+  // The tab bar draws each icon twice (active and inactive); the first is the shown one.
+  const plus = page.getByTestId('tab-plus').first();
+  await expect(plus).toBeVisible();
+
+  // The bar: 65 high (no bottom inset in the browser) at the foot of the window,
+  // in its own grey; the raised plus stands out above it.
+  const viewport = page.viewportSize()!;
+  const bar = await page.evaluate(() => {
+    let element = document.querySelector('[data-testid="tab-Home"]') as HTMLElement | null;
+    const drawn = (e: HTMLElement) =>
+      e.getBoundingClientRect().width >= window.innerWidth && getComputedStyle(e).backgroundColor !== 'rgba(0, 0, 0, 0)';
+    while (element && !drawn(element)) element = element.parentElement;
+    if (!element) return null;
+    const box = element.getBoundingClientRect();
+    return { top: box.top, height: box.height, background: getComputedStyle(element).backgroundColor };
+  });
+  expect(bar).toEqual({ top: viewport.height - 65, height: 65, background: 'rgb(22, 22, 22)' });
+  const plusBox = (await plus.boundingBox())!;
+  expect(plusBox).toMatchObject({ width: 50, height: 50 });
+  expect(plusBox.y).toBeLessThan(bar!.top);
+  await page.screenshot({ path: '/tmp/dorva-tabs.png' });
+
+  await page.getByTestId('tab-Shop').click();
+  await expect(page.getByTestId('route-Shopping')).toBeVisible();
+  await page.getByTestId('tab-Trending').click();
+  await expect(page.getByTestId('route-SpaceDetails')).toBeVisible();
+});
+
+test('a guest pressing the plus reaches Login, set to return to the camera', async ({ page }) => {
+  await seedOnboarded(page);
+  await page.goto('/');
+  await page.getByTestId('tab-PostStack').click();
+  expect(await paramsOf(page, 'Login')).toEqual({ returnTo: { screen: 'PostStack', params: { screen: 'AddPost' } } });
+});
+
+test('a guest pressing the profile tab reaches Login, set to return to Profile', async ({ page }) => {
+  await seedOnboarded(page);
+  await page.goto('/');
+  await page.getByTestId('tab-ProfileStack').click();
+  expect(await paramsOf(page, 'Login')).toEqual({ returnTo: { screen: 'ProfileStack', params: { screen: 'Profile' } } });
+});
+
+for (const [path, route, params] of [
+  ['/product/42', 'SharedProduct', { productId: '42' }],
+  ['/shop/7', 'SharedBrandShop', { shopId: '7' }],
+  ['/brands/9', 'SharedBrand', { brandId: '9' }],
+  ['/creative-space/17', 'DeepLinkedPost', { postType: 'creative-space', postId: '17' }],
+] as const) {
+  test(`opening the web app at ${path} opens ${route} with the id`, async ({ page }) => {
+    await seedOnboarded(page);
+    await page.goto(path);
+    expect(await paramsOf(page, route)).toEqual(params);
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+  });
+}
+
+test('a product link opens over Onboarding on a first start', async ({ page }) => {
+  await page.goto('/product/42');
+  expect(await paramsOf(page, 'SharedProduct')).toEqual({ productId: '42' });
+});
+
+test('a post link on a first start leaves the app on Onboarding', async ({ page, consoleErrors }) => {
+  await page.goto('/creative-space/17');
+  await expect(page.getByTestId('route-Onboarding')).toBeVisible();
+  await expect(page.getByTestId('route-DeepLinkedPost')).toHaveCount(0);
+  expect(consoleErrors).toEqual([]);
+});
+
+for (const path of ['/product/..%2F..%2Fsettings', '/shop/%3Cscript%3E', `/brands/${'1'.repeat(80)}`, '/Login?returnTo=Settings']) {
+  test(`a hostile link path ${path.slice(0, 40)} opens nothing but the app`, async ({ page }) => {
+    await seedOnboarded(page);
+    await page.goto(path);
+    await expect(page.getByTestId('route-CreativeSpaces')).toBeVisible();
+    for (const route of ['SharedProduct', 'SharedBrandShop', 'SharedBrand', 'Login']) {
+      await expect(page.getByTestId(`route-${route}`)).toHaveCount(0);
+    }
+  });
+}

@@ -1,0 +1,48 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ProfileStackParamList } from './routeParams';
+import { RoutePlaceholder } from './RoutePlaceholder';
+
+const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+/** The stack of the profile tab. */
+export function ProfileStack() {
+  return (
+    <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Profile" component={RoutePlaceholder} />
+      <Stack.Screen name="EditProfile" component={RoutePlaceholder} />
+      <Stack.Screen name="MyOrders" component={RoutePlaceholder} />
+      <Stack.Screen name="MyOrderDetails" component={RoutePlaceholder} />
+      <Stack.Screen name="UrubutoPayCheckout" component={RoutePlaceholder} />
+      <Stack.Screen name="TrackMyOrder" component={RoutePlaceholder} />
+      <Stack.Screen
+        name="DocumentDownloadScreen"
+        component={RoutePlaceholder}
+        options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
+      />
+      <Stack.Screen name="Settings" component={RoutePlaceholder} />
+      <Stack.Screen name="Inbox" component={RoutePlaceholder} />
+      <Stack.Screen name="MyPostReels" component={RoutePlaceholder} />
+      <Stack.Screen name="MyTavs" component={RoutePlaceholder} />
+      <Stack.Screen name="MyTavers" component={RoutePlaceholder} />
+      <Stack.Screen name="SavedPosts" component={RoutePlaceholder} />
+      <Stack.Screen name="MySavedPostReels" component={RoutePlaceholder} />
+      <Stack.Screen name="BecomeTaver" component={RoutePlaceholder} />
+      <Stack.Screen name="ApplyForTaver" component={RoutePlaceholder} />
+      <Stack.Screen name="BookTaver" component={RoutePlaceholder} />
+      <Stack.Screen name="ApplyForBookTaver" component={RoutePlaceholder} />
+      <Stack.Screen name="StartShop" component={RoutePlaceholder} />
+      <Stack.Screen name="ShopCreateSuccess" component={RoutePlaceholder} />
+      <Stack.Screen name="Orders" component={RoutePlaceholder} />
+      <Stack.Screen name="Experience" component={RoutePlaceholder} />
+      <Stack.Screen name="Sales" component={RoutePlaceholder} />
+      <Stack.Screen name="Affliates" component={RoutePlaceholder} />
+      <Stack.Screen name="Security" component={RoutePlaceholder} />
+      <Stack.Screen name="TermsAndService" component={RoutePlaceholder} />
+      <Stack.Screen name="PrivacyPolicy" component={RoutePlaceholder} />
+      <Stack.Screen name="ReturnAndRefundPolicy" component={RoutePlaceholder} />
+      <Stack.Screen name="Legal" component={RoutePlaceholder} />
+      <Stack.Screen name="DeepLinkedPost" component={RoutePlaceholder} />
+      <Stack.Screen name="Notification" component={RoutePlaceholder} />
+    </Stack.Navigator>
+  );
+}

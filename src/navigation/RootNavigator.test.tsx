@@ -1,0 +1,244 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { connectSocket, disconnectSocket } from '../chat/chatConnection';
+import { logoutUser, setToken, setUser } from '../state/accountSlice';
+import { setOnboardingComplete } from '../state/onboardingSlice';
+import { createAppStore } from '../state/store';
+import { getCurrentRouteName, navigationRef } from './navigationRef';
+import { PROFILE_STACK_ROUTE_NAMES, ROOT_ROUTE_NAMES, TAB_ROUTE_NAMES } from './routeNames';
+import { RootNavigator } from './RootNavigator';
+
+jest.mock('../platform/webView', () => ({ InAppWebView: () => null }));
+jest.mock('../chat/chatConnection', () => ({ connectSocket: jest.fn(), disconnectSocket: jest.fn() }));
+// The first-show requests are covered on their own; here they fail like a guest's.
+jest.mock('../api/userApi', () => ({
+  useLazyGetMyProfileQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],
+}));
+jest.mock('../api/settingsApi', () => ({
+  useLazyGetPrivacySettingsQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],
+}));
+
+const profile = { id: 7, name: 'Demo', email: 'demo@dorva.test', tusername: 'demo', avatar: '' };
+
+function memoryStore() {
+  const entries = new Map<string, string>();
+  return {
+    getItem: async (key: string) => entries.get(key) ?? null,
+    setItem: async (key: string, value: string) => void entries.set(key, value),
+    removeItem: async (key: string) => void entries.delete(key),
+  };
+}
+
+function renderRoot({ onboarded = true } = {}) {
+  const { store } = createAppStore({ plain: memoryStore(), secure: memoryStore() });
+  if (onboarded) store.dispatch(setOnboardingComplete());
+  const unhandled = jest.fn();
+  const view = render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef} onUnhandledAction={unhandled}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return { store, unhandled, view };
+}
+
+const routeParams = () => navigationRef.getCurrentRoute()?.params;
+
+/** The bar is either not drawn or drawn hidden. */
+function barHidden(): boolean {
+  const label = screen.queryByText('Merch');
+  if (!label) return true;
+  try {
+    expect(label).not.toBeVisible();
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('the root stack', () => {
+  it('starts at Onboarding on a first start; a product link opens over it, a post link changes nothing', () => {
+    const { unhandled } = renderRoot({ onboarded: false });
+    expect(screen.getByTestId('route-Onboarding')).toBeTruthy();
+    expect(getCurrentRouteName()).toBe('Onboarding');
+
+    act(() => navigationRef.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'DeepLinkedPost', params: { postId: '1' } } }));
+    expect(unhandled).toHaveBeenCalled();
+    expect(getCurrentRouteName()).toBe('Onboarding');
+
+    act(() => navigationRef.navigate('SharedProduct', { productId: '42' }));
+    expect(getCurrentRouteName()).toBe('SharedProduct');
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Onboarding', 'SharedProduct']);
+  });
+
+  it('shows the tabs on Home once onboarding is completed, without any navigation', () => {
+    const { store } = renderRoot({ onboarded: false });
+    act(() => {
+      store.dispatch(setOnboardingComplete());
+    });
+    expect(getCurrentRouteName()).toBe('CreativeSpaces');
+    expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Tab']);
+  });
+
+  it('registers every route of the table, in order, with Tab first', () => {
+    renderRoot();
+    expect(navigationRef.getRootState()!.routeNames).toEqual(['Tab', ...ROOT_ROUTE_NAMES]);
+    const tabs = navigationRef.getRootState()!.routes[0].state;
+    expect(tabs?.routeNames).toEqual([...TAB_ROUTE_NAMES]);
+  });
+
+  it('registers the 31 routes of the profile stack, in order', () => {
+    renderRoot();
+    act(() => navigationRef.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'Inbox' } }));
+    expect(getCurrentRouteName()).toBe('Inbox');
+    const tabs = navigationRef.getRootState()!.routes[0].state;
+    const profileStack = tabs?.routes.find((route) => route.name === 'ProfileStack')?.state;
+    expect(profileStack?.routeNames).toEqual([...PROFILE_STACK_ROUTE_NAMES]);
+    expect(PROFILE_STACK_ROUTE_NAMES).toHaveLength(31);
+  });
+
+  it.each([
+    ['WebView', { str: '' }],
+    ['OtherTavs', { userId: '', name: '' }],
+    ['OtherTavers', { userId: '', name: '' }],
+    ['OtherSavedPosts', { userId: '', name: '' }],
+    ['ManageUsers', { data: {} }],
+    ['SingleProduct', {}],
+  ] as const)('opens %s without parameters with its defaults', (name, defaults) => {
+    renderRoot();
+    act(() => (navigationRef.navigate as (name: string) => void)(name));
+    expect(getCurrentRouteName()).toBe(name);
+    expect(routeParams()).toEqual(defaults);
+  });
+
+  it('merges the defaults under what the caller sends', () => {
+    renderRoot();
+    act(() => navigationRef.navigate('OtherTavs', { userId: '5', name: 'Ana' }));
+    expect(routeParams()).toEqual({ userId: '5', name: 'Ana' });
+  });
+
+  it('shows a later screen as its route name and parameters', () => {
+    renderRoot();
+    act(() => navigationRef.navigate('PublicProfile', { id: 12 }));
+    expect(screen.getByTestId('route-PublicProfile')).toBeTruthy();
+    expect(screen.getByTestId('route-params')).toHaveTextContent(/"id": 12/);
+  });
+});
+
+describe('the bottom tabs', () => {
+  it('show the five tabs with their labels on Home', () => {
+    renderRoot();
+    for (const label of ['Home', 'Merch', 'Spaces', 'dorva']) expect(screen.getByText(label)).toBeTruthy();
+    expect(screen.getByTestId('tab-PostStack')).toBeTruthy();
+    expect(getCurrentRouteName()).toBe('CreativeSpaces');
+  });
+
+  it('open the unguarded tabs for a guest', () => {
+    renderRoot();
+    fireEvent.press(screen.getByTestId('tab-Shop'));
+    expect(getCurrentRouteName()).toBe('Shopping');
+    fireEvent.press(screen.getByTestId('tab-Trending'));
+    expect(getCurrentRouteName()).toBe('SpaceDetails');
+  });
+
+  it.each([
+    ['tab-PostStack', { screen: 'PostStack', params: { screen: 'AddPost' } }],
+    ['tab-ProfileStack', { screen: 'ProfileStack', params: { screen: 'Profile' } }],
+  ])('send a guest pressing %s to Login with the place to return to', (tab, returnTo) => {
+    renderRoot();
+    fireEvent.press(screen.getByTestId(tab));
+    expect(getCurrentRouteName()).toBe('Login');
+    expect(routeParams()).toEqual({ returnTo });
+  });
+
+  it('treat a stored user without an access token as a guest', () => {
+    const { store } = renderRoot();
+    act(() => {
+      store.dispatch(setUser(profile));
+    });
+    fireEvent.press(screen.getByTestId('tab-ProfileStack'));
+    expect(getCurrentRouteName()).toBe('Login');
+  });
+
+  it('take a signed-in user to Profile, the first route of the profile tab, at every press', () => {
+    const { store } = renderRoot();
+    act(() => {
+      store.dispatch(setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
+      store.dispatch(setUser(profile));
+    });
+    act(() => navigationRef.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'Settings' } }));
+    fireEvent.press(screen.getByTestId('tab-Home'));
+    fireEvent.press(screen.getByTestId('tab-ProfileStack'));
+    expect(getCurrentRouteName()).toBe('Profile');
+
+    fireEvent.press(screen.getByTestId('tab-PostStack'));
+    expect(getCurrentRouteName()).toBe('AddPost');
+  });
+
+  it('hide the bar on the camera tab and on the document screen of the profile tab', () => {
+    const { store } = renderRoot();
+    act(() => {
+      store.dispatch(setToken({ access_token: 'access-1' }));
+      store.dispatch(setUser(profile));
+    });
+    expect(barHidden()).toBe(false);
+
+    act(() => navigationRef.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'TrackMyOrder', params: { orderId: 3 } } }));
+    expect(barHidden()).toBe(false);
+
+    act(() =>
+      navigationRef.navigate('Tab', {
+        screen: 'ProfileStack',
+        params: { screen: 'DocumentDownloadScreen', params: { deliveryInfo: [] } },
+      }),
+    );
+    expect(barHidden()).toBe(true);
+
+    act(() => navigationRef.goBack());
+    expect(getCurrentRouteName()).toBe('TrackMyOrder');
+    expect(barHidden()).toBe(false);
+
+    act(() => navigationRef.navigate('Tab', { screen: 'PostStack', params: { screen: 'AddPost' } }));
+    expect(barHidden()).toBe(true);
+  });
+});
+
+describe('the chat socket', () => {
+  it('follows the account: connects on sign-in, reconnects on a new token, disconnects on sign-out and unmount', () => {
+    const { store, view } = renderRoot();
+    expect(connectSocket).not.toHaveBeenCalled();
+
+    act(() => {
+      store.dispatch(setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
+    });
+    expect(connectSocket).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(setUser(profile));
+    });
+    expect(connectSocket).toHaveBeenLastCalledWith(store.dispatch, 7, 'access-1');
+
+    act(() => {
+      store.dispatch(setToken({ access_token: 'access-2' }));
+    });
+    expect(disconnectSocket).toHaveBeenCalledTimes(1);
+    expect(connectSocket).toHaveBeenLastCalledWith(store.dispatch, 7, 'access-2');
+    expect(connectSocket).toHaveBeenCalledTimes(2);
+
+    act(() => {
+      store.dispatch(logoutUser());
+    });
+    expect(disconnectSocket).toHaveBeenCalledTimes(2);
+    expect(connectSocket).toHaveBeenCalledTimes(2);
+
+    act(() => {
+      store.dispatch(setToken({ access_token: 'access-3' }));
+      store.dispatch(setUser(profile));
+    });
+    view.unmount();
+    expect(disconnectSocket).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,192 @@
+import * as Linking from 'expo-linking';
+import { handleDeepLinkUrl, startDeepLinkHandling } from './deepLinks';
+import { navigationRef } from './navigationRef';
+import { clearPendingNavigation, runPendingNavigation } from './pendingDeepLink';
+
+jest.mock('../app/environment', () => ({
+  getDeploymentSettings: () => ({ webSite: 'https://dorva.app', shopSite: 'https://shop.dorva.app' }),
+}));
+
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn(),
+  addEventListener: jest.fn(),
+  createURL: () => 'dorva:///',
+}));
+
+jest.mock('./navigationRef', () => ({
+  navigationRef: { isReady: jest.fn(), navigate: jest.fn(), getCurrentRoute: jest.fn() },
+  getCurrentRouteName: jest.fn(),
+}));
+
+const ref = navigationRef as unknown as { isReady: jest.Mock; navigate: jest.Mock };
+const { getCurrentRouteName } = jest.requireMock('./navigationRef') as { getCurrentRouteName: jest.Mock };
+const linking = Linking as unknown as { getInitialURL: jest.Mock; addEventListener: jest.Mock };
+
+const post = (postId: string) => [
+  'Tab',
+  { screen: 'ProfileStack', params: { screen: 'DeepLinkedPost', params: { postId } } },
+  { pop: true },
+];
+
+let warn: jest.SpyInstance;
+let log: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  clearPendingNavigation();
+  ref.isReady.mockReturnValue(true);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  warn.mockRestore();
+  log.mockRestore();
+});
+
+describe('handleDeepLinkUrl', () => {
+  it.each([
+    ['dorva://product/42', ['SharedProduct', { productId: '42' }]],
+    ['dorva://shop/9', ['SharedBrandShop', { shopId: '9' }]],
+    ['dorva://brands/7', ['SharedBrand', { brandId: '7' }]],
+    ['dorva://anything/42', post('42')],
+    ['dorva://product//42', ['SharedProduct', { productId: '42' }]],
+    ['https://dorva.app/creative-space/17', post('17')],
+    ['https://dorva.app/post/abc-DEF_9', post('abc-DEF_9')],
+    ['https://shop.dorva.app/product/42', ['SharedProduct', { productId: '42' }]],
+    ['https://shop.dorva.app/shop/5?ref=qr#top', ['SharedBrandShop', { shopId: '5' }]],
+    ['https://dorva.app/brands/3/extra', ['SharedBrand', { brandId: '3' }]],
+    ['https://DORVA.app:443/product/4%32', ['SharedProduct', { productId: '42' }]],
+    ['http://dorva.app/product/42', ['SharedProduct', { productId: '42' }]],
+  ])('opens %s', (url, call) => {
+    handleDeepLinkUrl(url);
+    expect(ref.navigate.mock.calls).toEqual([call]);
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it('logs the brand id it navigates with', () => {
+    handleDeepLinkUrl('dorva://brands/7');
+    expect(log).toHaveBeenCalledWith('Navigating with brand ID:', '7');
+  });
+
+  it.each([
+    ['no id', 'dorva://product'],
+    ['no id after the kind', 'dorva://product/'],
+    ['a site path of one segment', 'https://dorva.app/product'],
+    ['the site root', 'https://dorva.app/'],
+    ['a further label in front of the site host', 'https://www.dorva.app/product/42'],
+    ['a look-alike host', 'https://dorva.app.evil.com/product/42'],
+    ['a site host given as user name', 'https://dorva.app@evil.com/product/42'],
+    ['another port', 'https://dorva.app:8443/product/42'],
+    ['another scheme', 'myapp://product/42'],
+    ['a script address', 'javascript:alert(1)'],
+    ['a script address shaped like a link', 'javascript://product/%0Aalert(1)'],
+    ['a dot-dot id', 'dorva://product/..'],
+    ['a dot-dot kind', 'https://dorva.app/../42'],
+    ['an encoded slash', 'dorva://product/%2F'],
+    ['an encoded path escape', 'https://dorva.app/product/..%2F..%2Fadmin'],
+    ['an id with a query-like tail', 'dorva://product/42%3Fadmin%3D1'],
+    ['a broken percent escape', 'dorva://product/%E0%A4%A'],
+    ['a very long id', `dorva://product/${'9'.repeat(65)}`],
+    ['a dotted kind', 'dorva://evil.com/42'],
+    ['an id with a script', 'https://dorva.app/post/<script>'],
+  ])('ignores %s and warns', (_case, url) => {
+    handleDeepLinkUrl(url);
+    expect(ref.navigate).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('Deep link format not recognized:', expect.any(Object));
+  });
+
+  it('takes an id of exactly the longest allowed length', () => {
+    handleDeepLinkUrl(`dorva://product/${'9'.repeat(64)}`);
+    expect(ref.navigate).toHaveBeenCalledWith('SharedProduct', { productId: '9'.repeat(64) });
+  });
+
+  it.each(['', 'not a link', 'dorva:// product/1', 'https://'])('logs a link it cannot parse: %j', (url) => {
+    handleDeepLinkUrl(url);
+    expect(ref.navigate).not.toHaveBeenCalled();
+    expect(log).toHaveBeenCalledWith('Failed to handle deep link:', expect.any(TypeError));
+  });
+
+  it('keeps only the later of two links that arrive before navigation is ready, and runs it once', () => {
+    ref.isReady.mockReturnValue(false);
+    handleDeepLinkUrl('dorva://product/1');
+    handleDeepLinkUrl('dorva://shop/2');
+    expect(ref.navigate).not.toHaveBeenCalled();
+
+    runPendingNavigation();
+    runPendingNavigation();
+    expect(ref.navigate.mock.calls).toEqual([['SharedBrandShop', { shopId: '2' }]]);
+  });
+
+  it('leaves the pending slot alone for a link it ignores', () => {
+    ref.isReady.mockReturnValue(false);
+    handleDeepLinkUrl('dorva://product/1');
+    handleDeepLinkUrl('dorva://product/..');
+    runPendingNavigation();
+    expect(ref.navigate.mock.calls).toEqual([['SharedProduct', { productId: '1' }]]);
+  });
+});
+
+describe('startDeepLinkHandling', () => {
+  let remove: jest.Mock;
+  let emit: (url: string) => void;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    remove = jest.fn();
+    linking.addEventListener.mockImplementation((_event: string, handler: (event: { url: string }) => void) => {
+      emit = (url) => handler({ url });
+      return { remove };
+    });
+  });
+
+  afterEach(() => jest.useRealTimers());
+
+  async function flush() {
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+
+  it('handles a site link that started the app after 100 ms, and again at 1000 ms while no route is current', async () => {
+    linking.getInitialURL.mockResolvedValue('https://shop.dorva.app/product/42');
+    getCurrentRouteName.mockReturnValue(null);
+    startDeepLinkHandling();
+    await flush();
+
+    jest.advanceTimersByTime(99);
+    expect(ref.navigate).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(ref.navigate).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(900);
+    expect(ref.navigate).toHaveBeenCalledTimes(2);
+  });
+
+  it('skips the second handling when a route is current by then', async () => {
+    linking.getInitialURL.mockResolvedValue('https://dorva.app/creative-space/17');
+    getCurrentRouteName.mockReturnValue('SharedProduct');
+    startDeepLinkHandling();
+    await flush();
+    jest.advanceTimersByTime(2000);
+    expect(ref.navigate.mock.calls).toEqual([post('17')]);
+  });
+
+  it('handles any other starting link at once, then every incoming link, until stopped', async () => {
+    linking.getInitialURL.mockResolvedValue('dorva://product/1');
+    const stop = startDeepLinkHandling();
+    await flush();
+    expect(ref.navigate).toHaveBeenCalledWith('SharedProduct', { productId: '1' });
+
+    emit('dorva://brands/2');
+    expect(ref.navigate).toHaveBeenLastCalledWith('SharedBrand', { brandId: '2' });
+    stop();
+    expect(remove).toHaveBeenCalled();
+  });
+
+  it('logs a failure to read the starting link', async () => {
+    const failure = new Error('no intent');
+    linking.getInitialURL.mockRejectedValue(failure);
+    startDeepLinkHandling();
+    await flush();
+    expect(log).toHaveBeenCalledWith('Error getting initial URL:', failure);
+  });
+});

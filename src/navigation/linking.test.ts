@@ -1,0 +1,176 @@
+import * as Linking from 'expo-linking';
+import { buildLinkingOptions, isAcceptedLink, type LinkingDependencies } from './linking';
+
+jest.mock('../state/store', () => ({ store: { getState: () => ({ onboarding: { completed: true } }) } }));
+jest.mock('expo-linking', () => ({
+  getInitialURL: jest.fn(),
+  addEventListener: jest.fn(),
+  createURL: () => 'exp://127.0.0.1:8081/--/',
+}));
+
+const linking = Linking as unknown as { getInitialURL: jest.Mock; addEventListener: jest.Mock };
+
+const sites = { webSite: 'https://dorva.app', shopSite: 'https://shop.dorva.app' };
+let base: 'Tab' | 'Onboarding' = 'Tab';
+const dependencies: LinkingDependencies = { baseRouteName: () => base, sites, appRoot: 'exp://127.0.0.1:8081/--/' };
+
+const options = buildLinkingOptions(dependencies);
+const stateOf = (path: string) => options.getStateFromPath!(path, options.config as any);
+
+const over = (name: string, params: object) => ({ index: 1, routes: [{ name: 'Tab' }, { name, params }] });
+const postState = (postType: string, postId: string) => ({
+  routes: [
+    {
+      name: 'Tab',
+      state: { routes: [{ name: 'ProfileStack', state: { routes: [{ name: 'DeepLinkedPost', params: { postType, postId } }] } }] },
+    },
+  ],
+});
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  base = 'Tab';
+  jest.clearAllMocks();
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => warn.mockRestore());
+
+describe('the container link configuration', () => {
+  it('lists the four prefixes in order', () => {
+    expect(options.prefixes).toEqual(['dorva://', 'https://dorva.app', 'https://shop.dorva.app', 'exp://127.0.0.1:8081/--/']);
+  });
+
+  it.each([
+    ['product/42', over('SharedProduct', { productId: '42' })],
+    ['/shop/9', over('SharedBrandShop', { shopId: '9' })],
+    ['brands/7', over('SharedBrand', { brandId: '7' })],
+    ['creative-space/17', postState('creative-space', '17')],
+    ['anything/42', postState('anything', '42')],
+    // Query parameters never reach a screen.
+    ['product/42?returnTo=Settings&productId=1', over('SharedProduct', { productId: '42' })],
+  ])('maps %s to its screen', (path, state) => {
+    expect(stateOf(path)).toEqual(state);
+  });
+
+  it('puts a linked screen over Onboarding before onboarding is completed', () => {
+    base = 'Onboarding';
+    expect(stateOf('product/42')).toEqual({
+      index: 1,
+      routes: [{ name: 'Onboarding' }, { name: 'SharedProduct', params: { productId: '42' } }],
+    });
+  });
+
+  it.each(['', '/', 'product', 'shop/', 'a/b/c', 'product/42/extra'])('maps nothing for %j', (path) => {
+    expect(stateOf(path)).toBeUndefined();
+    expect(warn).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    'product/..',
+    '../42',
+    'product/%2F',
+    'shop/..%2F..%2Fsettings',
+    'brands/%3Cscript%3E',
+    'javascript:alert(1)/42',
+    'creative-space/javascript:alert(1)',
+    `product/${'1'.repeat(65)}`,
+  ])('refuses the hostile path %s', (path) => {
+    expect(stateOf(path)).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Deep link format not recognized:', { path });
+  });
+
+  it('navigates to a linked screen while the app runs instead of resetting the stack', () => {
+    const action = options.getActionFromState!(stateOf('product/42') as any, options.config as any);
+    expect(action).toEqual({ type: 'NAVIGATE', payload: { name: 'SharedProduct', params: { productId: '42' } } });
+  });
+
+  it('reaches a post through the one tab navigator', () => {
+    const action = options.getActionFromState!(stateOf('creative-space/5') as any, options.config as any) as any;
+    expect(action.type).toBe('NAVIGATE');
+    expect(action.payload).toMatchObject({
+      name: 'Tab',
+      pop: true,
+      params: { screen: 'ProfileStack', params: { screen: 'DeepLinkedPost', params: { postId: '5' } } },
+    });
+  });
+
+  it('writes the linked paths back to the address bar', () => {
+    expect(options.getPathFromState!(over('SharedProduct', { productId: '42' }) as any, options.config as any)).toBe(
+      '/product/42',
+    );
+  });
+
+  it.each([
+    ['RegistrationOTP', { email: 'someone@dorva.test', password: 'hunter22' }],
+    ['SubmitCode', { email: 'someone@dorva.test' }],
+    ['ResetPassword', { token: 'reset-123' }],
+  ])('keeps the parameters of %s out of the address bar', (name, params) => {
+    const path = options.getPathFromState!(over(name, params) as any, options.config as any);
+    expect(path).toBe(`/${name}`);
+  });
+});
+
+describe('which links the container handles', () => {
+  it.each([
+    ['dorva://product/42', true],
+    ['dorva://anything/1', true],
+    ['https://dorva.app/creative-space/1', true],
+    ['https://shop.dorva.app/product/1', true],
+    ['exp://127.0.0.1:8081/--/product/1', true],
+    ['dorva:product/42', false],
+    ['http://dorva.app/product/1', false],
+    ['https://dorva.app.evil.com/product/1', false],
+    ['https://evil.com/dorva.app/product/1', false],
+    ['https://dorva.app@evil.com/product/1', false],
+    ['https://www.dorva.app/product/1', false],
+    ['javascript:alert(1)', false],
+    ['not a link', false],
+  ])('%s: %s', (url, accepted) => {
+    expect(isAcceptedLink(url, sites, dependencies.appRoot)).toBe(accepted);
+    expect(options.filter!(url)).toBe(accepted);
+  });
+});
+
+describe('the container link subscription', () => {
+  let emit: (url: string) => void;
+  const remove = jest.fn();
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    linking.addEventListener.mockImplementation((_event: string, handler: (event: { url: string }) => void) => {
+      emit = (url) => handler({ url });
+      return { remove };
+    });
+  });
+  afterEach(() => jest.useRealTimers());
+
+  const flush = async () => {
+    await Promise.resolve();
+    await Promise.resolve();
+  };
+
+  it('passes incoming links at once and replays a site link that started the app after 500 ms', async () => {
+    linking.getInitialURL.mockResolvedValue('https://dorva.app/creative-space/3');
+    const listener = jest.fn();
+    const unsubscribe = options.subscribe!(listener) as () => void;
+    await flush();
+
+    emit('dorva://product/1');
+    expect(listener.mock.calls).toEqual([['dorva://product/1']]);
+    jest.advanceTimersByTime(499);
+    expect(listener).toHaveBeenCalledTimes(1);
+    jest.advanceTimersByTime(1);
+    expect(listener).toHaveBeenLastCalledWith('https://dorva.app/creative-space/3');
+
+    unsubscribe();
+    expect(remove).toHaveBeenCalled();
+  });
+
+  it('replays any other starting link at once', async () => {
+    linking.getInitialURL.mockResolvedValue('dorva://shop/2');
+    const listener = jest.fn();
+    options.subscribe!(listener);
+    await flush();
+    expect(listener).toHaveBeenCalledWith('dorva://shop/2');
+  });
+});
