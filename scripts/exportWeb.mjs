@@ -1,5 +1,6 @@
 // Builds the web export for a profile, pointed at the stand-in server.
 import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 
 export function webEnv({ profile = 'development', devserverPort = 4000 } = {}) {
   const server = `http://127.0.0.1:${devserverPort}`;
@@ -18,12 +19,41 @@ export function webEnv({ profile = 'development', devserverPort = 4000 } = {}) {
   };
 }
 
+const STAMP = '.expo/web-export-settings.json';
+
+// The bundler inlines EXPO_PUBLIC_ settings when it transforms a file, and its
+// cache does not notice when they change: an export after one for another
+// port or profile would keep the old addresses. Clear the cache whenever the
+// settings differ from the last export's.
+function settingsChanged(env) {
+  const settings = JSON.stringify(
+    Object.fromEntries(
+      Object.entries(env)
+        .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key === 'DORVA_BUILD_PROFILE' || key === 'ENVIRONMENT')
+        .sort(),
+    ),
+  );
+  let previous = null;
+  try {
+    previous = readFileSync(STAMP, 'utf8');
+  } catch {
+    // first export here
+  }
+  mkdirSync('.expo', { recursive: true });
+  writeFileSync(STAMP, settings);
+  return previous !== settings;
+}
+
 export function exportWeb(options = {}) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', options.outputDir ?? 'dist'], {
-    env: webEnv(options),
-    stdio: 'inherit',
-  });
-  if (result.status !== 0) throw new Error('web export failed');
+  const env = webEnv(options);
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', options.outputDir ?? 'dist'];
+  if (settingsChanged(env)) args.push('--clear');
+  const result = spawnSync('npx', args, { env, stdio: 'inherit' });
+  if (result.status !== 0) {
+    // A half-done export must not pass for a current one next time.
+    writeFileSync(STAMP, '');
+    throw new Error('web export failed');
+  }
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -108,6 +108,14 @@ describe('the container link configuration', () => {
     const path = options.getPathFromState!(over(name, params) as any, options.config as any);
     expect(path).toBe(`/${name}`);
   });
+
+  it('writes plain parameters into the address but never a record such as a return target', () => {
+    const path = options.getPathFromState!(
+      over('Login', { returnTo: { screen: 'Order' }, note: 'x' }) as any,
+      options.config as any,
+    );
+    expect(path).toBe('/Login?note=x');
+  });
 });
 
 describe('which links the container handles', () => {

@@ -115,12 +115,27 @@ function withoutBaseRoute(state: LinkState): LinkState {
   return state;
 }
 
+/**
+ * Only plain values can stand in an address: a record (Login's return target,
+ * a chat partner) would be written as "[object Object]" and come back broken
+ * on a reload, so it stays out.
+ */
+function plainParams(params: object | undefined): object | undefined {
+  if (!params) return params;
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (['string', 'number', 'boolean'].includes(typeof value)) kept[key] = value;
+  }
+  return kept;
+}
+
 function withoutPrivateParams(state: LinkState): LinkState {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const next = { ...route };
       if (ADDRESS_PRIVATE_ROUTES.has(route.name)) delete next.params;
+      else if (!route.state) next.params = plainParams(route.params);
       if (route.state) next.state = withoutPrivateParams(route.state);
       return next;
     }),
