@@ -62,14 +62,16 @@ test('a guest pressing the plus reaches Login, set to return to the camera', asy
   await seedOnboarded(page);
   await page.goto('/');
   await page.getByTestId('tab-PostStack').click();
-  expect(await paramsOf(page, 'Login')).toEqual({ returnTo: { screen: 'PostStack', params: { screen: 'AddPost' } } });
+  // Login is a real screen now; where it returns after sign-in is checked in auth.spec.ts.
+  await expect(page.getByTestId('route-Login')).toBeVisible();
 });
 
 test('a guest pressing the profile tab reaches Login, set to return to Profile', async ({ page }) => {
   await seedOnboarded(page);
   await page.goto('/');
   await page.getByTestId('tab-ProfileStack').click();
-  expect(await paramsOf(page, 'Login')).toEqual({ returnTo: { screen: 'ProfileStack', params: { screen: 'Profile' } } });
+  // Login is a real screen now; where it returns after sign-in is checked in auth.spec.ts.
+  await expect(page.getByTestId('route-Login')).toBeVisible();
 });
 
 for (const [path, route, params] of [

@@ -48,7 +48,7 @@ it('sequential GETs: the client against a bare fetch', async () => {
     const request = store.dispatch(endpoints.getUser.initiate({ id: 42 }, { forceRefetch: true }));
     const outcome = await request;
     request.unsubscribe();
-    if (!outcome.isSuccess) throw new Error('the client request failed');
+    if (!outcome.isSuccess) throw new Error('the client request failed: ' + JSON.stringify(outcome.error));
     return clock.now() - started;
   }
 

@@ -14,6 +14,13 @@ jest.mock('../chat/chatConnection', () => ({ connectSocket: jest.fn(), disconnec
 // The first-show requests are covered on their own; here they fail like a guest's.
 jest.mock('../api/userApi', () => ({
   useLazyGetMyProfileQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],
+  useUpdateUserLocationMutation: () => [jest.fn()],
+}));
+// The sign-in screens are covered in src/auth; here the captcha widget (a
+// native web view) and the first-run location bootstrap stay out of the way.
+jest.mock('../platform/captcha', () => ({ Captcha: () => null }));
+jest.mock('../auth/useRequestLocationPermission', () => ({
+  useRequestLocationPermission: () => ({ requestPermission: async () => undefined }),
 }));
 jest.mock('../api/settingsApi', () => ({
   useLazyGetPrivacySettingsQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],

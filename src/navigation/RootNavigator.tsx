@@ -1,4 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Login } from '../auth/Login';
+import { Onboarding } from '../auth/Onboarding';
+import { Register } from '../auth/Register';
+import { RegistrationVerification } from '../auth/RegistrationVerification';
+import { ResetPassword } from '../auth/ResetPassword';
+import { SubmitCode } from '../auth/SubmitCode';
+import { SubmitEmail } from '../auth/SubmitEmail';
 import { useAppSelector } from '../state/hooks';
 import { BottomTabs } from './BottomTabs';
 import type { RootStackParamList, UserListParams } from './routeParams';
@@ -24,7 +31,7 @@ export function RootNavigator() {
       {onboardingCompleted ? (
         <Stack.Screen name="Tab" component={BottomTabs} />
       ) : (
-        <Stack.Screen name="Onboarding" component={RoutePlaceholder} />
+        <Stack.Screen name="Onboarding" component={Onboarding} />
       )}
       <Stack.Screen name="Chat" component={RoutePlaceholder} />
       <Stack.Screen name="WebView" component={WebViewScreen} initialParams={{ str: '' }} />
@@ -67,12 +74,12 @@ export function RootNavigator() {
       <Stack.Screen name="OtherTavers" component={RoutePlaceholder} initialParams={NO_USER} />
       <Stack.Screen name="OtherSavedPosts" component={RoutePlaceholder} initialParams={NO_USER} />
       <Stack.Screen name="OtherSavedPostsReels" component={RoutePlaceholder} />
-      <Stack.Screen name="Login" component={RoutePlaceholder} />
-      <Stack.Screen name="Register" component={RoutePlaceholder} />
-      <Stack.Screen name="RegistrationOTP" component={RoutePlaceholder} />
-      <Stack.Screen name="SubmitEmail" component={RoutePlaceholder} />
-      <Stack.Screen name="SubmitCode" component={RoutePlaceholder} />
-      <Stack.Screen name="ResetPassword" component={RoutePlaceholder} />
+      <Stack.Screen name="Login" component={Login} />
+      <Stack.Screen name="Register" component={Register} />
+      <Stack.Screen name="RegistrationOTP" component={RegistrationVerification} />
+      <Stack.Screen name="SubmitEmail" component={SubmitEmail} />
+      <Stack.Screen name="SubmitCode" component={SubmitCode} />
+      <Stack.Screen name="ResetPassword" component={ResetPassword} />
       <Stack.Screen name="TakeRealPicture" component={RoutePlaceholder} />
       <Stack.Screen name="PublicProfile" component={RoutePlaceholder} />
       <Stack.Screen name="UserPostReels" component={RoutePlaceholder} />

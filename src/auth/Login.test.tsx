@@ -1,0 +1,296 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { fetchOwnProfile } from '../api/plainRequests';
+import { navigationRef } from '../navigation/navigationRef';
+import { RootNavigator } from '../navigation/RootNavigator';
+import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
+import { setLocation, setToken, setUser } from '../state/accountSlice';
+import { setOnboardingComplete } from '../state/onboardingSlice';
+import { createAppStore } from '../state/store';
+
+const mockLogin = jest.fn();
+const mockUpdateUserLocation = jest.fn();
+
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Feather: () => null }));
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../platform/webView', () => ({ InAppWebView: () => null }));
+jest.mock('../platform/captcha', () => ({ Captcha: () => null }));
+jest.mock('../chat/chatConnection', () => ({ connectSocket: jest.fn(), disconnectSocket: jest.fn() }));
+jest.mock('../api/plainRequests', () => ({ fetchOwnProfile: jest.fn(), submitPasswordReset: jest.fn() }));
+jest.mock('../api/authApi', () => {
+  const idle = () => [jest.fn(), { isLoading: false }];
+  return {
+    useLoginMutation: () => [mockLogin, { isLoading: false }],
+    useRegisterMutation: idle,
+    useVerifyOTPMutation: idle,
+    useResendOTPMutation: idle,
+    useSubmitEmailForPasswordResetMutation: idle,
+    useSubmitCodeForPasswordResetMutation: idle,
+  };
+});
+jest.mock('../api/userApi', () => ({
+  useLazyGetMyProfileQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],
+  useUpdateUserLocationMutation: () => [mockUpdateUserLocation],
+}));
+jest.mock('../api/settingsApi', () => ({
+  useLazyGetPrivacySettingsQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],
+}));
+
+const toast = Toast.show as jest.Mock;
+const profileFetch = fetchOwnProfile as jest.Mock;
+const demo = { id: 1, name: 'Nia Demo', email: 'demo@dorva.test', tusername: 'nia', avatar: '1.jpg', lat: -1.95, lon: 30.06 };
+
+/** What a mutation trigger returns: a request whose `unwrap` settles as given. */
+const answer = (outcome: Promise<unknown>) => ({ unwrap: () => outcome });
+
+function memoryStore() {
+  const entries = new Map<string, string>();
+  return {
+    getItem: async (key: string) => entries.get(key) ?? null,
+    setItem: async (key: string, value: string) => void entries.set(key, value),
+    removeItem: async (key: string) => void entries.delete(key),
+  };
+}
+
+function renderApp() {
+  const { store } = createAppStore({ plain: memoryStore(), secure: memoryStore() });
+  store.dispatch(setOnboardingComplete());
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigationRef}>
+        <RootNavigator />
+      </NavigationContainer>
+    </Provider>,
+  );
+  return store;
+}
+
+function openLogin(returnTo?: object | string) {
+  act(() => navigationRef.navigate('Login', returnTo === undefined ? undefined : { returnTo: returnTo as never }));
+}
+
+const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
+const focused = () => navigationRef.getCurrentRoute()?.name;
+
+/** Lets pending promise callbacks run, then moves the clock on. */
+async function elapse(ms: number) {
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+}
+
+function type(label: string, text: string) {
+  fireEvent.changeText(screen.getByLabelText(label), text);
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  mockUpdateUserLocation.mockReturnValue(answer(Promise.resolve({ statusCode: 200 })));
+  forgetHandedOverSecret('RegistrationOTP');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  (console.log as jest.Mock).mockRestore();
+});
+
+describe('Login', () => {
+  it('shows both field faults at once and sends nothing; typing clears only its own fault', () => {
+    renderApp();
+    openLogin();
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(screen.getByText('Email address is required')).toBeTruthy();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    type('Email', 'demo@');
+    expect(screen.queryByText('Email address is required')).toBeNull();
+    expect(screen.getByText('Password is required')).toBeTruthy();
+    type('Password', '12345');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(screen.getByText('Invalid email address')).toBeTruthy();
+    expect(screen.getByText('Password must be at least 6 characters')).toBeTruthy();
+    expect(mockLogin).not.toHaveBeenCalled();
+  });
+
+  it('signs in, stores tokens, position and profile, and returns to the camera', async () => {
+    const store = renderApp();
+    mockLogin.mockReturnValue(answer(Promise.resolve({ statusCode: 200, data: { accessToken: 'access-1', refreshToken: 'refresh-1' } })));
+    let deliverProfile: (profile: typeof demo) => void = () => undefined;
+    profileFetch.mockReturnValue(new Promise((resolve) => (deliverProfile = resolve)));
+    openLogin({ screen: 'PostStack', params: { screen: 'AddPost' } });
+
+    type('Email', '  Demo@Dorva.TEST ');
+    type('Password', ' dorva-demo-1 ');
+    fireEvent.press(screen.getByTestId('login-button'));
+    expect(mockLogin).toHaveBeenCalledWith({ email: 'demo@dorva.test', password: ' dorva-demo-1 ' });
+
+    // The tokens are stored 100 ms after the reply; the initial 0, 0 position goes out too.
+    await elapse(99);
+    expect(store.getState().account.access_token).toBeNull();
+    await elapse(1);
+    expect(store.getState().account).toMatchObject({ access_token: 'access-1', refresh_token: 'refresh-1', user: null });
+    expect(mockUpdateUserLocation).toHaveBeenCalledWith({ lat: 0, lon: 0 });
+    expect(profileFetch).toHaveBeenCalledWith('access-1');
+
+    // Until the profile is stored the user counts as signed out and Login stays.
+    await elapse(500);
+    expect(focused()).toBe('Login');
+
+    await act(async () => deliverProfile(demo));
+    expect(store.getState().account.user).toEqual(demo);
+    expect(store.getState().account.location).toEqual({ lat: -1.95, lon: 30.06 });
+    await elapse(99);
+    expect(focused()).toBe('Login');
+    await elapse(1);
+    expect(focused()).toBe('AddPost');
+    expect(rootRoutes()).toEqual(['Tab']);
+  });
+
+  it('takes an unconfirmed account to the code screen, with the password handed over in memory', async () => {
+    renderApp();
+    mockLogin.mockReturnValue(answer(Promise.resolve({ statusCode: 200, result: false, msg: 'not verified' })));
+    openLogin('Profile');
+    type('Email', ' New@Dorva.test');
+    type('Password', 'dorva-new-1');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await elapse(0);
+
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'info', text1: 'An OTP has been sent to your email! Please verify OTP!', position: 'top' }),
+    );
+    expect(focused()).toBe('RegistrationOTP');
+    expect(navigationRef.getCurrentRoute()?.params).toEqual({ email: 'new@dorva.test' });
+    expect(readHandedOverSecret('RegistrationOTP')).toEqual({ email: 'new@dorva.test', password: 'dorva-new-1' });
+    expect(rootRoutes()).toEqual(['Tab', 'Login', 'RegistrationOTP']);
+  });
+
+  it.each<[string, () => Promise<unknown>, string]>([
+    ['a reply other than 200, whatever its msg', () => Promise.resolve({ statusCode: 401, msg: 'Nope' }), 'Email or password is incorrect'],
+    ['a refusal with the server’s msg', () => Promise.reject({ status: 400, data: { statusCode: 400, msg: 'Account locked' } }), 'Account locked'],
+    ['a failure without an answer', () => Promise.reject({ status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }), 'Email or password is incorrect'],
+  ])('shows an error toast for %s and stays with the texts', async (_case, reply, message) => {
+    const store = renderApp();
+    mockLogin.mockImplementation(() => answer(reply()));
+    openLogin();
+    type('Email', 'demo@dorva.test');
+    type('Password', 'wrong-password');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await elapse(200);
+    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: message, position: 'top' }));
+    expect(focused()).toBe('Login');
+    expect(screen.getByLabelText('Email').props.value).toBe('demo@dorva.test');
+    expect(store.getState().account.access_token).toBeNull();
+    expect(profileFetch).not.toHaveBeenCalled();
+  });
+
+  it('keeps the tokens but no user when the profile fetch fails, and a new press repeats the sign-in', async () => {
+    const store = renderApp();
+    mockLogin.mockReturnValue(answer(Promise.resolve({ statusCode: 200, data: { accessToken: 'access-1', refreshToken: 'refresh-1' } })));
+    profileFetch.mockRejectedValueOnce(new Error('Failed to fetch user profile')).mockResolvedValueOnce(demo);
+    mockUpdateUserLocation.mockImplementation(() => answer(Promise.reject({ status: 500 })));
+    openLogin();
+    type('Email', 'demo@dorva.test');
+    type('Password', 'dorva-demo-1');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await elapse(500);
+
+    expect(console.log).toHaveBeenCalledWith('Profile fetch error:', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('Failed to update user location:', { status: 500 });
+    expect(store.getState().account).toMatchObject({ access_token: 'access-1', user: null });
+    expect(focused()).toBe('Login');
+    expect(toast).not.toHaveBeenCalled();
+
+    fireEvent.press(screen.getByTestId('login-button'));
+    await elapse(300);
+    expect(mockLogin).toHaveBeenCalledTimes(2);
+    expect(rootRoutes()).toEqual(['Tab']);
+    expect(focused()).toBe('CreativeSpaces');
+  });
+
+  it('skips the position update when the account has no coordinates', async () => {
+    const store = renderApp();
+    store.dispatch(setLocation({ lat: null as never, lon: null as never }));
+    mockLogin.mockReturnValue(answer(Promise.resolve({ statusCode: 200, data: { accessToken: 'a', refreshToken: 'r' } })));
+    profileFetch.mockResolvedValue(demo);
+    openLogin();
+    type('Email', 'demo@dorva.test');
+    type('Password', 'dorva-demo-1');
+    fireEvent.press(screen.getByTestId('login-button'));
+    await elapse(300);
+    expect(mockUpdateUserLocation).not.toHaveBeenCalled();
+    expect(store.getState().account.user).toEqual(demo);
+  });
+});
+
+describe('the return after sign-in, through the app’s navigators', () => {
+  function signedInApp() {
+    const store = renderApp();
+    act(() => {
+      store.dispatch(setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
+      store.dispatch(setUser(demo));
+    });
+    return store;
+  }
+
+  /** The root stack from the bottom up, each route with the focused route of its tabs and their stack. */
+  function stack(): string[] {
+    return navigationRef.getRootState()!.routes.map((route) => {
+      if (route.name !== 'Tab') return route.name;
+      const tabs = route.state;
+      if (!tabs || tabs.index === undefined) return 'Tab';
+      const tab = tabs.routes[tabs.index];
+      const inner = tab.state;
+      const screenName = inner && inner.index !== undefined ? inner.routes[inner.index].name : undefined;
+      return screenName ? `Tab:${tab.name}>${screenName}` : `Tab:${tab.name}`;
+    });
+  }
+
+  it('redirects a user who is already signed in 100 ms after Login shows, without a press', async () => {
+    signedInApp();
+    openLogin();
+    await elapse(99);
+    expect(focused()).toBe('Login');
+    await elapse(1);
+    expect(stack()).toEqual(['Tab:Home>CreativeSpaces']);
+  });
+
+  it.each<[string, unknown, string[], object | undefined]>([
+    ['a root route name replaces Login', 'Order', ['Tab:Home>CreativeSpaces', 'Order'], undefined],
+    ['a tab-stack route name shows in its tab', 'Profile', ['Tab:ProfileStack>Profile'], undefined],
+    [
+      'BrandShop with a product builds the product under the shop',
+      { screen: 'BrandShop', params: { shopId: 1, productId: 1001 } },
+      ['Tab:Shop>Shopping', 'SingleProduct', 'BrandShop'],
+      { shopId: 1 },
+    ],
+    [
+      'a discussion from the Spaces tab sits over that tab',
+      { screen: 'SpaceDiscussion', params: { postId: 101, content: 'c', intent: 'i', creator: {}, date: 'd', origin: 'Trending' } },
+      ['Tab:Trending>SpaceDetails', 'SpaceDiscussion'],
+      { postId: 101, content: 'c', intent: 'i', creator: {}, date: 'd', origin: 'Trending' },
+    ],
+    [
+      'a nested target through Tab opens the space in the Spaces tab',
+      { screen: 'Tab', params: { screen: 'Trending', params: { screen: 'SpaceDetails', params: { index: 3 } } } },
+      ['Tab:Trending>SpaceDetails'],
+      { index: 3 },
+    ],
+    ['a chat without a product gives Login’s place to the chat', { screen: 'Chat', params: { partner: { id: 2 } } }, ['Tab:Home>CreativeSpaces', 'Chat'], { partner: { id: 2 } }],
+  ])('%s', async (_case, returnTo, expected, params) => {
+    signedInApp();
+    openLogin(returnTo as object);
+    await elapse(100);
+    expect(stack()).toEqual(expected);
+    if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+  });
+
+  it('stays on Login for a target it cannot open', async () => {
+    signedInApp();
+    openLogin({ params: { id: 1 } });
+    await elapse(300);
+    expect(focused()).toBe('Login');
+  });
+});

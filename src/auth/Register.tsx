@@ -1,0 +1,213 @@
+import { Ionicons } from '@expo/vector-icons';
+import { CommonActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import Checkbox from 'expo-checkbox';
+import { useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { useStore } from 'react-redux';
+import { useRegisterMutation } from '../api/authApi';
+import { colors } from '../app/colors';
+import { getDeploymentSettings } from '../app/environment';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { handOverSecret } from '../navigation/signInHandover';
+import { Captcha, type CaptchaHandle } from '../platform/captcha';
+import { TermsAndPolicies } from '../settings/TermsAndPolicies';
+import type { StoreState } from '../state/store';
+import { Box } from '../widgets/Box';
+import { ButtonSolid } from '../widgets/ButtonSolid';
+import { InputField } from '../widgets/InputField';
+import { Spacer } from '../widgets/Spacer';
+import { FieldError } from './FieldError';
+import { hasErrors, registerErrors, type RegisterErrors } from './fieldRules';
+import { PasswordEye } from './PasswordEye';
+import { buildRegistrationBody, DEFAULT_AVATAR, type RegistrationForm } from './registrationBody';
+import { SignInSheet } from './SignInSheet';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
+
+const EMPTY_FORM: RegistrationForm = { name: '', email: '', password: '', avatar: DEFAULT_AVATAR };
+const NO_ERRORS: RegisterErrors = { email: '', password: '', checked: '' };
+
+/** The captcha's site key is a setting of the build. */
+const CAPTCHA_SITE_KEY = process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY ?? '';
+
+/** A new account: profile name, address, password, the terms and a captcha, then the e-mailed code. */
+export function Register({ navigation }: Props) {
+  const store = useStore<StoreState>();
+  const [register, { isLoading }] = useRegisterMutation();
+  const captcha = useRef<CaptchaHandle>(null);
+
+  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
+  const [checked, setChecked] = useState(false);
+  const [errors, setErrors] = useState<RegisterErrors>(NO_ERRORS);
+  const [showPassword, setShowPassword] = useState(false);
+  const [submitting, setSubmitting] = useState(false);
+  // The captcha may report twice; the ref stops a second registration at once.
+  const sending = useRef(false);
+
+  const openLegalPage = () => navigation.navigate('WebView', { str: `${getDeploymentSettings().webSite}/legal` });
+
+  const createAccount = () => {
+    if (sending.current || isLoading) return;
+    const found = registerErrors(form.email, form.password, checked);
+    if (hasErrors(found)) {
+      setErrors(found);
+      return;
+    }
+    setErrors(NO_ERRORS);
+    captcha.current?.open();
+  };
+
+  const send = async () => {
+    if (sending.current) return;
+    sending.current = true;
+    setSubmitting(true);
+    const body = buildRegistrationBody(form, store.getState().account.location);
+    try {
+      const reply = await register(body).unwrap();
+      if (reply.statusCode === 201) {
+        Toast.show({ type: 'info', text1: 'Please check your email to verify account', position: 'top' });
+        setForm(EMPTY_FORM);
+        setChecked(false);
+        setErrors(NO_ERRORS);
+        const email = reply.data?.email ?? body.email;
+        handOverSecret('RegistrationOTP', { email, password: body.password });
+        navigation.navigate('RegistrationOTP', { email });
+      }
+    } catch (error) {
+      const status = (error as { status?: unknown } | null)?.status;
+      Toast.show({
+        type: 'error',
+        text1: status === 400 ? 'Email already exists! Please login' : 'Something went wrong, please try again!',
+        position: 'top',
+      });
+    } finally {
+      sending.current = false;
+      setSubmitting(false);
+    }
+  };
+
+  const onVerify = (token: string) => {
+    if (token) void send();
+  };
+
+  const onExpire = () => {
+    console.log('closing..');
+    captcha.current?.close();
+  };
+
+  return (
+    <SignInSheet
+      header={{ title: 'Create An Account', letterSpacing: 0 }}
+      tapToDismiss={false}
+      testID="route-Register"
+      outside={
+        <View style={styles.captcha}>
+          <Captcha
+            ref={captcha}
+            siteKey={CAPTCHA_SITE_KEY}
+            baseUrl={getDeploymentSettings().webSite}
+            size="normal"
+            theme="dark"
+            enterprise
+            onVerify={onVerify}
+            onExpire={onExpire}
+          />
+        </View>
+      }
+    >
+      <InputField
+        title="Profile Name"
+        placeholder="Enter profile name"
+        value={form.name}
+        onChangeText={(name) => setForm((current) => ({ ...current, name }))}
+        icon={<Ionicons name="person-outline" size={20} color={colors.gray} />}
+        iconLabel="Profile name icon"
+      />
+      <Spacer height={16} />
+      <InputField
+        title="Email"
+        placeholder="Enter email address"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoComplete="email"
+        value={form.email}
+        onChangeText={(email) => {
+          setForm((current) => ({ ...current, email }));
+          setErrors((current) => ({ ...current, email: '' }));
+        }}
+        icon={<Ionicons name="mail-outline" size={20} color={colors.gray} />}
+        iconLabel="Email icon"
+      />
+      <FieldError message={errors.email} testID="register-email-error" />
+      <Spacer height={16} />
+      <InputField
+        title="Password"
+        placeholder="Enter password"
+        autoCapitalize="none"
+        autoComplete="new-password"
+        value={form.password}
+        secureTextEntry={!showPassword}
+        onChangeText={(password) => {
+          setForm((current) => ({ ...current, password }));
+          setErrors((current) => ({ ...current, password: '' }));
+        }}
+        toggleShowPassword={() => setShowPassword((shown) => !shown)}
+        icon={<PasswordEye shown={showPassword} />}
+      />
+      <FieldError message={errors.password} testID="register-password-error" />
+      <Spacer height={20} />
+      <Box type="row" align="center" gap={10}>
+        <Checkbox
+          value={checked}
+          onValueChange={(value) => {
+            setChecked(value);
+            setErrors((current) => ({ ...current, checked: '' }));
+          }}
+          color={colors.primary}
+          accessibilityLabel="I agree to the terms and conditions"
+          testID="register-terms-box"
+        />
+        <Text style={styles.agree}>
+          I agree to the{' '}
+          <Text accessibilityRole="link" style={styles.termsLink} onPress={openLegalPage}>
+            terms and conditions
+          </Text>
+        </Text>
+      </Box>
+      <FieldError message={errors.checked} testID="register-terms-error" />
+      <Spacer height={30} />
+      <ButtonSolid
+        title="Create Account"
+        rounded={8}
+        isLoading={isLoading}
+        disabled={submitting}
+        onPress={createAccount}
+        testID="register-button"
+      />
+      <Spacer height={20} />
+      <View style={styles.row}>
+        <Text style={styles.muted}>Already have an account? </Text>
+        <TouchableOpacity
+          accessibilityRole="link"
+          onPress={() =>
+            navigation.dispatch(CommonActions.navigate('Login', { returnTo: { screen: 'CreativeSpaces' } }, { pop: true }))
+          }
+        >
+          <Text style={styles.link}>Log In</Text>
+        </TouchableOpacity>
+      </View>
+      <TermsAndPolicies isVisible={false} onclose={openLegalPage} />
+    </SignInSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  captcha: { alignItems: 'center', justifyContent: 'center' },
+  agree: { flex: 1, color: colors.lightWhite, fontSize: 14 },
+  termsLink: { color: colors.primary, fontSize: 16 },
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  muted: { color: colors.gray, fontSize: 16 },
+  link: { color: colors.primary, fontSize: 16, fontWeight: '600' },
+});

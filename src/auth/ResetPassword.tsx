@@ -1,0 +1,109 @@
+import { CommonActions } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useEffect, useRef, useState } from 'react';
+import Toast from 'react-native-toast-message';
+import { useStore } from 'react-redux';
+import { submitPasswordReset } from '../api/plainRequests';
+import { isSignedIn } from '../navigation/protectedNavigation';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
+import type { StoreState } from '../state/store';
+import { ButtonSolid } from '../widgets/ButtonSolid';
+import { InputField } from '../widgets/InputField';
+import { Spacer } from '../widgets/Spacer';
+import { FieldError } from './FieldError';
+import { hasErrors, newPasswordErrors, type NewPasswordErrors } from './fieldRules';
+import { PasswordEye } from './PasswordEye';
+import { CONNECTION_FAILURE } from './signInConstants';
+import { SignInSheet } from './SignInSheet';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
+
+const NO_ERRORS: NewPasswordErrors = { password: '', confirmPassword: '' };
+
+/** The last step of a password reset: the new password, sent with the reset token. */
+export function ResetPassword({ navigation }: Props) {
+  const store = useStore<StoreState>();
+  const [password, setPassword] = useState('');
+  const [confirmPassword, setConfirmPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const [sending, setSending] = useState(false);
+  const sendingNow = useRef(false);
+  const [errors, setErrors] = useState<NewPasswordErrors>(NO_ERRORS);
+
+  // The reset token lives in memory only, until this screen closes.
+  useEffect(() => () => forgetHandedOverSecret('ResetPassword'), []);
+
+  const update = async () => {
+    if (sendingNow.current) return;
+    const found = newPasswordErrors(password, confirmPassword);
+    setErrors(found);
+    if (hasErrors(found)) return;
+
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      const token = readHandedOverSecret('ResetPassword')?.token ?? '';
+      const { ok, reply } = await submitPasswordReset(token, { newPassword: password, confirmPassword });
+      if (!ok) {
+        Toast.show({ type: 'error', text1: reply?.msg || 'Failed to reset password. Please try again.', position: 'top' });
+        return;
+      }
+      forgetHandedOverSecret('ResetPassword');
+      // A signed-in user came from the account settings and goes to the
+      // profile; a signed-out one came from Login and signs in with the new
+      // password there (Login keeps where it was to return to).
+      if (isSignedIn(store.getState().account)) {
+        navigation.dispatch(CommonActions.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'Profile' } }, { pop: true }));
+      } else {
+        navigation.dispatch(CommonActions.navigate('Login', undefined, { pop: true, merge: true }));
+      }
+      Toast.show({ type: 'success', text1: 'Your password has been updated successfully!', position: 'top' });
+    } catch (error) {
+      console.log('Reset password error:', error);
+      Toast.show({ type: 'error', text1: CONNECTION_FAILURE, position: 'top' });
+    } finally {
+      sendingNow.current = false;
+      setSending(false);
+    }
+  };
+
+  return (
+    <SignInSheet header={{ title: 'Create a New Password' }} keyboardMaxHeight={300} testID="route-ResetPassword">
+      <InputField
+        title="New Password"
+        placeholder="Enter new password"
+        autoCapitalize="none"
+        autoComplete="new-password"
+        value={password}
+        secureTextEntry={!showPassword}
+        onChangeText={(text) => {
+          setPassword(text);
+          setErrors((current) => ({ ...current, password: '' }));
+        }}
+        toggleShowPassword={() => setShowPassword((shown) => !shown)}
+        icon={<PasswordEye shown={showPassword} />}
+      />
+      <FieldError message={errors.password} testID="reset-password-error" />
+      <Spacer height={16} />
+      <InputField
+        title="Confirm New Password"
+        placeholder="Confirm new password"
+        autoCapitalize="none"
+        autoComplete="new-password"
+        value={confirmPassword}
+        secureTextEntry={!showPassword}
+        onChangeText={(text) => {
+          setConfirmPassword(text);
+          setErrors((current) => ({ ...current, confirmPassword: '' }));
+        }}
+        toggleShowPassword={() => setShowPassword((shown) => !shown)}
+        icon={<PasswordEye shown={showPassword} />}
+        onSubmitEditing={update}
+      />
+      <FieldError message={errors.confirmPassword} testID="reset-confirm-error" />
+      <Spacer height={30} />
+      <ButtonSolid title="Update Password" rounded={8} isLoading={sending} onPress={update} testID="reset-password-button" />
+    </SignInSheet>
+  );
+}

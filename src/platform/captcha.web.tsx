@@ -1,0 +1,100 @@
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { colors } from '../app/colors';
+import { testControl } from './testControl';
+
+export type CaptchaHandle = { open(): void; close(): void };
+
+export type CaptchaProps = {
+  siteKey: string;
+  baseUrl: string;
+  size: 'normal' | 'compact' | 'invisible';
+  theme: 'dark' | 'light';
+  enterprise: boolean;
+  onVerify: (token: string) => void;
+  onExpire: () => void;
+};
+
+/** What a test may script for the next opening: pass (optionally with a token) or expire. */
+export type CaptchaScript = 'pass' | 'expire' | { token: string };
+
+/**
+ * The browser's stand-in for the reCAPTCHA challenge: a small dialog whose
+ * check passes at once. Tests read what it was given under "captcha" and may
+ * script the next opening to pass or expire without showing the dialog.
+ */
+export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(props, ref) {
+  const [visible, setVisible] = useState(false);
+  const issued = useRef(0);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const newToken = () => `web-captcha-${Date.now().toString(36)}-${++issued.current}`;
+
+  useImperativeHandle(ref, () => ({
+    open() {
+      const { siteKey, baseUrl, size, theme, enterprise } = latest.current;
+      testControl?.record('captcha', { siteKey, baseUrl, size, theme, enterprise });
+      const script = testControl?.take<CaptchaScript>('captcha');
+      if (script === 'expire') latest.current.onExpire();
+      else if (script === 'pass') latest.current.onVerify(newToken());
+      else if (script && typeof script === 'object') latest.current.onVerify(script.token);
+      else setVisible(true);
+    },
+    close() {
+      setVisible(false);
+    },
+  }));
+
+  const pass = () => {
+    setVisible(false);
+    latest.current.onVerify(newToken());
+  };
+
+  // Unmounted as soon as it closes: a dialog left fading out under a screen
+  // that has just been covered keeps its focus trap and steals the next
+  // screen's keyboard focus.
+  if (!visible) return null;
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={() => setVisible(false)}>
+      <View style={styles.layer}>
+        <View style={styles.card} role="dialog" aria-label="Captcha" testID="captcha-dialog">
+          <Text style={styles.title}>Verify that you are human</Text>
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="I'm not a robot"
+            onPress={pass}
+            style={styles.check}
+            testID="captcha-pass"
+          >
+            <View style={styles.box} />
+            <Text style={styles.checkText}>I&apos;m not a robot</Text>
+          </Pressable>
+          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => setVisible(false)} style={styles.cancel}>
+            <Text style={styles.cancelText}>Cancel</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
+  card: { width: '100%', maxWidth: 320, backgroundColor: colors.darkgray, borderRadius: 8, padding: 20, rowGap: 16 },
+  title: { color: colors.white, fontSize: 16, fontWeight: '600' },
+  check: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 12,
+    borderWidth: 1,
+    borderColor: colors.gray,
+    borderRadius: 4,
+    padding: 14,
+    backgroundColor: colors.bgSecondary,
+  },
+  box: { width: 24, height: 24, borderRadius: 2, borderWidth: 2, borderColor: colors.lightWhite },
+  checkText: { color: colors.white, fontSize: 15 },
+  cancel: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 10 },
+  cancelText: { color: colors.primaryLight, fontSize: 15, fontWeight: '600' },
+});

@@ -1,0 +1,30 @@
+import * as Location from 'expo-location';
+
+/** Where the app stands with the foreground location permission. */
+export type LocationPermission = 'granted' | 'denied' | 'undetermined';
+
+export type DevicePosition = { latitude: number; longitude: number };
+
+function permissionOf(status: string): LocationPermission {
+  if (status === 'granted') return 'granted';
+  if (status === 'denied') return 'denied';
+  return 'undetermined';
+}
+
+/** Reads the foreground permission without asking the user. */
+export async function getLocationPermission(): Promise<LocationPermission> {
+  const { status } = await Location.getForegroundPermissionsAsync();
+  return permissionOf(status);
+}
+
+/** Asks the user for the foreground permission (the system prompt). */
+export async function requestLocationPermission(): Promise<LocationPermission> {
+  const { status } = await Location.requestForegroundPermissionsAsync();
+  return permissionOf(status);
+}
+
+/** The device's current position, with the default accuracy. */
+export async function getCurrentPosition(): Promise<DevicePosition> {
+  const { coords } = await Location.getCurrentPositionAsync({});
+  return { latitude: coords.latitude, longitude: coords.longitude };
+}
