@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '../state/splitEntryStorage';
+import { memoryStorage } from '../state/memoryStorage';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 
 // Test support: points the client at a recording server and makes isolated
@@ -7,16 +7,6 @@ import { startRecordingServer, type RecordingServer } from './recordingServer';
 // import them as types only.
 
 export const TEST_API_KEY = 'test-api-key';
-
-export function memoryStorage(): KeyValueStore & { entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-  };
-}
 
 export type ClientHarness = {
   server: RecordingServer;

@@ -5,6 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { setOnboardingComplete } from '../state/onboardingSlice';
 import { createAppStore } from '../state/store';
+import { memoryStorage } from '../state/memoryStorage';
 import { ErrorDetails } from './ErrorDetails';
 
 let mockProfile = 'preview';
@@ -12,15 +13,6 @@ jest.mock('./environment', () => ({
   ...jest.requireActual('./environment'),
   getEnvironment: () => mockProfile,
 }));
-
-function memoryStore() {
-  const entries = new Map<string, string>();
-  return {
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void entries.set(key, value),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-}
 
 const Stack = createNativeStackNavigator();
 
@@ -41,7 +33,7 @@ function Broken(): never | null {
 
 function renderFrame() {
   const { ErrorBoundary } = require('./ErrorBoundary') as typeof import('./ErrorBoundary');
-  const { store } = createAppStore({ plain: memoryStore(), secure: memoryStore() });
+  const { store } = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
   render(
     <Provider store={store}>
       <ErrorBoundary>

@@ -97,6 +97,12 @@ export type DeploymentSettings = {
   clientGeocodeUrl: string;
   /** The payment provider's API version header for payment sheets. */
   stripeApiVersion: string;
+  /** The captcha's site key for registration. */
+  recaptchaSiteKey: string;
+  /** The contact address shown in the legal texts. */
+  contactEmail: string;
+  /** The postal address shown in the legal texts. */
+  mailingAddress: string;
 };
 
 let deployment: DeploymentSettings | null = null;
@@ -114,6 +120,9 @@ export function getDeploymentSettings(): DeploymentSettings {
     googleGeocodeUrl: setting(process.env.EXPO_PUBLIC_GOOGLE_GEOCODE_URL, `${LOCAL_SERVER}/geo/google`, name),
     clientGeocodeUrl: setting(process.env.EXPO_PUBLIC_CLIENT_GEOCODE_URL, `${LOCAL_SERVER}/geo/client`, name),
     stripeApiVersion: process.env.EXPO_PUBLIC_STRIPE_API_VERSION || '2025-07-30.basil',
+    recaptchaSiteKey: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY ?? '',
+    contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'support@dorva.app',
+    mailingAddress: process.env.EXPO_PUBLIC_MAILING_ADDRESS || 'Dorva LLC, KG 7 Avenue, Kigali, Rwanda',
   };
   return deployment;
 }

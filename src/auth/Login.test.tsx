@@ -9,6 +9,7 @@ import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/sign
 import { setLocation, setToken, setUser } from '../state/accountSlice';
 import { setOnboardingComplete } from '../state/onboardingSlice';
 import { createAppStore } from '../state/store';
+import { memoryStorage } from '../state/memoryStorage';
 
 const mockLogin = jest.fn();
 const mockUpdateUserLocation = jest.fn();
@@ -45,17 +46,8 @@ const demo = { id: 1, name: 'Nia Demo', email: 'demo@dorva.test', tusername: 'ni
 /** What a mutation trigger returns: a request whose `unwrap` settles as given. */
 const answer = (outcome: Promise<unknown>) => ({ unwrap: () => outcome });
 
-function memoryStore() {
-  const entries = new Map<string, string>();
-  return {
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void entries.set(key, value),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-}
-
 function renderApp() {
-  const { store } = createAppStore({ plain: memoryStore(), secure: memoryStore() });
+  const { store } = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
   store.dispatch(setOnboardingComplete());
   render(
     <Provider store={store}>

@@ -1,4 +1,3 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
@@ -14,14 +13,12 @@ import { setToken } from '../state/accountSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { StoreState } from '../state/store';
 import { ButtonSolid } from '../widgets/ButtonSolid';
-import { InputField } from '../widgets/InputField';
 import { Paragraph } from '../widgets/Paragraph';
 import { Spacer } from '../widgets/Spacer';
-import { FieldError } from './FieldError';
 import { hasErrors, loginErrors, normalizeEmail, type LoginErrors } from './fieldRules';
-import { PasswordEye } from './PasswordEye';
 import { redirectAfterLogin } from './returnNavigation';
 import { serverMessage } from './serverMessage';
+import { EmailField, PasswordField } from './SignInFields';
 import { SignInSheet } from './SignInSheet';
 import { hasKnownLocation, storeSignedInProfile, wait } from './signInSession';
 
@@ -99,38 +96,33 @@ export function Login({ navigation, route }: Props) {
 
   return (
     <SignInSheet header={{ title: 'Login your account' }} keyboardMaxHeight={390} testID="route-Login">
-      <InputField
+      <EmailField
         title="Email"
         placeholder="Enter email address"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
         value={email}
         onChangeText={(text) => {
           setEmail(text);
           setErrors((current) => ({ ...current, email: '' }));
         }}
-        icon={<Ionicons name="mail-outline" size={20} color={colors.gray} />}
-        iconLabel="Email icon"
+        error={errors.email}
+        errorTestID="login-email-error"
       />
-      <FieldError message={errors.email} testID="login-email-error" />
       <Spacer height={16} />
-      <InputField
+      <PasswordField
         title="Password"
         placeholder="Enter password"
-        autoCapitalize="none"
         autoComplete="password"
         value={password}
-        secureTextEntry={!showPassword}
+        shown={showPassword}
+        onToggleShown={() => setShowPassword((shown) => !shown)}
         onChangeText={(text) => {
           setPassword(text);
           setErrors((current) => ({ ...current, password: '' }));
         }}
-        toggleShowPassword={() => setShowPassword((shown) => !shown)}
-        icon={<PasswordEye shown={showPassword} />}
         onSubmitEditing={signIn}
+        error={errors.password}
+        errorTestID="login-password-error"
       />
-      <FieldError message={errors.password} testID="login-password-error" />
       <Spacer height={30} />
       <ButtonSolid
         title="Login"

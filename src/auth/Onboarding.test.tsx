@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../state/store';
+import { memoryStorage } from '../state/memoryStorage';
 import { Onboarding } from './Onboarding';
 
 const mockRequestPermission = jest.fn(async () => undefined);
@@ -9,17 +10,8 @@ jest.mock('./useRequestLocationPermission', () => ({
   useRequestLocationPermission: () => ({ requestPermission: mockRequestPermission }),
 }));
 
-function memoryStore() {
-  const entries = new Map<string, string>();
-  return {
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void entries.set(key, value),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-}
-
 function renderScreen() {
-  const { store } = createAppStore({ plain: memoryStore(), secure: memoryStore() });
+  const { store } = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
   const navigation = { navigate: jest.fn() };
   const tree = () => (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 34, left: 0, right: 0 } }}>

@@ -5,6 +5,7 @@ import type { CaptchaProps } from '../platform/captcha';
 import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
 import { setLocation } from '../state/accountSlice';
 import { createAppStore } from '../state/store';
+import { memoryStorage } from '../state/memoryStorage';
 import { Register } from './Register';
 
 const mockRegister = jest.fn();
@@ -26,17 +27,8 @@ jest.mock('../platform/captcha', () => {
 
 const toast = Toast.show as jest.Mock;
 
-function memoryStore() {
-  const entries = new Map<string, string>();
-  return {
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void entries.set(key, value),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-}
-
 function renderScreen() {
-  const { store } = createAppStore({ plain: memoryStore(), secure: memoryStore() });
+  const { store } = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
   const navigation = { dispatch: jest.fn(), navigate: jest.fn() };
   render(
     <Provider store={store}>

@@ -20,17 +20,14 @@ import { InputField } from '../widgets/InputField';
 import { Spacer } from '../widgets/Spacer';
 import { FieldError } from './FieldError';
 import { hasErrors, registerErrors, type RegisterErrors } from './fieldRules';
-import { PasswordEye } from './PasswordEye';
 import { buildRegistrationBody, DEFAULT_AVATAR, type RegistrationForm } from './registrationBody';
+import { EmailField, PasswordField } from './SignInFields';
 import { SignInSheet } from './SignInSheet';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
 const EMPTY_FORM: RegistrationForm = { name: '', email: '', password: '', avatar: DEFAULT_AVATAR };
 const NO_ERRORS: RegisterErrors = { email: '', password: '', checked: '' };
-
-/** The captcha's site key is a setting of the build. */
-const CAPTCHA_SITE_KEY = process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY ?? '';
 
 /** A new account: profile name, address, password, the terms and a captcha, then the e-mailed code. */
 export function Register({ navigation }: Props) {
@@ -106,7 +103,7 @@ export function Register({ navigation }: Props) {
         <View style={styles.captcha}>
           <Captcha
             ref={captcha}
-            siteKey={CAPTCHA_SITE_KEY}
+            siteKey={getDeploymentSettings().recaptchaSiteKey}
             baseUrl={getDeploymentSettings().webSite}
             size="normal"
             theme="dark"
@@ -126,37 +123,32 @@ export function Register({ navigation }: Props) {
         iconLabel="Profile name icon"
       />
       <Spacer height={16} />
-      <InputField
+      <EmailField
         title="Email"
         placeholder="Enter email address"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
         value={form.email}
         onChangeText={(email) => {
           setForm((current) => ({ ...current, email }));
           setErrors((current) => ({ ...current, email: '' }));
         }}
-        icon={<Ionicons name="mail-outline" size={20} color={colors.gray} />}
-        iconLabel="Email icon"
+        error={errors.email}
+        errorTestID="register-email-error"
       />
-      <FieldError message={errors.email} testID="register-email-error" />
       <Spacer height={16} />
-      <InputField
+      <PasswordField
         title="Password"
         placeholder="Enter password"
-        autoCapitalize="none"
         autoComplete="new-password"
         value={form.password}
-        secureTextEntry={!showPassword}
+        shown={showPassword}
+        onToggleShown={() => setShowPassword((shown) => !shown)}
         onChangeText={(password) => {
           setForm((current) => ({ ...current, password }));
           setErrors((current) => ({ ...current, password: '' }));
         }}
-        toggleShowPassword={() => setShowPassword((shown) => !shown)}
-        icon={<PasswordEye shown={showPassword} />}
+        error={errors.password}
+        errorTestID="register-password-error"
       />
-      <FieldError message={errors.password} testID="register-password-error" />
       <Spacer height={20} />
       <Box type="row" align="center" gap={10}>
         <Checkbox

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { fetchOwnProfile } from '../api/plainRequests';
 import { forgetHandedOverSecret, handOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
 import { createAppStore } from '../state/store';
+import { memoryStorage } from '../state/memoryStorage';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { RegistrationVerification } from './RegistrationVerification';
 
@@ -28,17 +29,8 @@ const profileFetch = fetchOwnProfile as jest.Mock;
 const answer = (outcome: () => Promise<unknown>) => ({ unwrap: outcome });
 const profile = { id: 9, name: 'Amani', email: 'amani@dorva.test', tusername: 'amani', avatar: 'avatar.jpg', lat: null, lon: null };
 
-function memoryStore() {
-  const entries = new Map<string, string>();
-  return {
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void entries.set(key, value),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-}
-
 function renderScreen(email = ' Amani@Dorva.test') {
-  const { store } = createAppStore({ plain: memoryStore(), secure: memoryStore() });
+  const { store } = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
   const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   handOverSecret('RegistrationOTP', { email, password: 'amani-pass 1' });
   const view = render(

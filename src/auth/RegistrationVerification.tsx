@@ -1,26 +1,20 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { useLoginMutation, useResendOTPMutation, useVerifyOTPMutation } from '../api/authApi';
 import { fetchOwnProfile } from '../api/plainRequests';
 import { useUpdateUserLocationMutation } from '../api/userApi';
-import { colors } from '../app/colors';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
-import { OtpEntry } from '../platform/otpEntry';
 import { setToken } from '../state/accountSlice';
 import { useAppDispatch } from '../state/hooks';
 import type { StoreState } from '../state/store';
-import { ButtonSolid } from '../widgets/ButtonSolid';
-import { Paragraph } from '../widgets/Paragraph';
-import { Spacer } from '../widgets/Spacer';
 import { normalizeEmail } from './fieldRules';
-import { ResendLine } from './ResendLine';
 import { CODE_LENGTH } from './signInConstants';
 import { serverMessage } from './serverMessage';
+import { CodeForm } from './CodeForm';
 import { SignInSheet } from './SignInSheet';
 import { hasKnownLocation, storeSignedInProfile } from './signInSession';
 import { useResendCountdown } from './useResendCountdown';
@@ -104,43 +98,16 @@ export function RegistrationVerification({ navigation, route }: Props) {
 
   return (
     <SignInSheet header="none" keyboardMaxHeight={390} testID="route-RegistrationOTP">
-      <Paragraph text="Enter Verification Code" size={28} weight="600" align="center" style={styles.title} />
-      <View style={styles.lead}>
-        <Paragraph
-          text="To complete the registration enter the 4 digit code that we have sent to your email."
-          size={14}
-          color={colors.lightWhite}
-          align="center"
-          style={styles.spaced}
-        />
-      </View>
-      <Spacer height={30} />
-      <OtpEntry digits={CODE_LENGTH} onTextChange={setCode} onFilled={() => Keyboard.dismiss()} />
-      <Spacer height={30} />
-      <Paragraph text="Didn't receive the code?" size={14} color={colors.lightWhite} align="center" />
-      <ResendLine
-        secondsLeft={secondsLeft}
-        canResend={canResend}
-        busy={resendBusy}
-        readyText="Resend verification code"
-        onPress={resend}
-      />
-      <Spacer height={30} />
-      <ButtonSolid
-        title="Confirm"
-        rounded={8}
-        disabled={!complete}
-        isLoading={verifying}
-        onPress={confirm}
-        style={{ opacity: complete && !verifying ? 1 : 0.6 }}
-        testID="otp-confirm"
+      <CodeForm
+        title="Enter Verification Code"
+        lead="To complete the registration enter the 4 digit code that we have sent to your email."
+        onCodeChange={setCode}
+        resend={{ secondsLeft, canResend, busy: resendBusy, readyText: 'Resend verification code', onPress: resend }}
+        complete={complete}
+        confirming={verifying}
+        onConfirm={confirm}
+        confirmTestID="otp-confirm"
       />
     </SignInSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  title: { letterSpacing: 1 },
-  lead: { width: '80%', alignSelf: 'center', marginTop: 10 },
-  spaced: { letterSpacing: 1 },
-});

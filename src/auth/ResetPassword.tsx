@@ -9,12 +9,10 @@ import type { RootStackParamList } from '../navigation/routeParams';
 import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
 import type { StoreState } from '../state/store';
 import { ButtonSolid } from '../widgets/ButtonSolid';
-import { InputField } from '../widgets/InputField';
 import { Spacer } from '../widgets/Spacer';
-import { FieldError } from './FieldError';
 import { hasErrors, newPasswordErrors, type NewPasswordErrors } from './fieldRules';
-import { PasswordEye } from './PasswordEye';
 import { CONNECTION_FAILURE } from './signInConstants';
+import { PasswordField } from './SignInFields';
 import { SignInSheet } from './SignInSheet';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ResetPassword'>;
@@ -70,38 +68,36 @@ export function ResetPassword({ navigation }: Props) {
 
   return (
     <SignInSheet header={{ title: 'Create a New Password' }} keyboardMaxHeight={300} testID="route-ResetPassword">
-      <InputField
+      <PasswordField
         title="New Password"
         placeholder="Enter new password"
-        autoCapitalize="none"
         autoComplete="new-password"
         value={password}
-        secureTextEntry={!showPassword}
+        shown={showPassword}
+        onToggleShown={() => setShowPassword((shown) => !shown)}
         onChangeText={(text) => {
           setPassword(text);
           setErrors((current) => ({ ...current, password: '' }));
         }}
-        toggleShowPassword={() => setShowPassword((shown) => !shown)}
-        icon={<PasswordEye shown={showPassword} />}
+        error={errors.password}
+        errorTestID="reset-password-error"
       />
-      <FieldError message={errors.password} testID="reset-password-error" />
       <Spacer height={16} />
-      <InputField
+      <PasswordField
         title="Confirm New Password"
         placeholder="Confirm new password"
-        autoCapitalize="none"
         autoComplete="new-password"
         value={confirmPassword}
-        secureTextEntry={!showPassword}
+        shown={showPassword}
+        onToggleShown={() => setShowPassword((shown) => !shown)}
         onChangeText={(text) => {
           setConfirmPassword(text);
           setErrors((current) => ({ ...current, confirmPassword: '' }));
         }}
-        toggleShowPassword={() => setShowPassword((shown) => !shown)}
-        icon={<PasswordEye shown={showPassword} />}
         onSubmitEditing={update}
+        error={errors.confirmPassword}
+        errorTestID="reset-confirm-error"
       />
-      <FieldError message={errors.confirmPassword} testID="reset-confirm-error" />
       <Spacer height={30} />
       <ButtonSolid title="Update Password" rounded={8} isLoading={sending} onPress={update} testID="reset-password-button" />
     </SignInSheet>

@@ -1,19 +1,13 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useSubmitCodeForPasswordResetMutation } from '../api/authApi';
-import { colors } from '../app/colors';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { handOverSecret } from '../navigation/signInHandover';
-import { OtpEntry } from '../platform/otpEntry';
-import { ButtonSolid } from '../widgets/ButtonSolid';
-import { Paragraph } from '../widgets/Paragraph';
-import { Spacer } from '../widgets/Spacer';
 import { normalizeEmail } from './fieldRules';
-import { ResendLine } from './ResendLine';
 import { serverMessage } from './serverMessage';
 import { CODE_LENGTH, CONNECTION_FAILURE } from './signInConstants';
+import { CodeForm } from './CodeForm';
 import { SignInSheet } from './SignInSheet';
 import { useResendCountdown } from './useResendCountdown';
 
@@ -48,42 +42,22 @@ export function SubmitCode({ navigation, route }: Props) {
 
   return (
     <SignInSheet header="empty" keyboardMaxHeight={390} testID="route-SubmitCode">
-      <Paragraph text="Reset Password Code" size={28} weight="600" align="center" style={styles.spaced} />
-      <View style={styles.lead}>
-        <Paragraph
-          text="Enter the 4-digit code we’ve sent to your email to verify identity and continue resetting password."
-          size={14}
-          color={colors.lightWhite}
-          align="center"
-          style={styles.spaced}
-        />
-      </View>
-      <Spacer height={30} />
-      <OtpEntry digits={CODE_LENGTH} onTextChange={setCode} onFilled={() => Keyboard.dismiss()} />
-      <Spacer height={30} />
-      <Paragraph text="Didn't receive the code?" size={14} color={colors.lightWhite} align="center" />
-      <ResendLine
-        secondsLeft={secondsLeft}
-        canResend={canResend}
-        readyText="Request a new code"
-        onPress={() => navigation.goBack()}
-        pressableWhileCounting
-      />
-      <Spacer height={30} />
-      <ButtonSolid
-        title="Confirm"
-        rounded={8}
-        disabled={!complete}
-        isLoading={isLoading}
-        onPress={confirm}
-        style={{ opacity: complete && !isLoading ? 1 : 0.6 }}
-        testID="reset-code-confirm"
+      <CodeForm
+        title="Reset Password Code"
+        lead="Enter the 4-digit code we’ve sent to your email to verify identity and continue resetting password."
+        onCodeChange={setCode}
+        resend={{
+          secondsLeft,
+          canResend,
+          readyText: 'Request a new code',
+          onPress: () => navigation.goBack(),
+          pressableWhileCounting: true,
+        }}
+        complete={complete}
+        confirming={isLoading}
+        onConfirm={confirm}
+        confirmTestID="reset-code-confirm"
       />
     </SignInSheet>
   );
 }
-
-const styles = StyleSheet.create({
-  lead: { width: '80%', alignSelf: 'center', marginTop: 10 },
-  spaced: { letterSpacing: 1 },
-});

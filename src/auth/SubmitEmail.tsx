@@ -1,17 +1,14 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { useSubmitEmailForPasswordResetMutation } from '../api/authApi';
-import { colors } from '../app/colors';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { ButtonSolid } from '../widgets/ButtonSolid';
-import { InputField } from '../widgets/InputField';
 import { Spacer } from '../widgets/Spacer';
-import { FieldError } from './FieldError';
 import { normalizeEmail, resetEmailError } from './fieldRules';
 import { serverMessage } from './serverMessage';
 import { CONNECTION_FAILURE } from './signInConstants';
+import { EmailField } from './SignInFields';
 import { SignInSheet } from './SignInSheet';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SubmitEmail'>;
@@ -41,22 +38,18 @@ export function SubmitEmail({ navigation }: Props) {
 
   return (
     <SignInSheet header={{ title: 'Verify Your Email' }} keyboardMaxHeight={190} testID="route-SubmitEmail">
-      <InputField
+      <EmailField
         title="Email"
         placeholder="Enter your email"
-        keyboardType="email-address"
-        autoCapitalize="none"
-        autoComplete="email"
         value={email}
         onChangeText={(text) => {
           setEmail(text);
           setError('');
         }}
-        icon={<Ionicons name="mail-outline" size={20} color={colors.gray} />}
-        iconLabel="Email icon"
         onSubmitEditing={verify}
+        error={error}
+        errorTestID="submit-email-error"
       />
-      <FieldError message={error} testID="submit-email-error" />
       <Spacer height={30} />
       <ButtonSolid title="Verify Email" rounded={8} isLoading={isLoading} onPress={verify} testID="submit-email-button" />
     </SignInSheet>

@@ -6,6 +6,7 @@ import { submitPasswordReset } from '../api/plainRequests';
 import { forgetHandedOverSecret, handOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
 import { setToken, setUser } from '../state/accountSlice';
 import { createAppStore } from '../state/store';
+import { memoryStorage } from '../state/memoryStorage';
 import { ResetPassword } from './ResetPassword';
 import { SubmitCode } from './SubmitCode';
 import { SubmitEmail } from './SubmitEmail';
@@ -24,17 +25,8 @@ jest.mock('../api/authApi', () => ({
 const toast = Toast.show as jest.Mock;
 const reset = submitPasswordReset as jest.Mock;
 
-function memoryStore() {
-  const entries = new Map<string, string>();
-  return {
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void entries.set(key, value),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-}
-
 function renderWithStore(element: (navigation: never) => ReactElement) {
-  const { store } = createAppStore({ plain: memoryStore(), secure: memoryStore() });
+  const { store } = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
   const navigation = { dispatch: jest.fn(), navigate: jest.fn(), goBack: jest.fn() };
   const view = render(<Provider store={store}>{element(navigation as never)}</Provider>);
   return { store, navigation, view };

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '../platform/location';
 import { createAppStore } from '../state/store';
+import { memoryStorage } from '../state/memoryStorage';
 import { useRequestLocationPermission } from './useRequestLocationPermission';
 
 jest.mock('../app/environment', () => ({
@@ -21,15 +22,6 @@ const position = getCurrentPosition as jest.Mock;
 const ipReply = { ip: '41.186.0.1', latitude: '-1.9441', longitude: '30.0619', country: 'Rwanda', city: 'Kigali' };
 const origin = { lat: 0, lon: 0, country: null, ip: null };
 
-function memoryStore() {
-  const entries = new Map<string, string>();
-  return {
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void entries.set(key, value),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-}
-
 let fetchMock: jest.SpyInstance;
 let logMock: jest.SpyInstance;
 
@@ -38,7 +30,7 @@ function reply(body: unknown, init: ResponseInit = { status: 200 }) {
 }
 
 async function bootstrap() {
-  const { store } = createAppStore({ plain: memoryStore(), secure: memoryStore() });
+  const { store } = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   const { result, rerender } = renderHook(() => useRequestLocationPermission(), { wrapper });
   const first = result.current.requestPermission;

@@ -5,6 +5,7 @@ import { connectSocket, disconnectSocket } from '../chat/chatConnection';
 import { logoutUser, setToken, setUser } from '../state/accountSlice';
 import { setOnboardingComplete } from '../state/onboardingSlice';
 import { createAppStore } from '../state/store';
+import { memoryStorage } from '../state/memoryStorage';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
 import { PROFILE_STACK_ROUTE_NAMES, ROOT_ROUTE_NAMES, TAB_ROUTE_NAMES } from './routeNames';
 import { RootNavigator } from './RootNavigator';
@@ -28,17 +29,8 @@ jest.mock('../api/settingsApi', () => ({
 
 const profile = { id: 7, name: 'Demo', email: 'demo@dorva.test', tusername: 'demo', avatar: '' };
 
-function memoryStore() {
-  const entries = new Map<string, string>();
-  return {
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void entries.set(key, value),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-}
-
 function renderRoot({ onboarded = true } = {}) {
-  const { store } = createAppStore({ plain: memoryStore(), secure: memoryStore() });
+  const { store } = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
   if (onboarded) store.dispatch(setOnboardingComplete());
   const unhandled = jest.fn();
   const view = render(

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { setUser } from '../state/accountSlice';
 import { createAppStore } from '../state/store';
+import { memoryStorage } from '../state/memoryStorage';
 import { useTabsFirstShow } from './useTabsFirstShow';
 
 const mockGetMyProfile = jest.fn();
@@ -16,17 +17,8 @@ const failure = () => ({ unwrap: () => Promise.reject({ status: 401, data: { msg
 const stored = { id: 7, name: 'Old', email: 'demo@dorva.test', tusername: 'demo', avatar: '', lat: 1, lon: 2 };
 const fetched = { ...stored, name: 'Fresh', lat: -1.95, lon: 30.06 };
 
-function memoryStore() {
-  const entries = new Map<string, string>();
-  return {
-    getItem: async (key: string) => entries.get(key) ?? null,
-    setItem: async (key: string, value: string) => void entries.set(key, value),
-    removeItem: async (key: string) => void entries.delete(key),
-  };
-}
-
 function run() {
-  const { store } = createAppStore({ plain: memoryStore(), secure: memoryStore() });
+  const { store } = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
   store.dispatch(setUser(stored));
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
   renderHook(() => useTabsFirstShow(), { wrapper });

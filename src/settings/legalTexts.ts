@@ -1,3 +1,4 @@
+import { getDeploymentSettings } from '../app/environment';
 // The three legal documents the app carries as fixed text. The screens of
 // the profile stack and the terms modal show the same blocks, word for word.
 
@@ -21,10 +22,8 @@ export type LegalContact = { email: string; mailingAddress: string };
 
 /** The contact address and the postal address are settings of the build. */
 export function legalContact(): LegalContact {
-  return {
-    email: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'support@dorva.app',
-    mailingAddress: process.env.EXPO_PUBLIC_MAILING_ADDRESS || 'Dorva LLC, KG 7 Avenue, Kigali, Rwanda',
-  };
+  const { contactEmail, mailingAddress } = getDeploymentSettings();
+  return { email: contactEmail, mailingAddress };
 }
 
 const p = (text: string): LegalBlock => ({ kind: 'paragraph', text });

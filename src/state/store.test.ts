@@ -1,17 +1,8 @@
 import { logoutUser, setLocation, setToken, setUser } from './accountSlice';
 import { setOnboardingComplete } from './onboardingSlice';
 import { createAppStore } from './store';
+import { memoryStorage } from './memoryStorage';
 import type { KeyValueStore } from './splitEntryStorage';
-
-function memoryStore(): KeyValueStore & { entries: Map<string, string> } {
-  const entries = new Map<string, string>();
-  return {
-    entries,
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-  };
-}
 
 async function started(backends: { plain: KeyValueStore; secure: KeyValueStore }) {
   const app = createAppStore(backends);
@@ -26,14 +17,14 @@ const profile = { id: 7, name: 'Demo', email: 'demo@dorva.test', tusername: 'dem
 
 describe('persisted state', () => {
   it('starts a new phone from the defaults', async () => {
-    const { store } = await started({ plain: memoryStore(), secure: memoryStore() });
+    const { store } = await started({ plain: memoryStorage(), secure: memoryStorage() });
     expect(store.getState().onboarding.completed).toBe(false);
     expect(store.getState().account.user).toBeNull();
   });
 
   it('keeps the tokens in secure storage only, and brings them back after a restart', async () => {
-    const plain = memoryStore();
-    const secure = memoryStore();
+    const plain = memoryStorage();
+    const secure = memoryStorage();
     const first = await started({ plain, secure });
     first.store.dispatch(setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
     first.store.dispatch(setUser(profile));
@@ -57,8 +48,8 @@ describe('persisted state', () => {
   });
 
   it('after a log-out keeps no token anywhere but keeps the device position', async () => {
-    const plain = memoryStore();
-    const secure = memoryStore();
+    const plain = memoryStorage();
+    const secure = memoryStorage();
     const first = await started({ plain, secure });
     first.store.dispatch(setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
     first.store.dispatch(setUser(profile));
@@ -78,8 +69,8 @@ describe('persisted state', () => {
   });
 
   it('starts the slices that are not kept from their defaults after a restart', async () => {
-    const plain = memoryStore();
-    const secure = memoryStore();
+    const plain = memoryStorage();
+    const secure = memoryStorage();
     const first = await started({ plain, secure });
     first.store.dispatch({ type: 'creativeSpaces/setSpaces', payload: [{ id: 1 }] });
     await first.persistor.flush();
