@@ -1,7 +1,9 @@
-// Start-up of the web build: the median of 10 cold loads in headless
-// Chromium, from navigation start to the first frame drawn after the
-// restoration gate opens, beside a blank page that loads a script of the same
-// size (the floor any page of that size pays). Also the gzipped bundle size.
+// The web build in headless Chromium: start-up (the median of 10 cold loads,
+// from navigation start to the first frame drawn after the restoration gate
+// opens) beside a blank page that loads a script of the same size (the floor
+// any page of that size pays); the gzipped bundle size; and 1,000 sequential
+// GETs through the app's API client beside the same GET by a bare fetch, in
+// the production bundle the browser runs.
 import { chromium } from '@playwright/test';
 import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -57,6 +59,61 @@ async function timeLoads(browser, url) {
   return times;
 }
 
+const API_ROUNDS = 1000;
+
+/** The development profile's application key, as the app's environment module holds it. */
+function developmentApiKey() {
+  const source = readFileSync('src/app/environment.ts', 'utf8');
+  const found = source.match(/LOCAL_API_KEY =\s*'([^']+)'/);
+  if (!found) throw new Error('the development API key was not found');
+  return found[1];
+}
+
+/** Alternates a GET through the running app's client with a bare fetch of the same address and headers. */
+async function timeApiGets(browser, url) {
+  const context = await browser.newContext();
+  const page = await context.newPage();
+  await page.goto(url);
+  await page.waitForFunction(() => globalThis.__dorvaTestControl?.exposed?.baseApi?.endpoints?.getUser);
+  const result = await page.evaluate(async ({ rounds, apiKey }) => {
+    const { store, baseApi } = globalThis.__dorvaTestControl.exposed;
+    const probe = store.dispatch(baseApi.endpoints.getUser.initiate({ id: 2 }, { forceRefetch: true }));
+    await probe;
+    probe.unsubscribe();
+    const sent = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/users/2/profile')).pop();
+    const address = sent.name;
+    const headers = { apiKey, client: 'DORVA_WEB' };
+    const viaClient = async () => {
+      const started = performance.now();
+      const request = store.dispatch(baseApi.endpoints.getUser.initiate({ id: 2 }, { forceRefetch: true }));
+      const outcome = await request;
+      request.unsubscribe();
+      if (!outcome.isSuccess) throw new Error('the client request failed');
+      return performance.now() - started;
+    };
+    const viaFetch = async () => {
+      const started = performance.now();
+      const response = await fetch(address, { headers, credentials: 'include' });
+      await response.json();
+      return performance.now() - started;
+    };
+    const mine = [];
+    const bare = [];
+    for (let i = 0; i < rounds + 100; i += 1) {
+      const pair = i % 2 ? [viaClient, viaFetch] : [viaFetch, viaClient];
+      for (const run of pair) {
+        const took = await run();
+        if (i >= 100) (run === viaClient ? mine : bare).push(took);
+      }
+      performance.clearResourceTimings();
+    }
+    const middle = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+    return { mine: middle(mine), bare: middle(bare) };
+  }, { rounds: API_ROUNDS, apiKey: developmentApiKey() });
+  await context.close();
+  return result;
+}
+
 export async function benchStartup() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
@@ -77,6 +134,11 @@ export async function benchStartup() {
     console.log(`Start-up to first frame after restoration (median of ${RUNS}): ${app.toFixed(0)} ms`);
     console.log(`Blank page with a script of the same size (median of ${RUNS}): ${blank.toFixed(0)} ms`);
     console.log(`Ratio: ${(app / blank).toFixed(2)}`);
+    const api = await timeApiGets(browser, `http://127.0.0.1:${appPort}/`);
+    console.log(
+      `API client in the browser, ${API_ROUNDS} sequential GETs (medians): ${api.mine.toFixed(2)} ms through the client, ` +
+        `${api.bare.toFixed(2)} ms by a bare fetch, ratio ${(api.mine / api.bare).toFixed(2)}`,
+    );
   } finally {
     await browser.close();
     appServer.close();

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+import { baseApi } from '../api/baseApi';
 import { PersistGate } from 'redux-persist/integration/react';
 import { buildLinkingOptions } from '../navigation/linking';
 import { startDeepLinkHandling } from '../navigation/deepLinks';
@@ -15,6 +16,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { NotificationProvider } from '../notifications/NotificationProvider';
 import { KeyboardHandling } from '../platform/keyboardHandling';
 import { PaymentProvider } from '../platform/paymentProvider';
+import { testControl } from '../platform/testControl';
 import { AlertHost } from '../platform/systemAlert';
 import { setSystemBackground } from '../platform/systemUi';
 import { PersistStore, store } from '../state/store';
@@ -24,6 +26,10 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { navigationTheme } from './navigationTheme';
 import { StartupMark } from './StartupMark';
 import { toastConfig } from './toastConfig';
+
+// Browser benchmarks drive the store and the API client of a running build.
+testControl?.expose('store', store);
+testControl?.expose('baseApi', baseApi);
 
 function onReady() {
   runPendingNavigation();

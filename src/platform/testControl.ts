@@ -9,6 +9,9 @@ export type TestControl = {
   script(kind: string, answer: unknown): void;
   take<T>(kind: string): T | undefined;
   reset(): void;
+  /** App objects that browser tests and benchmarks may drive directly (the store, the API client). */
+  exposed: Record<string, unknown>;
+  expose(name: string, value: unknown): void;
 };
 
 function createTestControl(): TestControl {
@@ -27,6 +30,10 @@ function createTestControl(): TestControl {
     reset() {
       control.calls = {};
       control.scripts = {};
+    },
+    exposed: {},
+    expose(name, value) {
+      control.exposed[name] = value;
     },
   };
   return control;
