@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import type { CaptchaProps } from '../platform/captcha';
+import type { CaptchaProps } from '../platform/captchaTypes';
 import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
 import { setLocation } from '../state/accountSlice';
 import { createAppStore } from '../state/store';

@@ -1,20 +1,6 @@
 import { forwardRef } from 'react';
 import Recaptcha from 'react-native-recaptcha-that-works';
-
-export type CaptchaHandle = { open(): void; close(): void };
-
-export type CaptchaProps = {
-  siteKey: string;
-  /** The web address the site key is registered for. */
-  baseUrl: string;
-  size: 'normal' | 'compact' | 'invisible';
-  theme: 'dark' | 'light';
-  enterprise: boolean;
-  /** A passed challenge, with its token. */
-  onVerify: (token: string) => void;
-  /** The token ran out before it was used. */
-  onExpire: () => void;
-};
+import type { CaptchaHandle, CaptchaProps } from './captchaTypes';
 
 /** The reCAPTCHA challenge; it shows itself over the screen when opened. */
 export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(props, ref) {

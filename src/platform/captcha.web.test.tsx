@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Captcha, type CaptchaHandle } from './captcha.web';
+import { Captcha } from './captcha.web';
+import type { CaptchaHandle } from './captchaTypes';
 import { testControl } from './testControl';
 
 jest.mock('../app/environment', () => ({ getEnvironment: () => 'development' }));

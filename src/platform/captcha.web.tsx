@@ -1,19 +1,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/colors';
+import type { CaptchaHandle, CaptchaProps } from './captchaTypes';
 import { testControl } from './testControl';
-
-export type CaptchaHandle = { open(): void; close(): void };
-
-export type CaptchaProps = {
-  siteKey: string;
-  baseUrl: string;
-  size: 'normal' | 'compact' | 'invisible';
-  theme: 'dark' | 'light';
-  enterprise: boolean;
-  onVerify: (token: string) => void;
-  onExpire: () => void;
-};
 
 /** What a test may script for the next opening: pass (optionally with a token) or expire. */
 export type CaptchaScript = 'pass' | 'expire' | { token: string };
