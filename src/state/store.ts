@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { persistReducer, persistStore, type Storage } from 'redux-persist';
-import { baseApi } from '../api/baseApi';
+import { baseApi, emptyApiCache } from '../api/baseApi';
 import { secureStorage } from '../platform/secureStorage';
 import { accountReducer, logoutUser } from './accountSlice';
 import { categoryReducer } from './categorySlice';
@@ -64,7 +64,7 @@ export function createAppStore(backends: StorageBackends = { plain: AsyncStorage
   logoutCleanup.startListening({
     actionCreator: logoutUser,
     effect: (_action, api) => {
-      api.dispatch(baseApi.util.resetApiState());
+      api.dispatch(emptyApiCache());
       api.dispatch(resetChatState());
       api.dispatch(resetNotificationState());
     },
