@@ -110,3 +110,35 @@ for (const path of ['/product/..%2F..%2Fsettings', '/shop/%3Cscript%3E', `/brand
     }
   });
 }
+
+test('the profile tab, pressed deep in its stack, goes back to its first Profile', async ({ page }) => {
+  await seedOnboarded(page);
+  await page.goto('/');
+  await page.getByTestId('tab-ProfileStack').click();
+  await page.getByTestId('route-Login').locator('input[aria-label="Email"]').fill('demo@dorva.test');
+  await page.getByTestId('route-Login').locator('input[aria-label="Password"]').fill('dorva-demo-1');
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('route-Profile')).toBeVisible();
+
+  const profileStack = () =>
+    page.evaluate(() => {
+      const nav = (globalThis as any).__dorvaTestControl.exposed.navigation;
+      const tabs = nav.getRootState().routes.find((r: any) => r.name === 'Tab').state;
+      return tabs.routes.find((r: any) => r.name === 'ProfileStack').state.routes.map((r: any) => r.name);
+    });
+  await page.evaluate(() => {
+    const nav = (globalThis as any).__dorvaTestControl.exposed.navigation;
+    nav.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'MyOrders' } });
+  });
+  await expect(page.getByTestId('route-MyOrders')).toBeVisible();
+  expect(await profileStack()).toEqual(['Profile', 'MyOrders']);
+
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(page.getByTestId('route-MyOrders')).toHaveCount(0);
+  await expect(page.getByTestId('route-Profile')).toBeVisible();
+  expect(await profileStack()).toEqual(['Profile']);
+
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(page.getByTestId('route-Profile')).toBeVisible();
+  expect(await profileStack()).toEqual(['Profile']);
+});

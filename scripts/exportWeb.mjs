@@ -1,6 +1,7 @@
 // Builds the web export for a profile, pointed at the stand-in server.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 
 export function webEnv({ profile = 'development', devserverPort = 4000 } = {}) {
   const server = `http://127.0.0.1:${devserverPort}`;
@@ -54,6 +55,25 @@ export function exportWeb(options = {}) {
     writeFileSync(STAMP, '');
     throw new Error('web export failed');
   }
+  const outputDir = options.outputDir ?? 'dist';
+  if (!bundleNames(outputDir, env.EXPO_PUBLIC_API_URL)) {
+    writeFileSync(STAMP, '');
+    throw new Error(`the web export in ${outputDir} does not carry its own API address ${env.EXPO_PUBLIC_API_URL}`);
+  }
+}
+
+/** Whether the exported scripts name the API address the export was built for. */
+export function bundleNames(outputDir, apiUrl) {
+  const scripts = [];
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) walk(path);
+      else if (entry.name.endsWith('.js')) scripts.push(path);
+    }
+  };
+  walk(outputDir);
+  return scripts.some((path) => readFileSync(path, 'utf8').includes(apiUrl));
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

@@ -30,6 +30,8 @@ import { toastConfig } from './toastConfig';
 // Browser benchmarks drive the store and the API client of a running build.
 testControl?.expose('store', store);
 testControl?.expose('baseApi', baseApi);
+// Browser tests open routes that no built screen links to yet.
+testControl?.expose('navigation', navigationRef);
 
 function onReady() {
   runPendingNavigation();

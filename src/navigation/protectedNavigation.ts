@@ -1,3 +1,4 @@
+import { StackActions, type NavigationState, type PartialState } from '@react-navigation/native';
 import type { AccountState } from '../state/accountSlice';
 import { navigationRef } from './navigationRef';
 import type { LoginParams, TabParams } from './routeParams';
@@ -10,9 +11,32 @@ export function isSignedIn(account: Pick<AccountState, 'user' | 'access_token'>)
 
 export type GuardedRoute = { name: 'Tab'; params: TabParams } | { name: 'Login'; params: LoginParams };
 
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The key of the tab's stack when the target screen is its first route and
+ * other routes lie above it; null when there is nothing to pop.
+ */
+export function stackToPop(rootState: AnyState | undefined, target: TabParams): string | null {
+  const screen = (target.params as { screen?: string } | undefined)?.screen;
+  if (!screen || !rootState) return null;
+  const tabs = rootState.routes.find((route) => route.name === 'Tab')?.state;
+  const stack = tabs?.routes.find((route) => route.name === target.screen)?.state;
+  if (!stack?.key || stack.routes.length < 2 || stack.routes[0]?.name !== screen) return null;
+  return stack.key;
+}
+
 function navigateWithRef(route: GuardedRoute): void {
-  if (route.name === 'Tab') navigationRef.navigate('Tab', route.params);
-  else navigationRef.navigate('Login', route.params);
+  if (route.name === 'Login') {
+    navigationRef.navigate('Login', route.params);
+    return;
+  }
+  // Navigating to a name already in a stack pushes another copy of it: a
+  // press from deep inside the tab's stack goes back to its first screen
+  // instead, and the screens above it leave the history.
+  const stackKey = navigationRef.isReady() ? stackToPop(navigationRef.getRootState(), route.params) : null;
+  if (stackKey) navigationRef.dispatch({ ...StackActions.popToTop(), target: stackKey });
+  navigationRef.navigate('Tab', route.params);
 }
 
 /**
