@@ -13,7 +13,6 @@ function lowestLevel(): LogLevel {
 function write(level: LogLevel, message: string, details: unknown[]): void {
   if (RANK[level] < RANK[lowestLevel()]) return;
   // The one place that writes to the console.
-  // eslint-disable-next-line no-console
   console[level === 'debug' ? 'log' : level](message, ...details);
 }
 
