@@ -1,49 +1,34 @@
-import type { APIRequestContext, Page } from '@playwright/test';
-import { DEVSERVER, expect, standInCalls, test } from './fixtures';
+import type { Page, TestInfo } from '@playwright/test';
+import {
+  addFault,
+  DEMO,
+  expect,
+  expectAccessible,
+  input,
+  lastCode,
+  persistedEntry,
+  requestsTo,
+  scriptStandIn,
+  seedOnboarded,
+  shot as takeShot,
+  standInCalls,
+  test,
+} from './fixtures';
 
-const DEMO = { email: 'demo@dorva.test', password: 'dorva-demo-1' };
-const SHOTS = '/tmp/authshots';
+let current: TestInfo;
+// Playwright reads the fixtures a hook asks for from its first argument's pattern.
+// eslint-disable-next-line no-empty-pattern
+test.beforeEach(({}, testInfo) => {
+  current = testInfo;
+});
 
-/** A picture of the screen for a look by eye, once its slide-in and fades have settled. */
+/** A picture of the screen for a look by eye, and the accessibility check of what it shows. */
 async function shot(page: Page, name: string) {
-  await page.waitForTimeout(700);
-  await page.screenshot({ path: `${SHOTS}/${name}.png` });
+  await takeShot(page, current, name);
+  await expectAccessible(page, current, name);
 }
 
-/** Marks onboarding as completed in the persisted "onboarding" entry before the app loads. */
-async function seedOnboarded(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem(
-      'persist:onboarding',
-      JSON.stringify({ order: '0', completed: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-    );
-  });
-}
-
-/** The last code the stand-in server mailed to an address. */
-async function lastCode(request: APIRequestContext, email: string, purpose: 'verify' | 'reset'): Promise<string> {
-  const reply = await request.get(`${DEVSERVER}/__test/last-code?email=${encodeURIComponent(email)}&purpose=${purpose}`);
-  expect(reply.ok()).toBeTruthy();
-  return ((await reply.json()) as { code: string }).code;
-}
-
-async function addFault(request: APIRequestContext, fault: Record<string, unknown>) {
-  const reply = await request.post(`${DEVSERVER}/__test/faults`, { data: fault });
-  expect(reply.ok()).toBeTruthy();
-}
-
-async function requestsTo(request: APIRequestContext, path: string) {
-  const reply = await request.get(`${DEVSERVER}/__test/requests?path=${encodeURIComponent(path)}`);
-  return ((await reply.json()) as { requests: { method: string; body: unknown; headers: Record<string, string> }[] })
-    .requests;
-}
-
-/** The persisted account entry as the app wrote it (each field is JSON text of its own). */
-async function persistedAccount(page: Page): Promise<Record<string, unknown>> {
-  const raw = await page.evaluate(() => window.localStorage.getItem('persist:account'));
-  const entry = JSON.parse(raw ?? '{}') as Record<string, string>;
-  return Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, JSON.parse(value)]));
-}
+const persistedAccount = (page: Page) => persistedEntry(page, 'account');
 
 /** From Home, a guest presses a guarded tab and reaches Login. */
 async function openLoginFrom(page: Page, tab: 'tab-PostStack' | 'tab-ProfileStack') {
@@ -52,11 +37,6 @@ async function openLoginFrom(page: Page, tab: 'tab-PostStack' | 'tab-ProfileStac
   await expect(page.getByTestId('route-CreativeSpaces')).toBeVisible();
   await page.getByTestId(tab).click();
   await expect(page.getByTestId('route-Login')).toBeVisible();
-}
-
-/** A text field of one screen, by its label (screens beneath stay in the page). */
-function input(page: Page, screen: string, label: string) {
-  return page.getByTestId(screen).locator(`input[aria-label="${label}"]`);
 }
 
 async function fillLogin(page: Page, email: string, password: string) {
@@ -279,7 +259,6 @@ test('a failed profile fetch after sign-in leaves the user on Login to try again
   await fillLogin(page, DEMO.email, DEMO.password);
   await page.getByTestId('login-button').click();
   await expect.poll(async () => (await requestsTo(request, '/api/auth/my-profile')).length).toBeGreaterThan(0);
-  await page.waitForTimeout(500);
   await expect(page.getByTestId('route-Login')).toBeVisible();
   expect((await persistedAccount(page)).user).toBeNull();
 
@@ -297,10 +276,10 @@ test('a registration that the server refuses or loses keeps the form', async ({ 
   await page.getByLabel('I agree to the terms and conditions').click();
 
   // A failing server, then the address that already has an account.
-  await page.evaluate(() => (globalThis as any).__dorvaTestControl.script('captcha', 'pass'));
+  await scriptStandIn(page, 'captcha', 'pass');
   await page.getByTestId('register-button').click();
   await expect(page.getByText('Something went wrong, please try again!')).toBeVisible();
-  await page.evaluate(() => (globalThis as any).__dorvaTestControl.script('captcha', 'pass'));
+  await scriptStandIn(page, 'captcha', 'pass');
   await page.getByTestId('register-button').click();
   await expect(page.getByText('Email already exists! Please login')).toBeVisible();
   await expect(page.getByTestId('route-Register')).toBeVisible();
@@ -308,7 +287,7 @@ test('a registration that the server refuses or loses keeps the form', async ({ 
   await expect(input(page, 'route-Register', 'Email')).toHaveValue(DEMO.email);
 
   // An expired captcha token closes the challenge and sends nothing.
-  await page.evaluate(() => (globalThis as any).__dorvaTestControl.script('captcha', 'expire'));
+  await scriptStandIn(page, 'captcha', 'expire');
   await page.getByTestId('register-button').click();
   await expect(page.getByTestId('captcha-dialog')).toHaveCount(0);
   expect(await requestsTo(request, '/api/auth/register')).toHaveLength(2);

@@ -1,6 +1,9 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { test as base, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 
 export const DEVSERVER = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 4100}`;
+
+export const DEMO = { email: 'demo@dorva.test', password: 'dorva-demo-1' };
 
 type Fixtures = {
   /** Console errors the page printed; a test may assert there were none. */
@@ -29,4 +32,121 @@ export { expect };
 /** Reads what the platform stand-ins were asked, by kind. */
 export async function standInCalls(page: Page, kind: string): Promise<unknown[]> {
   return page.evaluate((k) => (globalThis as any).__dorvaTestControl?.calls?.[k] ?? [], kind);
+}
+
+/** Queues a scripted answer for a platform stand-in (captcha, payment sheet, camera and the like). */
+export async function scriptStandIn(page: Page, kind: string, answer: unknown): Promise<void> {
+  await page.evaluate(([k, a]) => (globalThis as any).__dorvaTestControl.script(k, a), [kind, answer] as const);
+}
+
+/**
+ * Navigates through the app's own navigation reference, for routes no built
+ * screen links to yet. The route and its parameters are passed as given.
+ */
+export async function navigateTo(page: Page, name: string, params?: unknown): Promise<void> {
+  await page.waitForFunction(() => (globalThis as any).__dorvaTestControl?.exposed?.navigation?.isReady());
+  await page.evaluate(
+    ([n, p]) => (globalThis as any).__dorvaTestControl.exposed.navigation.navigate(n, p),
+    [name, params] as const,
+  );
+}
+
+/** Marks onboarding as completed in the persisted "onboarding" entry before the app loads. */
+export async function seedOnboarded(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    window.localStorage.setItem(
+      'persist:onboarding',
+      JSON.stringify({ order: '0', completed: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+    );
+  });
+}
+
+/** Opens the app past onboarding, on Home. */
+export async function openOnboarded(page: Page, path = '/'): Promise<void> {
+  await seedOnboarded(page);
+  await page.goto(path);
+}
+
+/** A text field of one screen, by its label (screens beneath stay in the page). */
+export function input(page: Page, screenTestId: string, label: string) {
+  return page.getByTestId(screenTestId).locator(`input[aria-label="${label}"]`);
+}
+
+/**
+ * Signs in through Login as a user would, starting from a guarded profile-tab
+ * press on Home, and waits until the account holds the user. The app is left
+ * on the profile tab.
+ */
+export async function signIn(page: Page, account: { email: string; password: string } = DEMO): Promise<void> {
+  await openOnboarded(page);
+  await page.getByTestId('tab-ProfileStack').click();
+  await expect(page.getByTestId('route-Login')).toBeVisible();
+  await input(page, 'route-Login', 'Email').fill(account.email);
+  await input(page, 'route-Login', 'Password').fill(account.password);
+  await page.getByTestId('login-button').click();
+  await expect(page.getByTestId('route-Login')).toHaveCount(0);
+  await expect.poll(async () => (await persistedEntry(page, 'account')).user).toMatchObject({ email: account.email });
+}
+
+/** A persisted state entry as the app wrote it (each field is JSON text of its own). */
+export async function persistedEntry(page: Page, name: string): Promise<Record<string, any>> {
+  const raw = await page.evaluate((key) => window.localStorage.getItem(`persist:${key}`), name);
+  const entry = JSON.parse(raw ?? '{}') as Record<string, string>;
+  return Object.fromEntries(Object.entries(entry).map(([key, value]) => [key, JSON.parse(value)]));
+}
+
+/** The last code the stand-in server mailed to an address. */
+export async function lastCode(request: APIRequestContext, email: string, purpose: 'verify' | 'reset'): Promise<string> {
+  const reply = await request.get(`${DEVSERVER}/__test/last-code?email=${encodeURIComponent(email)}&purpose=${purpose}`);
+  expect(reply.ok()).toBeTruthy();
+  return ((await reply.json()) as { code: string }).code;
+}
+
+/** Turns on one of the stand-in server's fault switches (see devserver/README.md). */
+export async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
+  const reply = await request.post(`${DEVSERVER}/__test/faults`, { data: fault });
+  expect(reply.ok()).toBeTruthy();
+}
+
+export type LoggedRequest = { method: string; path?: string; body: unknown; headers: Record<string, string> };
+
+/** The requests the stand-in server received on a path, oldest first. */
+export async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+  const reply = await request.get(`${DEVSERVER}/__test/requests?path=${encodeURIComponent(path)}`);
+  return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+}
+
+// The palette (primary and grey on black) is the product's own design: its
+// contrast is reported, never failed on.
+const REPORTED_ONLY = new Set(['color-contrast']);
+const FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Runs axe-core over what the page shows now. A serious or critical violation
+ * fails the test; colour contrast is attached to the report instead.
+ */
+export async function expectAccessible(page: Page, testInfo: TestInfo, what = 'screen'): Promise<void> {
+  // A modal takes its dialog role a moment after it mounts: check what the user meets once it has.
+  await page.waitForFunction(() => !document.querySelector('[aria-modal="true"]:not([role])'));
+  const results = await new AxeBuilder({ page }).analyze();
+  const failing = results.violations.filter((v) => FAILING_IMPACTS.has(v.impact ?? '') && !REPORTED_ONLY.has(v.id));
+  const reported = results.violations.filter((v) => REPORTED_ONLY.has(v.id));
+  if (reported.length > 0) {
+    await testInfo.attach(`axe-reported-${what}`, {
+      body: JSON.stringify(reported.map((v) => ({ id: v.id, nodes: v.nodes.length })), null, 2),
+      contentType: 'application/json',
+    });
+  }
+  const described = failing.map((v) => ({
+    id: v.id,
+    impact: v.impact,
+    help: v.help,
+    targets: v.nodes.slice(0, 5).map((node) => node.target.join(' ')),
+  }));
+  expect(described, `accessibility violations on ${what}`).toEqual([]);
+}
+
+/** A picture of the page for a look by eye, in the test's own output folder. */
+export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
+  await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }

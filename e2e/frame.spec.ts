@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, expectAccessible, test } from './fixtures';
 
 test('the app frame draws its first screen on a black background without console errors', async ({ page, consoleErrors }) => {
   await page.goto('/');
@@ -7,4 +7,14 @@ test('the app frame draws its first screen on a black background without console
   const background = await page.evaluate(() => getComputedStyle(document.body).backgroundColor);
   expect(background).toBe('rgb(0, 0, 0)');
   expect(consoleErrors).toEqual([]);
+});
+
+test('the accessibility check fails on a serious violation and only reports contrast', async ({ page }, testInfo) => {
+  const htmlPage = (body: string) => `<!doctype html><html lang="en"><head><title>Check</title></head><body>${body}</body></html>`;
+  await page.setContent(htmlPage('<main><p style="color:#5F2C71;background:#000">Low contrast, reported only</p></main>'));
+  await expectAccessible(page, testInfo, 'contrast only');
+  expect(testInfo.attachments.map((a) => a.name)).toContain('axe-reported-contrast only');
+
+  await page.setContent(htmlPage('<main><button></button><img src="data:image/gif;base64,R0lGODlhAQABAAAAACw="></main>'));
+  await expect(expectAccessible(page, testInfo, 'unnamed controls')).rejects.toThrow(/button-name|image-alt/);
 });

@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-
-/** Marks onboarding as completed in the persisted "onboarding" entry before the app loads. */
-async function seedOnboarded(page: Page) {
-  await page.addInitScript(() => {
-    window.localStorage.setItem(
-      'persist:onboarding',
-      JSON.stringify({ order: '0', completed: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-    );
-  });
-}
+import { expect, expectAccessible, navigateTo, seedOnboarded, shot, signIn, test } from './fixtures';
 
 async function paramsOf(page: Page, route: string): Promise<unknown> {
   const screen = page.getByTestId(`route-${route}`);
@@ -23,7 +13,7 @@ test('a first start shows Onboarding', async ({ page }) => {
   await expect(page.getByText('Merch')).toHaveCount(0);
 });
 
-test('after onboarding the five tabs show with their labels, on Home', async ({ page }) => {
+test('after onboarding the five tabs show with their labels, on Home', async ({ page }, testInfo) => {
   await seedOnboarded(page);
   await page.goto('/');
   await expect(page.getByTestId('route-CreativeSpaces')).toBeVisible();
@@ -50,7 +40,8 @@ test('after onboarding the five tabs show with their labels, on Home', async ({ 
   const plusBox = (await plus.boundingBox())!;
   expect(plusBox).toMatchObject({ width: 50, height: 50 });
   expect(plusBox.y).toBeLessThan(bar!.top);
-  await page.screenshot({ path: '/tmp/dorva-tabs.png' });
+  await shot(page, testInfo, 'tabs');
+  await expectAccessible(page, testInfo, 'Home with the tab bar');
 
   await page.getByTestId('tab-Shop').click();
   await expect(page.getByTestId('route-Shopping')).toBeVisible();
@@ -112,12 +103,7 @@ for (const path of ['/product/..%2F..%2Fsettings', '/shop/%3Cscript%3E', `/brand
 }
 
 test('the profile tab, pressed deep in its stack, goes back to its first Profile', async ({ page }) => {
-  await seedOnboarded(page);
-  await page.goto('/');
-  await page.getByTestId('tab-ProfileStack').click();
-  await page.getByTestId('route-Login').locator('input[aria-label="Email"]').fill('demo@dorva.test');
-  await page.getByTestId('route-Login').locator('input[aria-label="Password"]').fill('dorva-demo-1');
-  await page.getByTestId('login-button').click();
+  await signIn(page);
   await expect(page.getByTestId('route-Profile')).toBeVisible();
 
   const profileStack = () =>
@@ -126,10 +112,7 @@ test('the profile tab, pressed deep in its stack, goes back to its first Profile
       const tabs = nav.getRootState().routes.find((r: any) => r.name === 'Tab').state;
       return tabs.routes.find((r: any) => r.name === 'ProfileStack').state.routes.map((r: any) => r.name);
     });
-  await page.evaluate(() => {
-    const nav = (globalThis as any).__dorvaTestControl.exposed.navigation;
-    nav.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'MyOrders' } });
-  });
+  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'MyOrders' } });
   await expect(page.getByTestId('route-MyOrders')).toBeVisible();
   expect(await profileStack()).toEqual(['Profile', 'MyOrders']);
 

@@ -111,7 +111,7 @@ export function Login({ navigation, route }: Props) {
       <PasswordField
         title="Password"
         placeholder="Enter password"
-        autoComplete="password"
+        autoComplete="current-password"
         value={password}
         shown={showPassword}
         onToggleShown={() => setShowPassword((shown) => !shown)}

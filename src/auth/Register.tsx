@@ -1,7 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import Checkbox from 'expo-checkbox';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
@@ -13,6 +12,7 @@ import type { RootStackParamList } from '../navigation/routeParams';
 import { handOverSecret } from '../navigation/signInHandover';
 import { Captcha } from '../platform/captcha';
 import type { CaptchaHandle } from '../platform/captchaTypes';
+import { PlatformCheckBox } from '../platform/platformCheckBox';
 import { TermsAndPolicies } from '../settings/TermsAndPolicies';
 import type { StoreState } from '../state/store';
 import { Box } from '../widgets/Box';
@@ -152,7 +152,7 @@ export function Register({ navigation }: Props) {
       />
       <Spacer height={20} />
       <Box type="row" align="center" gap={10}>
-        <Checkbox
+        <PlatformCheckBox
           value={checked}
           onValueChange={(value) => {
             setChecked(value);

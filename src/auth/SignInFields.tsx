@@ -35,7 +35,7 @@ export function EmailField({ error, errorTestID, ...field }: FieldProps) {
 type PasswordFieldProps = FieldProps & {
   shown: boolean;
   onToggleShown: () => void;
-  autoComplete: 'password' | 'new-password';
+  autoComplete: 'current-password' | 'new-password';
 };
 
 /** A password field whose eye shows or hides the text, with its error line. */

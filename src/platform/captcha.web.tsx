@@ -45,13 +45,14 @@ export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(
   // screen's keyboard focus.
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => setVisible(false)}>
+    <Modal transparent visible animationType="fade" onRequestClose={() => setVisible(false)} aria-label="Captcha">
       <View style={styles.layer}>
-        <View style={styles.card} role="dialog" aria-label="Captcha" testID="captcha-dialog">
+        <View style={styles.card} testID="captcha-dialog">
           <Text style={styles.title}>Verify that you are human</Text>
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel="I'm not a robot"
+            aria-checked={false}
             onPress={pass}
             style={styles.check}
             testID="captcha-pass"

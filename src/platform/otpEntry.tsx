@@ -21,7 +21,8 @@ export function OtpEntry({ digits, onTextChange, onFilled }: Props) {
       onTextChange={onTextChange}
       onFilled={onFilled}
       textInputProps={{ accessibilityLabel: 'One-Time Password' }}
-      textProps={{ accessibilityLabel: 'OTP digit', allowFontScaling: false }}
+      // The digit boxes only draw what the one named field holds.
+      textProps={{ allowFontScaling: false }}
       theme={{
         containerStyle: { justifyContent: 'center', columnGap: 12 },
         pinCodeContainerStyle: { width: 50, height: 50, borderWidth: 1, borderColor: colors.primary, borderRadius: 5 },

@@ -54,7 +54,13 @@ export function AlertHost() {
   const cancel = current.buttons.find((button) => button.style === 'cancel');
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => (cancel ? press(cancel) : dismiss(current.id))}>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => (cancel ? press(cancel) : dismiss(current.id))}
+      aria-label={current.title}
+    >
       <View style={styles.layer}>
         <View style={styles.card} role="alertdialog" aria-label={current.title} testID="system-alert">
           <Text style={styles.title}>{current.title}</Text>

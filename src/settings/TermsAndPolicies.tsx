@@ -80,6 +80,7 @@ export function TermsAndPolicies({ isVisible, onclose }: Props) {
       animationType="fade"
       supportedOrientations={['portrait']}
       onRequestClose={onclose}
+      aria-label="Terms and policies"
     >
       <View style={styles.layer}>
         <Pressable

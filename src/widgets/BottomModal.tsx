@@ -18,6 +18,8 @@ type Props = {
   children: ReactNode;
   panelStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** What screen readers call the sheet. */
+  accessibilityLabel?: string;
 };
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -30,7 +32,7 @@ const BACKDROP_OUT_MS = 1;
  * screen's width and rising with the keyboard. It stays drawn while it slides
  * away, so its content is visible throughout the animation.
  */
-export function BottomModal({ visible, onClose, children, panelStyle, testID }: Props) {
+export function BottomModal({ visible, onClose, children, panelStyle, testID, accessibilityLabel = 'Sheet' }: Props) {
   const { height } = useWindowDimensions();
   const [mounted, setMounted] = useState(visible);
   const slide = useRef(new Animated.Value(visible ? 0 : 1)).current;
@@ -71,6 +73,7 @@ export function BottomModal({ visible, onClose, children, panelStyle, testID }: 
       statusBarTranslucent
       supportedOrientations={['portrait']}
       onRequestClose={onClose}
+      aria-label={accessibilityLabel}
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>

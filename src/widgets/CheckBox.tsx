@@ -26,7 +26,7 @@ export function CheckBox({ checked, setChecked, accessibilityLabel = 'Check box'
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       testID={testID}
       onPress={() => setChecked((previous) => !previous)}
       style={[styles.box, { backgroundColor: tone, borderColor: tone }]}

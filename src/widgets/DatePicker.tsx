@@ -28,7 +28,7 @@ export function DatePicker({ isVisible, onClose, setDate, date }: Props) {
   if (calendarDrawsOwnDialog) return calendar;
 
   return (
-    <Modal transparent visible animationType="fade" supportedOrientations={['portrait']} onRequestClose={onClose}>
+    <Modal transparent visible animationType="fade" supportedOrientations={['portrait']} onRequestClose={onClose} aria-label="Date picker">
       <View style={styles.fill}>
         <Pressable
           accessibilityRole="button"

@@ -105,6 +105,7 @@ export function Select(props: SelectProps) {
         animationType="fade"
         supportedOrientations={['portrait']}
         onRequestClose={close}
+        aria-label={fieldName}
       >
         <View style={styles.layer}>
           <Pressable
