@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, the stand-in server's tests, the
+// npm test: type check, lint, layers, unit tests, the stand-in server's tests, the
 // web export and the browser tests. E2E=skip leaves the browser tests out.
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
@@ -35,6 +35,7 @@ if (!skipE2E && !chromium) {
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('layers', 'npm', ['run', '--silent', 'check:layers']);
 step('unit tests', 'npx', ['jest', '--ci']);
 step('stand-in server tests', process.execPath, ['--import', 'tsx', '--test', ...devserverTests('devserver')]);
 console.log('\n▶ web export');

@@ -1,4 +1,4 @@
-import type { ClientHarness } from './clientHarness';
+import type { ClientHarness } from '../../test/clientHarness';
 
 // 1,000 sequential GETs through the client against a local server, each run
 // alternating with the same GET through a bare fetch with the same headers,
@@ -14,7 +14,7 @@ const WARM_UP = 100;
 let harness: ClientHarness;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('./clientHarness') as typeof import('./clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   require('./userApi');
   harness.server.respond(() => ({ body: { statusCode: 200, msg: 'ok', data: { id: 7, name: 'Ada' } } }));

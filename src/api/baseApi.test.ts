@@ -1,5 +1,5 @@
-import type { ClientHarness } from './clientHarness';
-import type { RecordedRequest } from './recordingServer';
+import type { ClientHarness } from '../../test/clientHarness';
+import type { RecordedRequest } from '../../test/recordingServer';
 
 let harness: ClientHarness;
 let userApi: typeof import('./userApi')['userApi'];
@@ -8,7 +8,7 @@ type Store = Awaited<ReturnType<ClientHarness['newStore']>>;
 const profile = { id: 7, name: 'Ada', email: 'ada@dorva.test', tusername: 'ada', avatar: '' };
 
 beforeAll(async () => {
-  const { startClientHarness } = require('./clientHarness') as typeof import('./clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   userApi = (require('./userApi') as typeof import('./userApi')).userApi;
 });

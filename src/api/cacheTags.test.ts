@@ -1,5 +1,5 @@
-import type { ClientHarness } from './clientHarness';
-import type { RecordedRequest } from './recordingServer';
+import type { ClientHarness } from '../../test/clientHarness';
+import type { RecordedRequest } from '../../test/recordingServer';
 
 let harness: ClientHarness;
 type Store = Awaited<ReturnType<ClientHarness['newStore']>>;
@@ -7,7 +7,7 @@ type Endpoints = Record<string, { initiate(arg?: unknown, options?: object): any
 let endpoints: Endpoints;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('./clientHarness') as typeof import('./clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   for (const group of ['authApi', 'userApi', 'postApi', 'spacesApi', 'feedbackApi', 'cartApi']) require(`./${group}`);
   endpoints = harness.api.baseApi.endpoints as unknown as Endpoints;

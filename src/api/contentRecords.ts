@@ -1,4 +1,4 @@
-import type { UserSummary } from '../navigation/routeParams';
+import type { UserSummary } from './userRecords';
 
 type Id = string | number;
 

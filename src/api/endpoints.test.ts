@@ -1,5 +1,5 @@
-import type { ClientHarness } from './clientHarness';
-import type { RecordedRequest } from './recordingServer';
+import type { ClientHarness } from '../../test/clientHarness';
+import type { RecordedRequest } from '../../test/recordingServer';
 
 // Every endpoint of the server's API, by group, as the app must send it: the
 // kind, the method, the address below the API base (query included) and the
@@ -329,10 +329,10 @@ let harness: ClientHarness;
 let samples: Record<string, unknown>;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('./clientHarness') as typeof import('./clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   for (const group of Object.keys(groups)) require(`./${group}`);
-  samples = (require('./endpointSamples') as typeof import('./endpointSamples')).endpointSamples;
+  samples = (require('../../test/endpointSamples') as typeof import('../../test/endpointSamples')).endpointSamples;
 });
 
 afterAll(() => harness.close());

@@ -1,10 +1,10 @@
-import type { ClientHarness } from './clientHarness';
+import type { ClientHarness } from '../../test/clientHarness';
 
 let harness: ClientHarness;
 let notificationApi: typeof import('./notificationApi')['notificationApi'];
 
 beforeAll(async () => {
-  const { startClientHarness } = require('./clientHarness') as typeof import('./clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   notificationApi = (require('./notificationApi') as typeof import('./notificationApi')).notificationApi;
 });

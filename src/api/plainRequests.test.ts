@@ -1,10 +1,10 @@
-import type { ClientHarness } from './clientHarness';
+import type { ClientHarness } from '../../test/clientHarness';
 
 let harness: ClientHarness;
 let plain: typeof import('./plainRequests');
 
 beforeAll(async () => {
-  const { startClientHarness } = require('./clientHarness') as typeof import('./clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   plain = require('./plainRequests');
 });

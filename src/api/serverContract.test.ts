@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import type { ClientHarness } from './clientHarness';
+import type { ClientHarness } from '../../test/clientHarness';
 
 // Every endpoint the app declares, sent as the client sends it, must reach a
 // real route of the stand-in server: a path or method that only one side
@@ -55,10 +55,10 @@ const GROUPS = [
 ];
 
 beforeAll(async () => {
-  const { startClientHarness } = require('./clientHarness') as typeof import('./clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   for (const group of GROUPS) require(`./${group}`);
-  samples = (require('./endpointSamples') as typeof import('./endpointSamples')).endpointSamples;
+  samples = (require('../../test/endpointSamples') as typeof import('../../test/endpointSamples')).endpointSamples;
   await startStandInServer();
 }, 30000);
 

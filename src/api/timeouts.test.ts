@@ -1,4 +1,4 @@
-import type { ClientHarness } from './clientHarness';
+import type { ClientHarness } from '../../test/clientHarness';
 
 // Time-outs run on fake timers. Node's fetch keeps header and body timers of
 // its own (300 s), which would fire first on the fake clock: they are turned
@@ -12,7 +12,7 @@ let endpoints: Endpoints;
 beforeAll(async () => {
   const undici = require('undici') as typeof import('undici');
   undici.setGlobalDispatcher(new undici.Agent({ headersTimeout: 0, bodyTimeout: 0 }));
-  const { startClientHarness } = require('./clientHarness') as typeof import('./clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   require('./userApi');
   require('./orderApi');

@@ -1,5 +1,13 @@
 type Id = string | number;
 
+/** The short record of an author or creator. */
+export type UserSummary = {
+  id: Id;
+  name: string;
+  email: string;
+  avatar: string;
+};
+
 /** The signed-in user as "/auth/my-profile" returns it, stored whole in the account state. */
 export type OwnProfile = {
   id: Id;

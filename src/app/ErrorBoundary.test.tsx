@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { setOnboardingComplete } from '../state/onboardingSlice';
 import { createAppStore } from '../state/store';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 import { ErrorDetails } from './ErrorDetails';
 
 let mockProfile = 'preview';

@@ -9,7 +9,7 @@ import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/sign
 import { setLocation, setToken, setUser } from '../state/accountSlice';
 import { setOnboardingComplete } from '../state/onboardingSlice';
 import { createAppStore } from '../state/store';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 
 const mockLogin = jest.fn();
 const mockUpdateUserLocation = jest.fn();

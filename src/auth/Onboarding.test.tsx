@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { createAppStore } from '../state/store';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 import { Onboarding } from './Onboarding';
 
 const mockRequestPermission = jest.fn(async () => undefined);

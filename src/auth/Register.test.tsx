@@ -5,7 +5,7 @@ import type { CaptchaProps } from '../platform/captchaTypes';
 import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
 import { setLocation } from '../state/accountSlice';
 import { createAppStore } from '../state/store';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 import { Register } from './Register';
 
 const mockRegister = jest.fn();

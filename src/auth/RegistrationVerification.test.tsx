@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { fetchOwnProfile } from '../api/plainRequests';
 import { forgetHandedOverSecret, handOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
 import { createAppStore } from '../state/store';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { RegistrationVerification } from './RegistrationVerification';
 

@@ -6,7 +6,7 @@ import { submitPasswordReset } from '../api/plainRequests';
 import { forgetHandedOverSecret, handOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
 import { setToken, setUser } from '../state/accountSlice';
 import { createAppStore } from '../state/store';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 import { ResetPassword } from './ResetPassword';
 import { SubmitCode } from './SubmitCode';
 import { SubmitEmail } from './SubmitEmail';

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '../platform/location';
 import { createAppStore } from '../state/store';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 import { useRequestLocationPermission } from './useRequestLocationPermission';
 
 jest.mock('../app/environment', () => ({

@@ -5,7 +5,7 @@ import { connectSocket, disconnectSocket } from '../chat/chatConnection';
 import { logoutUser, setToken, setUser } from '../state/accountSlice';
 import { setOnboardingComplete } from '../state/onboardingSlice';
 import { createAppStore } from '../state/store';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
 import { PROFILE_STACK_ROUTE_NAMES, ROOT_ROUTE_NAMES, TAB_ROUTE_NAMES } from './routeNames';
 import { RootNavigator } from './RootNavigator';

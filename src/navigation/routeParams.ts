@@ -1,7 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { SpacePost } from '../api/contentRecords';
-import type { PublicUserProfile } from '../api/userRecords';
-import type { ReelPost } from '../posts/reelRecords';
+import type { PublicUserProfile, UserSummary } from '../api/userRecords';
+import type { ReelPost } from '../api/reelRecords';
 
 // The route table: every route name with its parameter record. The root
 // stack's routes come first, then the five tabs and their stacks.
@@ -14,14 +14,6 @@ export type ChatPartner = {
   name: string;
   avatar: string;
   roomId: Id | null;
-};
-
-/** The short record of an author or creator. */
-export type UserSummary = {
-  id: Id;
-  name: string;
-  email: string;
-  avatar: string;
 };
 
 /** Where the user goes after signing in: a route name, or a route with its params (possibly nested). */

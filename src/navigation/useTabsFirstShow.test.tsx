@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { setUser } from '../state/accountSlice';
 import { createAppStore } from '../state/store';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 import { useTabsFirstShow } from './useTabsFirstShow';
 
 const mockGetMyProfile = jest.fn();

@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { ChatMessage, ChatOverview } from '../chat/chatRecords';
+import type { ChatMessage, ChatOverview } from '../api/chatRecords';
 
 type Key = string;
 

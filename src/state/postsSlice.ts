@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { SpacePost } from '../api/contentRecords';
-import type { ReelPost } from '../posts/reelRecords';
+import type { ReelPost } from '../api/reelRecords';
 
 export type PostListsState = {
   myPosts: SpacePost[];

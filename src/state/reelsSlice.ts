@@ -1,5 +1,5 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { ReelPost } from '../posts/reelRecords';
+import type { ReelPost } from '../api/reelRecords';
 
 export type ReelsState = {
   reels: ReelPost[];

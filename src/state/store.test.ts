@@ -1,7 +1,7 @@
 import { logoutUser, setLocation, setToken, setUser } from './accountSlice';
 import { setOnboardingComplete } from './onboardingSlice';
 import { createAppStore } from './store';
-import { memoryStorage } from './memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 import type { KeyValueStore } from './splitEntryStorage';
 
 async function started(backends: { plain: KeyValueStore; secure: KeyValueStore }) {

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { PublicUserProfile } from '../api/userRecords';
-import type { ReelsType } from '../posts/reelRecords';
+import type { ReelsType } from '../api/reelRecords';
 
 /** The post an open comment or share sheet works on. */
 export type ActivePost = {

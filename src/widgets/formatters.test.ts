@@ -1,5 +1,5 @@
 /**
- * @jest-environment ./src/widgets/eastOfUtcTestEnvironment.js
+ * @jest-environment ./test/eastOfUtcTestEnvironment.js
  */
 // Local time here is UTC+2 all year.
 

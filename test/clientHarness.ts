@@ -1,4 +1,4 @@
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from './memoryStorage';
 import { startRecordingServer, type RecordingServer } from './recordingServer';
 
 // Test support: points the client at a recording server and makes isolated
@@ -10,11 +10,11 @@ export const TEST_API_KEY = 'test-api-key';
 
 export type ClientHarness = {
   server: RecordingServer;
-  store: typeof import('../state/store');
-  account: typeof import('../state/accountSlice');
-  api: typeof import('./baseApi');
+  store: typeof import('../src/state/store');
+  account: typeof import('../src/state/accountSlice');
+  api: typeof import('../src/api/baseApi');
   /** A fresh store over in-memory storage, restored and ready. */
-  newStore(): Promise<ReturnType<typeof import('../state/store').createAppStore>['store']>;
+  newStore(): Promise<ReturnType<typeof import('../src/state/store').createAppStore>['store']>;
   /** Lets the store's deferred notifications run out, then stops the server. */
   close(): Promise<void>;
 };
@@ -25,10 +25,10 @@ export async function startClientHarness(): Promise<ClientHarness> {
   process.env.EXPO_PUBLIC_API_URL = `${server.origin}/api`;
   process.env.EXPO_PUBLIC_API_KEY = TEST_API_KEY;
   const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const store: typeof import('../state/store') = require('../state/store');
+  const store: typeof import('../src/state/store') = require('../src/state/store');
   quiet.mockRestore();
-  const account: typeof import('../state/accountSlice') = require('../state/accountSlice');
-  const api: typeof import('./baseApi') = require('./baseApi');
+  const account: typeof import('../src/state/accountSlice') = require('../src/state/accountSlice');
+  const api: typeof import('../src/api/baseApi') = require('../src/api/baseApi');
   const made: { dispatch(action: unknown): unknown }[] = [];
   return {
     server,

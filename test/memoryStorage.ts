@@ -1,4 +1,4 @@
-import type { KeyValueStore } from './splitEntryStorage';
+import type { KeyValueStore } from '../src/state/splitEntryStorage';
 
 /**
  * Key-value storage held in memory, for stores made in tests: each call
