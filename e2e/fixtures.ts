@@ -51,12 +51,15 @@ export async function navigateTo(page: Page, name: string, params?: unknown): Pr
   );
 }
 
-/** Marks onboarding as completed in the persisted "onboarding" entry before the app loads. */
+/**
+ * Marks onboarding as completed in the persisted "onboarding" entry before the
+ * app loads, written as the current layout (version 1, src/state/store.ts).
+ */
 export async function seedOnboarded(page: Page): Promise<void> {
   await page.addInitScript(() => {
     window.localStorage.setItem(
       'persist:onboarding',
-      JSON.stringify({ order: '0', completed: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+      JSON.stringify({ order: '0', completed: 'true', _persist: JSON.stringify({ version: 1, rehydrated: true }) }),
     );
   });
 }

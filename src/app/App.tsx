@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { baseApi } from '../api/baseApi';
 import { PersistGate } from 'redux-persist/integration/react';
-import { buildLinkingOptions } from '../navigation/linking';
+import { buildLinkingOptions, defaultLinkingDependencies } from '../navigation/linking';
 import { startDeepLinkHandling } from '../navigation/deepLinks';
 import { navigationRef } from '../navigation/navigationRef';
 import { runPendingNavigation } from '../navigation/pendingDeepLink';
@@ -19,7 +19,7 @@ import { PaymentProvider } from '../platform/paymentProvider';
 import { testControl } from '../platform/testControl';
 import { AlertHost } from '../platform/systemAlert';
 import { setSystemBackground } from '../platform/systemUi';
-import { PersistStore, store } from '../state/store';
+import type { AppPersistor, AppStore } from '../state/store';
 import { BottomSheetProvider } from '../widgets/BottomSheetProvider';
 import { getEnvVars } from './environment';
 import { ErrorBoundary } from './ErrorBoundary';
@@ -27,8 +27,7 @@ import { navigationTheme } from './navigationTheme';
 import { StartupMark } from './StartupMark';
 import { toastConfig } from './toastConfig';
 
-// Browser benchmarks drive the store and the API client of a running build.
-testControl?.expose('store', store);
+// Browser benchmarks drive the store (see index.ts) and the API client of a running build.
 testControl?.expose('baseApi', baseApi);
 // Browser tests open routes that no built screen links to yet.
 testControl?.expose('navigation', navigationRef);
@@ -42,10 +41,19 @@ function onUnhandledAction(action: unknown) {
   console.log('UNHANDLED NAV ACTION:', redactSecrets(action));
 }
 
-export function App() {
+export type AppProps = {
+  /** The app's one store and its persistor, built once by the entry. */
+  store: AppStore;
+  persistor: AppPersistor;
+};
+
+export function App({ store, persistor }: AppProps) {
   const env = getEnvVars();
   setSystemBackground('black');
-  const linking = useMemo(() => buildLinkingOptions(), []);
+  const linking = useMemo(
+    () => buildLinkingOptions(defaultLinkingDependencies(() => store.getState().onboarding.completed)),
+    [store],
+  );
 
   useEffect(() => startDeepLinkHandling(), []);
 
@@ -56,7 +64,7 @@ export function App() {
           <ErrorBoundary>
             <GestureHandlerRootView style={styles.fill}>
               <BottomSheetProvider>
-                <PersistGate persistor={PersistStore} loading={null}>
+                <PersistGate persistor={persistor} loading={null}>
                   <StartupMark />
                   <NavigationContainer
                     ref={navigationRef}

@@ -1,7 +1,6 @@
 import * as Linking from 'expo-linking';
 import { buildLinkingOptions, isAcceptedLink, type LinkingDependencies } from './linking';
 
-jest.mock('../state/store', () => ({ store: { getState: () => ({ onboarding: { completed: true } }) } }));
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(),
   addEventListener: jest.fn(),

@@ -6,7 +6,6 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { getDeploymentSettings } from '../app/environment';
-import { store } from '../state/store';
 import { APP_SCHEME, isSiteLink, siteHost, type LinkSites } from './deepLinkTargets';
 import { isLinkId } from './linkIds';
 import { parseAddress } from './parseAddress';
@@ -58,10 +57,11 @@ export type LinkingDependencies = {
   appRoot: string;
 };
 
-function defaultDependencies(): LinkingDependencies {
+/** The app's own sites and root, with the base route read from the store's onboarding state. */
+export function defaultLinkingDependencies(isOnboarded: () => boolean): LinkingDependencies {
   const { webSite, shopSite } = getDeploymentSettings();
   return {
-    baseRouteName: () => (store.getState().onboarding.completed ? 'Tab' : 'Onboarding'),
+    baseRouteName: () => (isOnboarded() ? 'Tab' : 'Onboarding'),
     sites: { webSite, shopSite },
     appRoot: Linking.createURL('/'),
   };
@@ -159,9 +159,7 @@ export function isAcceptedLink(url: string, sites: LinkSites, appRoot: string): 
 }
 
 /** The link options of the navigation container. */
-export function buildLinkingOptions(
-  dependencies: LinkingDependencies = defaultDependencies(),
-): LinkingOptions<RootStackParamList> {
+export function buildLinkingOptions(dependencies: LinkingDependencies): LinkingOptions<RootStackParamList> {
   const { baseRouteName, sites, appRoot } = dependencies;
   return {
     prefixes: ['dorva://', sites.webSite, sites.shopSite, appRoot].filter((prefix) => prefix !== ''),

@@ -78,3 +78,70 @@ describe('persisted state', () => {
     expect(second.store.getState().spaces.items).toEqual([]);
   });
 });
+
+describe('entries of an older layout', () => {
+  // How a build before versioned entries wrote "account": no version, no
+  // push registration yet, and a position and a list of another kind.
+  const unversionedAccount = {
+    user: JSON.stringify(profile),
+    location: JSON.stringify('Kigali'),
+    ipLocation: JSON.stringify({ lat: -1.94, lon: 30.05, country: 'RW', ip: '41.186.0.1' }),
+    deviceInfo: JSON.stringify({ deviceId: 'd-1', deviceType: 'android', deviceName: 'Pixel' }),
+    myTavs: JSON.stringify([{ id: 3 }]),
+    myTavers: JSON.stringify(null),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  };
+
+  it('takes over the fields that still fit and starts the rest from the defaults', async () => {
+    const plain = memoryStorage();
+    const secure = memoryStorage();
+    await plain.setItem('persist:account', JSON.stringify(unversionedAccount));
+    await secure.setItem('persist_account.secrets', JSON.stringify({ access_token: '"access-1"', refresh_token: '"refresh-1"' }));
+    await plain.setItem('persist:onboarding', JSON.stringify({ order: '2', completed: 'true', _persist: '{"version":-1}' }));
+
+    const { store, persistor } = await started({ plain, secure });
+    const account = store.getState().account as unknown as Record<string, unknown>;
+    expect(account).toMatchObject({
+      user: profile,
+      access_token: 'access-1',
+      refresh_token: 'refresh-1',
+      ipLocation: { lat: -1.94, lon: 30.05, country: 'RW', ip: '41.186.0.1' },
+      deviceInfo: { deviceId: 'd-1', deviceType: 'android', deviceName: 'Pixel' },
+      myTavs: [{ id: 3 }],
+      // Misfits start from the defaults; the field the old layout lacked too.
+      location: { lat: 0, lon: 0, country: null, ip: null },
+      myTavers: [],
+      deviceRegistration: null,
+    });
+    expect(store.getState().onboarding).toMatchObject({ order: 2, completed: true });
+
+    // Written back under the current version, the entry is read as it stands next time.
+    store.dispatch(setLocation({ lat: -1.95, lon: 30.06 }));
+    await persistor.flush();
+    const written = JSON.parse(plain.entries.get('persist:account') ?? '{}');
+    expect(JSON.parse(written._persist).version).toBe(1);
+    const again = await started({ plain, secure });
+    expect(again.store.getState().account.location).toEqual({ lat: -1.95, lon: 30.06 });
+  });
+});
+
+it('waits for storage however slowly it answers, and never writes the defaults over the entries', async () => {
+  jest.useFakeTimers();
+  try {
+    const plain = memoryStorage();
+    await plain.setItem('persist:onboarding', JSON.stringify({ order: '0', completed: 'true', _persist: '{"version":1}' }));
+    let answer: () => void = () => undefined;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const slow = { ...plain, getItem: async (key: string) => answered.then(() => plain.getItem(key)) };
+    const { store, persistor } = createAppStore({ plain: slow, secure: memoryStorage() });
+    await jest.advanceTimersByTimeAsync(30000);
+    expect(persistor.getState().bootstrapped).toBe(false);
+    expect(JSON.parse(plain.entries.get('persist:onboarding') ?? '{}').completed).toBe('true');
+    answer();
+    await jest.advanceTimersByTimeAsync(10);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().onboarding.completed).toBe(true);
+  } finally {
+    jest.useRealTimers();
+  }
+});

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
 import { setupListeners } from '@reduxjs/toolkit/query';
-import { persistReducer, persistStore, type Storage } from 'redux-persist';
+import { persistReducer, persistStore, type MigrationManifest, type Storage } from 'redux-persist';
 import { baseApi, emptyApiCache } from '../api/baseApi';
 import { secureStorage } from '../platform/secureStorage';
 import { accountReducer, logoutUser } from './accountSlice';
@@ -18,6 +18,7 @@ import { scrollIndicatorReducer } from './scrollIndicatorSlice';
 import { shopsReducer } from './shopsSlice';
 import { socketReducer } from './socketSlice';
 import { spacesReducer } from './spacesSlice';
+import { entryVersioning } from './entryVersions';
 import { createSplitEntryStorage, type KeyValueStore } from './splitEntryStorage';
 import { taversReducer } from './taversSlice';
 import { tryOnReducer } from './tryOnSlice';
@@ -27,8 +28,27 @@ import { videoCompressionReducer } from './videoCompressionSlice';
 
 export type StorageBackends = { plain: KeyValueStore; secure: KeyValueStore };
 
+/**
+ * The steps that bring an entry written for an older layout of its slice up
+ * to date, by entry name. When a persisted slice's record changes, add the
+ * step that produces the next version here, e.g. `account: { 2: (entry) => ... }`.
+ */
+const LAYOUT_CHANGES: Partial<Record<string, MigrationManifest>> = {};
+
 function persisted<S>(key: string, storage: Storage, reducer: (state: S | undefined, action: any) => S) {
-  return persistReducer<S>({ key, storage }, reducer as any);
+  const defaults = reducer(undefined, { type: '@@dorva/defaults' }) as Record<string, unknown>;
+  return persistReducer<S>(
+    {
+      key,
+      storage,
+      ...entryVersioning(defaults, LAYOUT_CHANGES[key]),
+      // No time limit on reading the entries back: after one the entries would
+      // be written over with the defaults, and a slow phone would lose its
+      // sign-in and onboarding. The gate waits, however slow storage is.
+      timeout: 0,
+    },
+    reducer as any,
+  );
 }
 
 function buildRootReducer({ plain, secure }: StorageBackends) {
@@ -81,10 +101,17 @@ export function createAppStore(backends: StorageBackends = { plain: AsyncStorage
   return { store, persistor };
 }
 
-export const { store, persistor: PersistStore } = createAppStore();
-
-setupListeners(store.dispatch, subscribeToConnectivity);
+/**
+ * The app's one store over the phone's storage, connected to the focus and
+ * network signals. The app's entry builds it once at start.
+ */
+export function startAppStore() {
+  const app = createAppStore();
+  setupListeners(app.store.dispatch, subscribeToConnectivity);
+  return app;
+}
 
 export type AppStore = ReturnType<typeof createAppStore>['store'];
+export type AppPersistor = ReturnType<typeof createAppStore>['persistor'];
 export type StoreState = ReturnType<AppStore['getState']>;
 export type AppDispatch = AppStore['dispatch'];
