@@ -28,3 +28,43 @@ jest.mock('expo-secure-store', () => {
   };
 });
 require('react-native-gesture-handler/jestSetup');
+
+// Library mocks every test shares.
+// Icon fonts load asynchronously and update the icon after the test has moved
+// on; every icon family draws nothing instead.
+jest.mock('@expo/vector-icons', () => {
+  const families = new Map();
+  return new Proxy(
+    {},
+    {
+      get(_target, name) {
+        if (name === '__esModule') return true;
+        if (typeof name !== 'string' || name === 'then') return undefined;
+        if (!families.has(name)) {
+          const Icon = () => null;
+          Icon.displayName = name;
+          families.set(name, Icon);
+        }
+        return families.get(name);
+      },
+    },
+  );
+});
+// Toasts are read through Toast.show's calls; the host draws nothing.
+jest.mock('react-native-toast-message', () => {
+  const Toast = () => null;
+  Toast.show = jest.fn();
+  Toast.hide = jest.fn();
+  return { ...jest.requireActual('react-native-toast-message'), __esModule: true, default: Toast };
+});
+// The crash-reporting SDK starts timers as it loads; tests never report.
+jest.mock('@sentry/react-native', () => {
+  const known = { init: jest.fn(), wrap: (Root) => Root, captureException: jest.fn(), captureMessage: jest.fn() };
+  return new Proxy(known, {
+    get(target, name) {
+      if (name === '__esModule') return true;
+      if (!(name in target) && typeof name === 'string' && name !== 'then') target[name] = jest.fn();
+      return target[name];
+    },
+  });
+});

@@ -23,6 +23,18 @@ jest.mock('../platform/captcha', () => ({ Captcha: () => null }));
 jest.mock('../auth/useRequestLocationPermission', () => ({
   useRequestLocationPermission: () => ({ requestPermission: async () => undefined }),
 }));
+// Login's sheet slides in for half a second after a test has moved on; here it stands still.
+jest.mock('../auth/useSignInSheetMotion', () => {
+  const { Animated } = require('react-native');
+  return {
+    useSignInSheetMotion: () => ({
+      sheet: new Animated.Value(0),
+      radius: new Animated.Value(30),
+      colour: new Animated.Value(0),
+      slide: new Animated.Value(0),
+    }),
+  };
+});
 jest.mock('../api/settingsApi', () => ({
   useLazyGetPrivacySettingsQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],
 }));

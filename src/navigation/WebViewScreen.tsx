@@ -23,7 +23,7 @@ export function WebViewScreen({ navigation, route }: Props) {
   const close = () => {
     if (returnTo !== undefined && isRootRouteName(returnTo)) {
       // Back to that route where it already is in the stack, else opened afresh; no parameters.
-      navigation.dispatch(CommonActions.navigate({ name: returnTo, pop: true }));
+      navigation.dispatch(CommonActions.navigate(returnTo, undefined, { pop: true }));
     } else if (navigation.canGoBack()) {
       navigation.goBack();
     }
