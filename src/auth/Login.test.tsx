@@ -14,8 +14,6 @@ import { memoryStorage } from '../../test/memoryStorage';
 const mockLogin = jest.fn();
 const mockUpdateUserLocation = jest.fn();
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null, Feather: () => null }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../platform/webView', () => ({ InAppWebView: () => null }));
 jest.mock('../platform/captcha', () => ({ Captcha: () => null }));
 jest.mock('../chat/chatConnection', () => ({ connectSocket: jest.fn(), disconnectSocket: jest.fn() }));

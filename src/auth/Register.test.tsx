@@ -11,8 +11,6 @@ import { Register } from './Register';
 const mockRegister = jest.fn();
 const mockCaptcha = { open: jest.fn(), close: jest.fn(), props: null as CaptchaProps | null };
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../api/authApi', () => ({ useRegisterMutation: () => [mockRegister, { isLoading: false }] }));
 jest.mock('../platform/captcha', () => {
   const { forwardRef, useImperativeHandle } = require('react');

@@ -14,8 +14,6 @@ const mockLogin = jest.fn();
 const mockUpdateLocation = jest.fn();
 let mockVerifying = false;
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../api/plainRequests', () => ({ fetchOwnProfile: jest.fn() }));
 jest.mock('../api/authApi', () => ({
   useVerifyOTPMutation: () => [mockVerify, { isLoading: mockVerifying }],

@@ -14,8 +14,6 @@ import { SubmitEmail } from './SubmitEmail';
 const mockSubmitEmail = jest.fn();
 const mockSubmitCode = jest.fn();
 
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../api/plainRequests', () => ({ submitPasswordReset: jest.fn() }));
 jest.mock('../api/authApi', () => ({
   useSubmitEmailForPasswordResetMutation: () => [mockSubmitEmail, { isLoading: false }],

@@ -4,7 +4,6 @@ import { Select } from './Select';
 import type { SelectOption } from './selectRules';
 
 // The icon font loads asynchronously; the icons play no part here.
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 const sizes: SelectOption[] = [
   { label: 'Small', value: 's' },

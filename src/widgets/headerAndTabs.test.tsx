@@ -8,7 +8,6 @@ const mockGoBack = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ canGoBack: () => true, goBack: mockGoBack }),
 }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
 
 function withInsets(top: number, children: React.ReactNode) {
   return (

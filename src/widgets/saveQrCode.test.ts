@@ -4,7 +4,6 @@ import { requestPhotoLibraryWritePermission, saveToPhotoLibrary } from '../platf
 import { showAlert } from '../platform/systemAlert';
 import { saveQrCode } from './saveQrCode';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../platform/systemAlert', () => ({ showAlert: jest.fn() }));
 jest.mock('../platform/cacheFile', () => ({ writeBase64ToCache: jest.fn() }));
 jest.mock('../platform/photoLibrary', () => ({
