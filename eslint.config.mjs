@@ -29,6 +29,14 @@ export default tseslint.config(
     },
   },
   {
+    // The app writes to the console only through its logger (src/app/logger.ts),
+    // which keeps release builds quiet. Tests, benchmarks and the command-line
+    // programs (scripts, the stand-in server, browser tests) print as they like.
+    files: ['src/**/*.{ts,tsx,js}', 'index.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.{ts,tsx}', 'src/app/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     // Playwright fixtures hand over with a function named "use"; it is no hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -1,7 +1,9 @@
-// Flags console calls whose arguments name a token, password, secret or
-// one-time code, however deeply the name sits (a property, a template part,
-// an object field).
+// Flags calls of the console and of the app's logger whose arguments name a
+// token, password, secret or one-time code, however deeply the name sits (a
+// property, a template part, an object field).
 const SECRET = /token|password|secret|otp/i;
+// The objects whose methods write a log: the console, and the app's logger.
+const LOG_WRITERS = new Set(['console', 'logger']);
 
 function namesSecret(node) {
   if (!node || typeof node !== 'object') return null;
@@ -71,7 +73,7 @@ export default {
     return {
       CallExpression(node) {
         const callee = node.callee;
-        if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || callee.object.name !== 'console') {
+        if (callee.type !== 'MemberExpression' || callee.object.type !== 'Identifier' || !LOG_WRITERS.has(callee.object.name)) {
           return;
         }
         for (const argument of node.arguments) {

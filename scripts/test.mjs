@@ -35,6 +35,7 @@ if (!skipE2E && !chromium) {
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
+step('lint rule tests', process.execPath, ['--test', 'eslint-rules/']);
 step('layers', 'npm', ['run', '--silent', 'check:layers']);
 step('unit tests', 'npx', ['jest', '--ci']);
 step('stand-in server tests', process.execPath, ['--import', 'tsx', '--test', ...devserverTests('devserver')]);

@@ -1,6 +1,7 @@
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import { Mutex } from 'async-mutex';
 import { getEnvVars } from '../app/environment';
+import { logger } from '../app/logger';
 import { logoutUser, setToken, type AccountState } from '../state/accountSlice';
 import type { ApiError } from './apiReply';
 import { prepareHeaders, type HeaderRecord } from './requestHeaders';
@@ -186,7 +187,7 @@ async function afterUnauthorized(
         release();
       }
     }
-    if (refreshed.kind === 'failed') console.warn('Session renewal failed:', refreshed.reason);
+    if (refreshed.kind === 'failed') logger.warn('Session renewal failed:', refreshed.reason);
     // Signing out empties the cache and ends every request still running, so
     // it waits until this request has handed its 401 to the caller. The lock
     // stays held until then: no waiting request may go out with the old token.

@@ -23,6 +23,7 @@ import type { AppPersistor, AppStore } from '../state/store';
 import { BottomSheetProvider } from '../widgets/BottomSheetProvider';
 import { getEnvVars } from './environment';
 import { ErrorBoundary } from './ErrorBoundary';
+import { logger } from './logger';
 import { navigationTheme } from './navigationTheme';
 import { StartupMark } from './StartupMark';
 import { toastConfig } from './toastConfig';
@@ -38,7 +39,7 @@ function onReady() {
 
 function onUnhandledAction(action: unknown) {
   // Route parameters may name secrets; the log never shows them.
-  console.log('UNHANDLED NAV ACTION:', redactSecrets(action));
+  logger.debug('UNHANDLED NAV ACTION:', redactSecrets(action));
 }
 
 export type AppProps = {

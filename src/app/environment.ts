@@ -74,6 +74,8 @@ export function getEnvVars(): EnvConfig {
   if (chosenConfig) return chosenConfig;
   const name = getEnvironment();
   chosenConfig = buildConfig(name);
+  // The logger reads the profile from here, so this one line writes to the console itself.
+  // eslint-disable-next-line no-console
   console.log('🌍 Using Environment Config: ' + name);
   return chosenConfig;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { fetchOwnProfile } from '../api/plainRequests';
+import { logger } from '../app/logger';
 import { navigationRef } from '../navigation/navigationRef';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
@@ -78,14 +79,14 @@ function type(label: string, text: string) {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
   mockUpdateUserLocation.mockReturnValue(answer(Promise.resolve({ statusCode: 200 })));
   forgetHandedOverSecret('RegistrationOTP');
 });
 
 afterEach(() => {
   jest.useRealTimers();
-  (console.log as jest.Mock).mockRestore();
+  (logger.debug as jest.Mock).mockRestore();
 });
 
 describe('Login', () => {
@@ -187,8 +188,8 @@ describe('Login', () => {
     fireEvent.press(screen.getByTestId('login-button'));
     await elapse(500);
 
-    expect(console.log).toHaveBeenCalledWith('Profile fetch error:', expect.any(Error));
-    expect(console.log).toHaveBeenCalledWith('Failed to update user location:', { status: 500 });
+    expect(logger.debug).toHaveBeenCalledWith('Profile fetch error:', expect.any(Error));
+    expect(logger.debug).toHaveBeenCalledWith('Failed to update user location:', { status: 500 });
     expect(store.getState().account).toMatchObject({ access_token: 'access-1', user: null });
     expect(focused()).toBe('Login');
     expect(toast).not.toHaveBeenCalled();

@@ -7,6 +7,7 @@ import { useLoginMutation } from '../api/authApi';
 import { fetchOwnProfile } from '../api/plainRequests';
 import { useUpdateUserLocationMutation } from '../api/userApi';
 import { colors } from '../app/colors';
+import { logger } from '../app/logger';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { handOverSecret } from '../navigation/signInHandover';
 import { setToken } from '../state/accountSlice';
@@ -85,13 +86,13 @@ export function Login({ navigation, route }: Props) {
     if (hasKnownLocation(location)) {
       updateUserLocation({ lat: location.lat, lon: location.lon })
         .unwrap()
-        .catch((error: unknown) => console.log('Failed to update user location:', error));
+        .catch((error: unknown) => logger.debug('Failed to update user location:', error));
     }
     // The redirect follows once the profile is stored; until then the user
     // counts as signed out, and a failure leaves them here to try again.
     fetchOwnProfile(accessToken)
       .then((profile) => storeSignedInProfile(dispatch, profile))
-      .catch((error: unknown) => console.log('Profile fetch error:', error));
+      .catch((error: unknown) => logger.debug('Profile fetch error:', error));
   };
 
   return (

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+import { logger } from '../app/logger';
 import type { CaptchaProps } from '../platform/captchaTypes';
 import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
 import { setLocation } from '../state/accountSlice';
@@ -164,7 +165,7 @@ describe('Register', () => {
   });
 
   it('closes the captcha when its token expires', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
     renderScreen();
     act(() => mockCaptcha.props?.onExpire());
     expect(log).toHaveBeenCalledWith('closing..');

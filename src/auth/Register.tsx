@@ -8,6 +8,7 @@ import { useStore } from 'react-redux';
 import { useRegisterMutation } from '../api/authApi';
 import { colors } from '../app/colors';
 import { getDeploymentSettings } from '../app/environment';
+import { logger } from '../app/logger';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { handOverSecret } from '../navigation/signInHandover';
 import { Captcha } from '../platform/captcha';
@@ -91,7 +92,7 @@ export function Register({ navigation }: Props) {
   };
 
   const onExpire = () => {
-    console.log('closing..');
+    logger.debug('closing..');
     captcha.current?.close();
   };
 

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { fetchOwnProfile } from '../api/plainRequests';
+import { logger } from '../app/logger';
 import { forgetHandedOverSecret, handOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
 import { createAppStore } from '../state/store';
 import { memoryStorage } from '../../test/memoryStorage';
@@ -52,7 +53,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
   mockVerifying = false;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
   mockVerify.mockReturnValue(answer(async () => ({ statusCode: 200, msg: 'Email verified successfully' })));
   mockLogin.mockReturnValue(answer(async () => ({ statusCode: 200, data: { accessToken: 'access-9', refreshToken: 'refresh-9' } })));
   mockUpdateLocation.mockReturnValue(answer(async () => ({ statusCode: 200 })));
@@ -61,7 +62,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  (console.log as jest.Mock).mockRestore();
+  (logger.debug as jest.Mock).mockRestore();
   forgetHandedOverSecret('RegistrationOTP');
 });
 
@@ -179,7 +180,7 @@ describe('confirming the code', () => {
     enterCode('4321');
     fireEvent.press(screen.getByTestId('otp-confirm'));
     await elapse(0);
-    expect(console.log).toHaveBeenCalledWith('Failed to update user location:', { status: 500 });
+    expect(logger.debug).toHaveBeenCalledWith('Failed to update user location:', { status: 500 });
     expect(store.getState().account.user).toEqual(profile);
   });
 

@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 import { useLoginMutation, useResendOTPMutation, useVerifyOTPMutation } from '../api/authApi';
 import { fetchOwnProfile } from '../api/plainRequests';
 import { useUpdateUserLocationMutation } from '../api/userApi';
+import { logger } from '../app/logger';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
 import { setToken } from '../state/accountSlice';
@@ -82,7 +83,7 @@ export function RegistrationVerification({ navigation, route }: Props) {
         try {
           await updateUserLocation({ lat: location.lat, lon: location.lon }).unwrap();
         } catch (error) {
-          console.log('Failed to update user location:', error);
+          logger.debug('Failed to update user location:', error);
         }
       }
 

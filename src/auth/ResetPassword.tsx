@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { submitPasswordReset } from '../api/plainRequests';
+import { logger } from '../app/logger';
 import { isSignedIn } from '../navigation/protectedNavigation';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
@@ -58,7 +59,7 @@ export function ResetPassword({ navigation }: Props) {
       }
       Toast.show({ type: 'success', text1: 'Your password has been updated successfully!', position: 'top' });
     } catch (error) {
-      console.log('Reset password error:', error);
+      logger.debug('Reset password error:', error);
       Toast.show({ type: 'error', text1: CONNECTION_FAILURE, position: 'top' });
     } finally {
       sendingNow.current = false;

@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { submitPasswordReset } from '../api/plainRequests';
+import { logger } from '../app/logger';
 import { forgetHandedOverSecret, handOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
 import { setToken, setUser } from '../state/accountSlice';
 import { createAppStore } from '../state/store';
@@ -206,7 +207,7 @@ describe('ResetPassword', () => {
       'Something went wrong. Please check your connection.',
     ],
   ])('stays with the texts after %s', async (_case, arrange, message) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
     arrange();
     const { navigation } = renderScreen();
     fill('brand-new', 'brand-new');

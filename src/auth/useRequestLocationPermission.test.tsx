@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { logger } from '../app/logger';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '../platform/location';
 import { createAppStore } from '../state/store';
 import { memoryStorage } from '../../test/memoryStorage';
@@ -45,7 +46,7 @@ async function bootstrap() {
 beforeEach(() => {
   jest.clearAllMocks();
   fetchMock = jest.spyOn(globalThis, 'fetch').mockResolvedValue(reply(ipReply));
-  logMock = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  logMock = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,4 +1,5 @@
 import { useCallback } from 'react';
+import { logger } from '../app/logger';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '../platform/location';
 import { setIpLocation, setLocation } from '../state/accountSlice';
 import { useAppDispatch } from '../state/hooks';
@@ -18,7 +19,7 @@ export function useRequestLocationPermission(): { requestPermission: () => Promi
       try {
         dispatch(setIpLocation(await fetchIpLocation()));
       } catch (error) {
-        console.log('Error fetching IP-based location:', error);
+        logger.debug('Error fetching IP-based location:', error);
       }
     };
 
@@ -27,7 +28,7 @@ export function useRequestLocationPermission(): { requestPermission: () => Promi
       try {
         position = await getCurrentPosition();
       } catch (error) {
-        console.log('Error getting GPS location:', error);
+        logger.debug('Error getting GPS location:', error);
         await takeIpPosition();
         return;
       }
@@ -40,7 +41,7 @@ export function useRequestLocationPermission(): { requestPermission: () => Promi
       // Asked once only: a refusal given earlier is respected without a new prompt.
       if (permission !== 'granted' && permission !== 'denied') permission = await requestLocationPermission();
     } catch (error) {
-      console.log('Error requesting location permission:', error);
+      logger.debug('Error requesting location permission:', error);
       await takeIpPosition();
       return;
     }

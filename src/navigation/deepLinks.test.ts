@@ -1,4 +1,5 @@
 import * as Linking from 'expo-linking';
+import { logger } from '../app/logger';
 import { handleDeepLinkUrl, startDeepLinkHandling } from './deepLinks';
 import { navigationRef } from './navigationRef';
 import { clearPendingNavigation, runPendingNavigation } from './pendingDeepLink';
@@ -35,8 +36,8 @@ beforeEach(() => {
   jest.clearAllMocks();
   clearPendingNavigation();
   ref.isReady.mockReturnValue(true);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  log = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
 });
 
 afterEach(() => {

@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import { getDeploymentSettings } from '../app/environment';
+import { logger } from '../app/logger';
 import { readDeepLink, isSiteLink, type DeepLinkTarget, type LinkSites } from './deepLinkTargets';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
 import { setPendingNavigation } from './pendingDeepLink';
@@ -19,7 +20,7 @@ export function navigateToLinkTarget(target: DeepLinkTarget): void {
       navigationRef.navigate('SharedBrandShop', { shopId: target.id });
       return;
     case 'brand':
-      console.log('Navigating with brand ID:', target.id);
+      logger.debug('Navigating with brand ID:', target.id);
       navigationRef.navigate('SharedBrand', { brandId: target.id });
       return;
     case 'post':
@@ -41,12 +42,12 @@ export function navigateToLinkTarget(target: DeepLinkTarget): void {
 export function handleDeepLinkUrl(url: string): void {
   const reading = readDeepLink(url, linkSites());
   if (reading.status === 'invalid') {
-    console.log('Failed to handle deep link:', reading.error);
+    logger.debug('Failed to handle deep link:', reading.error);
     return;
   }
   if (reading.status === 'unrecognized') {
     const { protocol, hostname, pathname, host } = reading.address;
-    console.warn('Deep link format not recognized:', { protocol, hostname, path: pathname, host });
+    logger.warn('Deep link format not recognized:', { protocol, hostname, path: pathname, host });
     return;
   }
   const { target } = reading;
@@ -77,7 +78,7 @@ export function startDeepLinkHandling(): () => void {
         handleDeepLinkUrl(url);
       }
     })
-    .catch((error: unknown) => console.log('Error getting initial URL:', error));
+    .catch((error: unknown) => logger.debug('Error getting initial URL:', error));
 
   const subscription = Linking.addEventListener('url', ({ url }) => handleDeepLinkUrl(url));
   return () => subscription.remove();

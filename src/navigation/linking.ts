@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
 import { getDeploymentSettings } from '../app/environment';
+import { logger } from '../app/logger';
 import { APP_SCHEME, isSiteLink, siteHost, type LinkSites } from './deepLinkTargets';
 import { isLinkId } from './linkIds';
 import { parseAddress } from './parseAddress';
@@ -184,7 +185,7 @@ export function buildLinkingOptions(dependencies: LinkingDependencies): LinkingO
       if (!parsed) return undefined;
       const safe = sanitizeLinkState(parsed);
       if (!safe) {
-        console.warn('Deep link format not recognized:', { path });
+        logger.warn('Deep link format not recognized:', { path });
         return undefined;
       }
       return withBaseRoute(safe, baseRouteName()) as ReturnType<typeof defaultGetStateFromPath>;

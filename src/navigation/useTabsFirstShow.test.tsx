@@ -1,6 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import { logger } from '../app/logger';
 import { setUser } from '../state/accountSlice';
 import { createAppStore } from '../state/store';
 import { memoryStorage } from '../../test/memoryStorage';
@@ -46,7 +47,7 @@ describe('the first show of the tabs', () => {
 
   it('asks nothing more after a failed profile fetch and keeps the account as it was', async () => {
     mockGetMyProfile.mockReturnValue(failure());
-    const log = jest.spyOn(console, 'log');
+    const log = jest.spyOn(logger, 'debug');
     const store = run();
     await flush();
     expect(mockGetPrivacySettings).not.toHaveBeenCalled();

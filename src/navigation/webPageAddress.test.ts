@@ -1,9 +1,10 @@
+import { logger } from '../app/logger';
 import { getDomainName, isWebPageAddress } from './webPageAddress';
 
 describe('getDomainName', () => {
   let log: jest.SpyInstance;
   beforeEach(() => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
   });
   afterEach(() => log.mockRestore());
 

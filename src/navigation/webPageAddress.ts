@@ -1,3 +1,4 @@
+import { logger } from '../app/logger';
 import { parseAddress } from './parseAddress';
 
 /** The host shown in the web view's bar: the address's host name without one leading "www.". */
@@ -6,7 +7,7 @@ export function getDomainName(address: string): string {
     const { hostname } = parseAddress(address);
     return hostname.startsWith('www.') ? hostname.slice(4) : hostname;
   } catch (error) {
-    console.log('Invalid URL:', error);
+    logger.debug('Invalid URL:', error);
     return '';
   }
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { logger } from '../app/logger';
 import { showAlert } from '../platform/systemAlert';
 import { getLegalDocuments } from './legalTexts';
 import { TermsAndPolicies, openMail } from './TermsAndPolicies';
@@ -114,7 +115,7 @@ describe('openMail', () => {
   });
 
   it('only logs when the question itself fails', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
     jest.spyOn(Linking, 'canOpenURL').mockRejectedValue(new Error('no linking'));
     await act(async () => openMail('help@dorva.test'));
     expect(log).toHaveBeenCalledWith('An error occurred', expect.any(Error));

@@ -1,5 +1,6 @@
 import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors } from '../app/colors';
+import { logger } from '../app/logger';
 import { showAlert } from '../platform/systemAlert';
 import { Paragraph } from '../widgets/Paragraph';
 import { Spacer } from '../widgets/Spacer';
@@ -12,7 +13,7 @@ export async function openMail(email: string = legalContact().email): Promise<vo
     if (await Linking.canOpenURL(address)) await Linking.openURL(address);
     else showAlert('Error', 'Email client not found.');
   } catch (error) {
-    console.log('An error occurred', error);
+    logger.debug('An error occurred', error);
   }
 }
 

@@ -1,3 +1,4 @@
+import { logger } from '../app/logger';
 import { openShareSheet } from '../platform/shareSheet';
 import { shareContent, shareProductInfo, shareShopInfo } from './share';
 import { brandBaseUrl, shopBaseUrl } from './shareLinks';
@@ -15,7 +16,7 @@ const SHOP = 'https://shop.dorva.app';
 beforeEach(() => {
   open.mockClear();
   open.mockResolvedValue({ action: 'sharedAction' });
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,3 +1,4 @@
+import { logger } from '../app/logger';
 import { DISMISSED, openShareSheet } from '../platform/shareSheet';
 import { linkUnder, postLink, productLink } from './shareLinks';
 
@@ -45,7 +46,7 @@ export async function shareContent({
 
 /** Shares a product's page on the shop site. */
 export async function shareProductInfo(args: { name?: string | null; id: Id }): Promise<ShareResult> {
-  console.log('shareProductInfo:: ', args);
+  logger.debug('shareProductInfo:: ', args);
   if (isMissing(args.id)) return { success: false, error: 'id is required' };
   return openSheet(shareHeadline(args.name, 'Trending on Dorva:'), productLink(args.id));
 }
