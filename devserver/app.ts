@@ -13,6 +13,7 @@ import { installCors } from './http/cors';
 import { ApiFailure } from './http/envelope';
 import { FaultSwitches } from './http/faults';
 import { installHeaderCheck } from './http/headerCheck';
+import { installRequestLines } from './http/requestLines';
 import { RequestLog } from './http/requestLog';
 import { registerApplicationRoutes } from './routes/applications';
 import { registerAroundRoutes } from './routes/around';
@@ -34,7 +35,6 @@ import { Store, systemClock, type Clock } from './store/store';
 import { installTestRoutes } from './testRoutes';
 
 export type ServerOptions = {
-  logger?: boolean;
   /** Overrides of the settings read from the environment. */
   settings?: Partial<Settings>;
   /** The server's clock (tests move it to expire tokens). */
@@ -47,7 +47,8 @@ const MAX_UPLOAD_BYTES = 50 * 1024 * 1024;
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const settings: Settings = { ...readSettings(), ...options.settings };
   const clock = options.clock ?? systemClock;
-  const server = Fastify({ logger: options.logger ?? false, forceCloseConnections: true, bodyLimit: MAX_UPLOAD_BYTES });
+  const server = Fastify({ logger: settings.requestLog === 'json', forceCloseConnections: true, bodyLimit: MAX_UPLOAD_BYTES });
+  if (settings.requestLog === 'lines') installRequestLines(server, (line) => process.stdout.write(`${line}\n`));
 
   // JSON bodies may be empty: mutations without a body still name the JSON type.
   server.removeContentTypeParser('application/json');
@@ -85,7 +86,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   server.setErrorHandler((error: FastifyError | ApiFailure, request, reply) => {
     if (error instanceof ApiFailure) return reply.code(error.httpStatus).send(error.toReply());
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
-    if (status >= 500) request.log.error(error);
+    // A fault of the stand-in server itself: shown however requests are logged.
+    if (status >= 500 && settings.requestLog === 'json') request.log.error(error);
+    else if (status >= 500 && settings.requestLog === 'lines') process.stderr.write(`${error.stack ?? error.message}\n`);
     return reply.code(status).send({ statusCode: status, msg: status >= 500 ? 'Internal server error' : error.message, result: false });
   });
   server.setNotFoundHandler((request, reply) =>

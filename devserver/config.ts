@@ -20,7 +20,16 @@ export type Settings = {
   codeTtlSeconds: number;
   /** Print the mail outbox (registration and reset codes) to stdout. */
   printMail: boolean;
+  /** How requests show on the console: one plain line each, Fastify's JSON log, or not at all. */
+  requestLog: RequestLog;
 };
+
+export type RequestLog = 'lines' | 'json' | 'off';
+
+function requestLogSetting(env: NodeJS.ProcessEnv): RequestLog {
+  if (env.DEVSERVER_LOG === 'json' || env.DEVSERVER_LOG === 'off') return env.DEVSERVER_LOG;
+  return env.DEVSERVER_QUIET ? 'off' : 'lines';
+}
 
 function positiveNumber(value: string | undefined, fallback: number): number {
   const parsed = Number(value);
@@ -34,6 +43,8 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     accessTtlSeconds: positiveNumber(env.DEVSERVER_ACCESS_TTL, 900),
     refreshTtlSeconds: positiveNumber(env.DEVSERVER_REFRESH_TTL, 30 * 24 * 3600),
     codeTtlSeconds: positiveNumber(env.DEVSERVER_CODE_TTL, 1800),
-    printMail: !env.DEVSERVER_QUIET,
+    // The codes are how a developer signs up here: they show even when quiet.
+    printMail: true,
+    requestLog: requestLogSetting(env),
   };
 }

@@ -3,7 +3,7 @@ import { buildServer } from './app';
 const port = Number(process.env.DEVSERVER_PORT ?? 4000);
 const host = process.env.DEVSERVER_HOST ?? '127.0.0.1';
 
-buildServer({ logger: process.env.DEVSERVER_QUIET ? false : true })
+buildServer()
   .then((server) => server.listen({ port, host }))
   .then(() => {
     console.log(`Stand-in server on http://${host}:${port}`);

@@ -20,7 +20,7 @@ export type TestServer = {
 
 export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
   let now = Date.parse('2027-01-01T12:00:00.000Z');
-  const server = await buildServer({ ...options, clock: () => now, settings: { printMail: false, ...options.settings } });
+  const server = await buildServer({ ...options, clock: () => now, settings: { printMail: false, requestLog: 'off', ...options.settings } });
   const api: TestServer['api'] = (method, path, { token, body, headers } = {}) =>
     server.inject({
       method,
