@@ -1,6 +1,10 @@
 import { defineConfig } from '@playwright/test';
+import { browserTestPort } from './scripts/browserTestExport.mjs';
+import { findChromium } from './scripts/findChromium.mjs';
 
-const chromium = process.env.CHROMIUM_PATH;
+// Debian's Chromium (CHROMIUM_PATH, else chromium on PATH), never a downloaded browser.
+const chromium = findChromium();
+if (!chromium) throw new Error('No Chromium found: install the chromium package or set CHROMIUM_PATH.');
 
 export default defineConfig({
   testDir: './e2e',
@@ -13,7 +17,7 @@ export default defineConfig({
   reporter: [['list']],
   globalSetup: './e2e/globalSetup.ts',
   use: {
-    baseURL: `http://127.0.0.1:${process.env.E2E_PORT ?? 8181}`,
+    baseURL: `http://127.0.0.1:${browserTestPort()}`,
     viewport: { width: 390, height: 844 },
     screenshot: 'only-on-failure',
     trace: 'off',

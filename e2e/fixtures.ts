@@ -1,7 +1,8 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { browserTestExport } from '../scripts/browserTestExport.mjs';
 
-export const DEVSERVER = `http://127.0.0.1:${process.env.E2E_DEVSERVER_PORT ?? 4100}`;
+export const DEVSERVER = `http://127.0.0.1:${browserTestExport().devserverPort}`;
 
 export const DEMO = { email: 'demo@dorva.test', password: 'dorva-demo-1' };
 

@@ -1,10 +1,14 @@
+import { browserTestExport, browserTestPort } from '../scripts/browserTestExport.mjs';
+import { exportWebIfStale } from '../scripts/exportWeb.mjs';
 import { startStack } from '../scripts/stack.mjs';
 
-// Starts the stand-in server and the web export once for the whole run.
+// Brings the browser-test export up to date (so that one test file runs with
+// one command), then starts the stand-in server and serves the export once
+// for the whole run.
 export default async function globalSetup() {
-  const port = Number(process.env.E2E_PORT ?? 8181);
-  const devserverPort = Number(process.env.E2E_DEVSERVER_PORT ?? 4100);
-  const stack = await startStack({ port, devserverPort, quiet: true, root: process.env.E2E_DIST ?? 'dist-e2e' });
+  const build = browserTestExport();
+  exportWebIfStale(build);
+  const stack = await startStack({ port: browserTestPort(), devserverPort: build.devserverPort, quiet: true, root: build.outputDir });
   return async () => {
     await stack.stop();
   };

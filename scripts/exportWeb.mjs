@@ -1,7 +1,8 @@
 // Builds the web export for a profile, pointed at the stand-in server.
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { createHash } from 'node:crypto';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 
 export function webEnv({ profile = 'development', devserverPort = 4000 } = {}) {
   const server = `http://127.0.0.1:${devserverPort}`;
@@ -22,18 +23,61 @@ export function webEnv({ profile = 'development', devserverPort = 4000 } = {}) {
 
 const STAMP = '.expo/web-export-settings.json';
 
-// The bundler inlines EXPO_PUBLIC_ settings when it transforms a file, and its
-// cache does not notice when they change: an export after one for another
-// port or profile would keep the old addresses. Clear the cache whenever the
-// settings differ from the last export's.
-function settingsChanged(env) {
-  const settings = JSON.stringify(
+/** The settings an export bakes in: the EXPO_PUBLIC_ values and the profile. */
+function exportSettings(env) {
+  return JSON.stringify(
     Object.fromEntries(
       Object.entries(env)
         .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key === 'DORVA_BUILD_PROFILE' || key === 'ENVIRONMENT')
         .sort(),
     ),
   );
+}
+
+// What goes into the bundle: the app's sources (without its tests), the entry,
+// the app and bundler configuration, the locked dependencies and the assets.
+const SOURCE_PATHS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'assets', 'public'];
+const NOT_BUNDLED = /\.(test|bench)\.(ts|tsx|js)$/;
+
+/** A digest of every file the bundle is built from, by path and content. */
+export function sourcesDigest(root = process.cwd()) {
+  const hash = createHash('sha256');
+  for (const name of SOURCE_PATHS) {
+    const path = join(root, name);
+    if (!existsSync(path)) continue;
+    const files = statSync(path).isDirectory()
+      ? readdirSync(path, { withFileTypes: true, recursive: true })
+          .filter((entry) => entry.isFile() && !NOT_BUNDLED.test(entry.name))
+          .map((entry) => join(entry.parentPath, entry.name))
+          .sort()
+      : [path];
+    for (const file of files) hash.update(`${relative(root, file)}\0`).update(readFileSync(file)).update('\0');
+  }
+  return hash.digest('hex');
+}
+
+const EXPORT_STAMP = '.export-stamp.json';
+
+/** What an export in a folder was built from; compared with the current state to tell a stale export. */
+export function exportStamp(env, root = process.cwd()) {
+  return JSON.stringify({ settings: exportSettings(env), sources: sourcesDigest(root) });
+}
+
+/** Whether the export in `outputDir` was built from these settings and the sources as they are now. */
+export function exportIsCurrent(outputDir, env, root = process.cwd()) {
+  try {
+    return existsSync(join(outputDir, 'index.html')) && readFileSync(join(outputDir, EXPORT_STAMP), 'utf8') === exportStamp(env, root);
+  } catch {
+    return false;
+  }
+}
+
+// The bundler inlines EXPO_PUBLIC_ settings when it transforms a file, and its
+// cache does not notice when they change: an export after one for another
+// port or profile would keep the old addresses. Clear the cache whenever the
+// settings differ from the last export's.
+function settingsChanged(env) {
+  const settings = exportSettings(env);
   let previous = null;
   try {
     previous = readFileSync(STAMP, 'utf8');
@@ -47,7 +91,11 @@ function settingsChanged(env) {
 
 export function exportWeb(options = {}) {
   const env = webEnv(options);
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', options.outputDir ?? 'dist'];
+  const outputDir = options.outputDir ?? 'dist';
+  // Taken before the build, so that a file saved during it makes the export stale.
+  const stamp = exportStamp(env);
+  rmSync(join(outputDir, EXPORT_STAMP), { force: true });
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (settingsChanged(env)) args.push('--clear');
   const result = spawnSync('npx', args, { env, stdio: 'inherit' });
   if (result.status !== 0) {
@@ -55,11 +103,22 @@ export function exportWeb(options = {}) {
     writeFileSync(STAMP, '');
     throw new Error('web export failed');
   }
-  const outputDir = options.outputDir ?? 'dist';
   if (!bundleNames(outputDir, env.EXPO_PUBLIC_API_URL)) {
     writeFileSync(STAMP, '');
     throw new Error(`the web export in ${outputDir} does not carry its own API address ${env.EXPO_PUBLIC_API_URL}`);
   }
+  writeFileSync(join(outputDir, EXPORT_STAMP), stamp);
+}
+
+/** Builds the export unless the one in the output folder is current; says which. */
+export function exportWebIfStale(options = {}) {
+  const outputDir = options.outputDir ?? 'dist';
+  if (exportIsCurrent(outputDir, webEnv(options))) {
+    console.log(`The web export in ${outputDir} is current.`);
+    return false;
+  }
+  exportWeb(options);
+  return true;
 }
 
 /** Whether the exported scripts name the API address the export was built for. */
@@ -76,6 +135,7 @@ export function bundleNames(outputDir, apiUrl) {
   return scripts.some((path) => readFileSync(path, 'utf8').includes(apiUrl));
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) {
+// Run directly: node scripts/exportWeb.mjs (PROFILE and DEVSERVER_PORT choose the build).
+if (process.argv[1]?.endsWith('/scripts/exportWeb.mjs')) {
   exportWeb({ devserverPort: Number(process.env.DEVSERVER_PORT ?? 4000), profile: process.env.PROFILE ?? 'development' });
 }

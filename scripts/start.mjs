@@ -1,11 +1,11 @@
 // npm start: the stand-in server plus the web build, for a newcomer.
-import { exportWeb } from './exportWeb.mjs';
+import { exportWebIfStale } from './exportWeb.mjs';
 import { startStack } from './stack.mjs';
 
 const port = Number(process.env.PORT ?? 8081);
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4000);
 
-exportWeb({ devserverPort, profile: 'development' });
+exportWebIfStale({ devserverPort, profile: 'development' });
 const stack = await startStack({ port, devserverPort });
 console.log('');
 console.log(`  Stand-in server:  http://127.0.0.1:${devserverPort}`);

@@ -1,9 +1,8 @@
 // npm test: type check, lint, layers, unit tests, the stand-in server's tests, the
 // web export and the browser tests. E2E=skip leaves the browser tests out.
 import { spawnSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
-import { join } from 'node:path';
-import { exportWeb } from './exportWeb.mjs';
+import { browserTestExport } from './browserTestExport.mjs';
+import { exportWebIfStale } from './exportWeb.mjs';
 import { findChromium } from './findChromium.mjs';
 
 function step(name, command, args, env = process.env) {
@@ -18,14 +17,6 @@ function step(name, command, args, env = process.env) {
   console.log(`✔ ${name} (${seconds} s)`);
 }
 
-function devserverTests(dir) {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const path = join(dir, entry.name);
-    if (entry.isDirectory()) return entry.name.startsWith('.') ? [] : devserverTests(path);
-    return entry.name.endsWith('.test.ts') ? [path] : [];
-  });
-}
-
 const skipE2E = process.env.E2E === 'skip';
 const chromium = findChromium();
 if (!skipE2E && !chromium) {
@@ -35,13 +26,14 @@ if (!skipE2E && !chromium) {
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-step('lint rule tests', process.execPath, ['--test', 'eslint-rules/']);
+step('tool tests', process.execPath, ['scripts/nodeTests.mjs', 'tools']);
 step('layers', 'npm', ['run', '--silent', 'check:layers']);
 step('unit tests', 'npx', ['jest', '--ci']);
-step('stand-in server tests', process.execPath, ['--import', 'tsx', '--test', ...devserverTests('devserver')]);
+step('stand-in server tests', process.execPath, ['scripts/nodeTests.mjs', 'devserver']);
 console.log('\n▶ web export');
-exportWeb({ devserverPort: Number(process.env.E2E_DEVSERVER_PORT ?? 4100), outputDir: process.env.E2E_DIST ?? 'dist-e2e' });
-console.log('✔ web export');
+const exportStarted = Date.now();
+exportWebIfStale(browserTestExport());
+console.log(`✔ web export (${((Date.now() - exportStarted) / 1000).toFixed(1)} s)`);
 if (skipE2E) {
   console.log('\nE2E=skip: browser tests left out.');
 } else {
