@@ -1,4 +1,4 @@
-// npm test: type check, lint, layers, unit tests, the stand-in server's tests, the
+// npm test: type checks (phone and web), lint, layers, unit tests, the stand-in server's tests, the
 // web export and the browser tests. E2E=skip leaves the browser tests out.
 import { spawnSync } from 'node:child_process';
 import { browserTestExport } from './browserTestExport.mjs';
@@ -25,6 +25,7 @@ if (!skipE2E && !chromium) {
 }
 
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
+step('web type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 step('tool tests', process.execPath, ['scripts/nodeTests.mjs', 'tools']);
 step('layers', 'npm', ['run', '--silent', 'check:layers']);

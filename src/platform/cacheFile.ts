@@ -1,6 +1,5 @@
 import { File, Paths } from 'expo-file-system';
-
-export type CachedFile = { uri: string; exists: boolean };
+import type { CachedFile } from './cacheFileTypes';
 
 /**
  * Writes base64 data, decoded to bytes, into the app's cache directory under

@@ -1,6 +1,5 @@
+import type { CachedFile } from './cacheFileTypes';
 import { testControl } from './testControl';
-
-export type CachedFile = { uri: string; exists: boolean };
 
 // The browser build has no cache directory: the "file" is a data address that
 // the photo-library stand-in can download. A test may script "missing" (the

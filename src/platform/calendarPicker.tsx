@@ -1,15 +1,7 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
 import { colors } from '../app/colors';
-
-export type CalendarPickerProps = {
-  /** The day shown as selected. */
-  date: Date;
-  /** A day was picked (`undefined` when the calendar reported no date). */
-  onPick: (date: Date | undefined) => void;
-  /** The calendar was closed without a pick (only where it is its own dialog). */
-  onDismiss: () => void;
-};
+import type { CalendarPickerProps } from './calendarPickerTypes';
 
 /**
  * True where the platform's calendar is a dialog of its own (Android): the

@@ -1,12 +1,7 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../app/colors';
-
-export type CalendarPickerProps = {
-  date: Date;
-  onPick: (date: Date | undefined) => void;
-  onDismiss: () => void;
-};
+import type { CalendarPickerProps } from './calendarPickerTypes';
 
 export const calendarDrawsOwnDialog = false;
 

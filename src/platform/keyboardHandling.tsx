@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
+import type { KeyboardHandlingProps } from './keyboardHandlingTypes';
 
-export function KeyboardHandling({ children }: { children: ReactNode }) {
+export function KeyboardHandling({ children }: KeyboardHandlingProps) {
   return <KeyboardProvider>{children}</KeyboardProvider>;
 }

@@ -1,6 +1,6 @@
-import type { ReactNode } from 'react';
+import type { KeyboardHandlingProps } from './keyboardHandlingTypes';
 
 // A browser moves its own layout for the on-screen keyboard.
-export function KeyboardHandling({ children }: { children: ReactNode }) {
+export function KeyboardHandling({ children }: KeyboardHandlingProps) {
   return <>{children}</>;
 }

@@ -1,9 +1,5 @@
 import * as Location from 'expo-location';
-
-/** Where the app stands with the foreground location permission. */
-export type LocationPermission = 'granted' | 'denied' | 'undetermined';
-
-export type DevicePosition = { latitude: number; longitude: number };
+import type { DevicePosition, LocationPermission } from './locationTypes';
 
 function permissionOf(status: string): LocationPermission {
   if (status === 'granted') return 'granted';

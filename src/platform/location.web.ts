@@ -1,8 +1,5 @@
+import type { DevicePosition, LocationPermission } from './locationTypes';
 import { testControl } from './testControl';
-
-export type LocationPermission = 'granted' | 'denied' | 'undetermined';
-
-export type DevicePosition = { latitude: number; longitude: number };
 
 // The browser's own geolocation. It has no separate permission request:
 // asking for a position is what shows the browser's prompt.

@@ -1,13 +1,6 @@
 import { StyleSheet } from 'react-native';
 import MapView, { Marker, PROVIDER_GOOGLE } from 'react-native-maps';
-
-export type MapPreviewProps = {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-  liteMode: boolean;
-};
+import type { MapPreviewProps } from './mapPreviewTypes';
 
 /** A map on the Google provider showing one point with one marker on it. */
 export function MapPreview({ latitude, longitude, latitudeDelta, longitudeDelta, liteMode }: MapPreviewProps) {

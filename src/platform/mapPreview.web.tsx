@@ -1,13 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/colors';
-
-export type MapPreviewProps = {
-  latitude: number;
-  longitude: number;
-  latitudeDelta: number;
-  longitudeDelta: number;
-  liteMode: boolean;
-};
+import type { MapPreviewProps } from './mapPreviewTypes';
 
 // The map SDK has no browser form: the web build shows the point it would
 // centre on, with a marker, so that screens and tests can read it.

@@ -1,8 +1,9 @@
 import * as SecureStore from 'expo-secure-store';
+import type { SecureStorage } from './secureStorageTypes';
 
 // Encrypted key-value storage private to the app (Keychain / Keystore).
 // Keys may hold only letters, digits, ".", "-" and "_".
-export const secureStorage = {
+export const secureStorage: SecureStorage = {
   getItem(key: string): Promise<string | null> {
     return SecureStore.getItemAsync(key);
   },

@@ -1,3 +1,5 @@
+import type { SecureStorage } from './secureStorageTypes';
+
 // A browser has no app-private encrypted store. The tokens live in
 // sessionStorage: scoped to the tab, gone when it closes, and never written
 // into the plain persisted entries in localStorage.
@@ -9,7 +11,7 @@ function session(): Storage | null {
   }
 }
 
-export const secureStorage = {
+export const secureStorage: SecureStorage = {
   async getItem(key: string): Promise<string | null> {
     return session()?.getItem(key) ?? null;
   },

@@ -1,10 +1,5 @@
 import { Share } from 'react-native';
-
-/** What the share sheet reports: "sharedAction", "dismissedAction" or another platform outcome. */
-export type ShareSheetOutcome = { action: string };
-
-export const SHARED = 'sharedAction';
-export const DISMISSED = 'dismissedAction';
+import type { ShareSheetOutcome } from './shareSheetTypes';
 
 /**
  * Opens the system share sheet with the message as its only content. The link

@@ -1,10 +1,6 @@
 import { copyText } from './clipboard';
+import { DISMISSED, SHARED, type ShareSheetOutcome } from './shareSheetTypes';
 import { testControl } from './testControl';
-
-export type ShareSheetOutcome = { action: string };
-
-export const SHARED = 'sharedAction';
-export const DISMISSED = 'dismissedAction';
 
 /** Scripted answers: "shared" (the default), "dismissed", or { error } to make the sheet fail. */
 type ScriptedShare = 'shared' | 'dismissed' | { error: string };

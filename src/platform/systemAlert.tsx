@@ -1,10 +1,5 @@
 import { Alert } from 'react-native';
-
-export type AlertButton = {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-};
+import type { AlertButton } from './systemAlertTypes';
 
 /** Shows the system alert dialog with a title, an optional message and buttons ("OK" when none are given). */
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {

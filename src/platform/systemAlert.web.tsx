@@ -1,13 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/colors';
+import type { AlertButton } from './systemAlertTypes';
 import { testControl } from './testControl';
-
-export type AlertButton = {
-  text: string;
-  onPress?: () => void;
-  style?: 'default' | 'cancel' | 'destructive';
-};
 
 type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
 

@@ -1,13 +1,7 @@
 import { useEffect } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { testControl } from './testControl';
-
-export type InAppWebViewProps = {
-  /** An http or https address; the caller checks it. */
-  uri: string;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-};
+import type { InAppWebViewProps } from './webViewTypes';
 
 /**
  * The browser's stand-in for the in-app web view: the page in a frame. The

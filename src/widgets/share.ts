@@ -1,5 +1,6 @@
 import { logger } from '../app/logger';
-import { DISMISSED, openShareSheet } from '../platform/shareSheet';
+import { openShareSheet } from '../platform/shareSheet';
+import { DISMISSED } from '../platform/shareSheetTypes';
 import { linkUnder, postLink, productLink } from './shareLinks';
 
 /** What a share yields; `error` is set only when `success` is false. */
