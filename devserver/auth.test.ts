@@ -75,7 +75,18 @@ describe('sign-in', () => {
     const bad = await t.api('POST', '/auth/register', { body: { name: '', email: 'not-an-address', password: '1' } });
     assert.equal(bad.statusCode, 400);
     assert.equal(bad.json().msg, 'Validation failed');
-    assert.deepEqual(Object.keys(bad.json().data).sort(), ['email', 'name', 'password']);
+    assert.deepEqual(Object.keys(bad.json().data).sort(), ['email', 'password']);
+  });
+
+  test('a registration without a profile name is accepted, the name kept as sent', async () => {
+    const email = 'nameless@dorva.test';
+    const register = await t.api('POST', '/auth/register', { body: { name: '', avatar: 'avatar.jpg', email, password: 'secret-1' } });
+    assert.equal(register.json().statusCode, 201);
+    const code = await lastCode(email);
+    await t.api('POST', '/auth/verify-otp', { body: { email, otp: Number(code) } });
+    const { accessToken } = await t.login({ email, password: 'secret-1' });
+    const profile = await t.api('GET', '/auth/my-profile', { token: accessToken });
+    assert.equal(profile.json().data.name, '');
   });
 });
 

@@ -166,6 +166,40 @@ test('a new account registers, confirms its e-mailed code and lands signed in on
   await expect(page.getByTestId('route-Profile')).toBeVisible();
 });
 
+test('the e-mail fields keep the text as typed: sign-up and reset refuse a blank at the end', async ({ page, request }) => {
+  await openLoginFrom(page, 'tab-ProfileStack');
+  await page.getByText('Create one').click();
+  const email = input(page, 'route-Register', 'Email');
+  // The e-mail keyboard without a browser e-mail input, which would drop the blank.
+  await expect(email).toHaveAttribute('inputmode', 'email');
+  await expect(email).toHaveAttribute('type', 'text');
+
+  // The profile name may stay empty.
+  const address = `nameless.${Date.now()}@dorva.test`;
+  await email.fill(`${address} `);
+  await input(page, 'route-Register', 'Password').fill('amani-pass 1');
+  await page.getByLabel('I agree to the terms and conditions').click();
+  await page.getByTestId('register-button').click();
+  await expect(page.getByText('Invalid email address')).toBeVisible();
+  await expect(email).toHaveValue(`${address} `);
+  expect(await requestsTo(request, '/api/auth/register')).toEqual([]);
+
+  await email.fill(address);
+  await scriptStandIn(page, 'captcha', 'pass');
+  await page.getByTestId('register-button').click();
+  await expect(page.getByTestId('route-RegistrationOTP')).toBeVisible();
+  const [registration] = await requestsTo(request, '/api/auth/register');
+  expect(registration.body).toMatchObject({ name: '', email: address });
+
+  await page.goBack();
+  await page.getByText('Log In', { exact: true }).click();
+  await page.getByText('Forget Password?').click();
+  await input(page, 'route-SubmitEmail', 'Email').fill(`${DEMO.email} `);
+  await page.getByTestId('submit-email-button').click();
+  await expect(page.getByText('Invalid email address')).toBeVisible();
+  expect(await requestsTo(request, '/api/auth/forgot-password')).toEqual([]);
+});
+
 test('a wrong code shows the server’s refusal and keeps the code screen', async ({ page, request }) => {
   await openLoginFrom(page, 'tab-ProfileStack');
   // new@dorva.test has not confirmed its address: Login sends it to the code screen.

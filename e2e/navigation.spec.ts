@@ -125,3 +125,13 @@ test('the profile tab, pressed deep in its stack, goes back to its first Profile
   await expect(page.getByTestId('route-Profile')).toBeVisible();
   expect(await profileStack()).toEqual(['Profile']);
 });
+
+test('a post opened with only its id shows an address that opens it again', async ({ page }) => {
+  await seedOnboarded(page);
+  await page.goto('/');
+  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'DeepLinkedPost', params: { postId: '17' } } });
+  expect(await paramsOf(page, 'DeepLinkedPost')).toEqual({ postId: '17' });
+  await expect(page).toHaveURL(/\/post\/17$/);
+  await page.reload();
+  expect(await paramsOf(page, 'DeepLinkedPost')).toEqual({ postType: 'post', postId: '17' });
+});

@@ -47,10 +47,10 @@ export function registerAuthRoutes(api: ApiRouter, ctx: Context, faults: FaultSw
   api.post('/auth/register', (request) => {
     const body = bodyOf(request);
     const email = normalEmail(body.email);
-    const name = textOf(body.name).trim();
+    // The app sends the profile name as typed, and it may be empty.
+    const name = textOf(body.name);
     const password = textOf(body.password);
     const errors = new FieldErrors();
-    errors.check(name !== '', 'name', 'Name is required');
     errors.check(EMAIL_PATTERN.test(email), 'email', 'Enter a valid e-mail address');
     checkNewPassword(errors, 'password', password);
     errors.throwIfAny();

@@ -1,5 +1,6 @@
 import { Ionicons } from '@expo/vector-icons';
 import { colors } from '../app/colors';
+import { emailKeyboard } from '../platform/emailKeyboard';
 import { InputField } from '../widgets/InputField';
 import { FieldError } from './FieldError';
 import { PasswordEye } from './PasswordEye';
@@ -21,7 +22,8 @@ export function EmailField({ error, errorTestID, ...field }: FieldProps) {
     <>
       <InputField
         {...field}
-        keyboardType="email-address"
+        keyboardType={emailKeyboard.keyboardType}
+        inputRef={emailKeyboard.inputRef}
         autoCapitalize="none"
         autoComplete="email"
         icon={<Ionicons name="mail-outline" size={20} color={colors.gray} />}

@@ -17,11 +17,11 @@ const options = buildLinkingOptions(dependencies);
 const stateOf = (path: string) => options.getStateFromPath!(path, options.config as any);
 
 const over = (name: string, params: object) => ({ index: 1, routes: [{ name: 'Tab' }, { name, params }] });
-const postState = (postType: string, postId: string) => ({
+const postState = (params: object) => ({
   routes: [
     {
       name: 'Tab',
-      state: { routes: [{ name: 'ProfileStack', state: { routes: [{ name: 'DeepLinkedPost', params: { postType, postId } }] } }] },
+      state: { routes: [{ name: 'ProfileStack', state: { routes: [{ name: 'DeepLinkedPost', params }] } }] },
     },
   ],
 });
@@ -43,8 +43,8 @@ describe('the container link configuration', () => {
     ['product/42', over('SharedProduct', { productId: '42' })],
     ['/shop/9', over('SharedBrandShop', { shopId: '9' })],
     ['brands/7', over('SharedBrand', { brandId: '7' })],
-    ['creative-space/17', postState('creative-space', '17')],
-    ['anything/42', postState('anything', '42')],
+    ['creative-space/17', postState({ postType: 'creative-space', postId: '17' })],
+    ['anything/42', postState({ postType: 'anything', postId: '42' })],
     // Query parameters never reach a screen.
     ['product/42?returnTo=Settings&productId=1', over('SharedProduct', { productId: '42' })],
   ])('maps %s to its screen', (path, state) => {
@@ -97,6 +97,15 @@ describe('the container link configuration', () => {
     expect(options.getPathFromState!(over('SharedProduct', { productId: '42' }) as any, options.config as any)).toBe(
       '/product/42',
     );
+  });
+
+  it.each([
+    ['only its id, as the app opens it', { postId: '17' }, '/post/17'],
+    ['the word of the link it came from', { postType: 'creative-space', postId: '17' }, '/creative-space/17'],
+  ])('writes a post with %s as an address that opens it again', (_case, params, path) => {
+    const written = options.getPathFromState!(postState(params) as any, options.config as any);
+    expect(written).toBe(path);
+    expect(stateOf(written)).toEqual(postState({ postType: path.split('/')[1], postId: '17' }));
   });
 
   it.each([

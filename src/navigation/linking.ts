@@ -130,13 +130,24 @@ function plainParams(params: object | undefined): object | undefined {
   return kept;
 }
 
+/**
+ * A post opened from the app (a post link read by the app, Login's return)
+ * carries only its id; its address still needs the word before the id, or it
+ * would read "/undefined/<id>". Any word leads back to the post.
+ */
+function withPostWord(route: LinkRoute): object | undefined {
+  const params = route.params as Record<string, unknown> | undefined;
+  if (route.name !== 'DeepLinkedPost' || !params || params.postType !== undefined) return route.params;
+  return { postType: 'post', ...params };
+}
+
 function withoutPrivateParams(state: LinkState): LinkState {
   return {
     ...state,
     routes: state.routes.map((route) => {
       const next = { ...route };
       if (ADDRESS_PRIVATE_ROUTES.has(route.name)) delete next.params;
-      else if (!route.state) next.params = plainParams(route.params);
+      else if (!route.state) next.params = plainParams(withPostWord(route));
       if (route.state) next.state = withoutPrivateParams(route.state);
       return next;
     }),

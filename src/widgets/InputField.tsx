@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, Ref } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View, type TextInputProps } from 'react-native';
 import { colors } from '../app/colors';
 import { Paragraph } from './Paragraph';
@@ -17,6 +17,8 @@ export type InputFieldProps = Omit<TextInputProps, 'value' | 'onChangeText' | 'p
   /** The icon button's accessible name; by default it names the password toggle. */
   iconLabel?: string;
   onChangeText?: (text: string) => void;
+  /** Handed the text input once it is drawn. */
+  inputRef?: Ref<TextInput>;
 };
 
 /** The labelled field of the sign-in screens. */
@@ -30,6 +32,7 @@ export function InputField({
   icon,
   iconLabel,
   onChangeText,
+  inputRef,
   ...rest
 }: InputFieldProps) {
   return (
@@ -37,6 +40,7 @@ export function InputField({
       {title ? <Paragraph text={title} size={16} weight="500" color="#fff" /> : null}
       <View style={[styles.field, { backgroundColor, borderColor: backgroundColor }]}>
         <TextInput
+          ref={inputRef}
           accessibilityLabel={title || placeholder}
           value={value}
           placeholder={placeholder}
