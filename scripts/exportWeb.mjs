@@ -97,12 +97,20 @@ export function exportWeb(options = {}) {
   rmSync(join(outputDir, EXPORT_STAMP), { force: true });
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
   if (settingsChanged(env)) args.push('--clear');
-  const result = spawnSync('npx', args, { env, stdio: 'inherit' });
+  // The bundler lists every asset it copies; only its warnings, the bundle's
+  // name and size, and the whole output of a failed export are worth reading.
+  const result = spawnSync('npx', args, { env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 64 * 1024 * 1024 });
+  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   if (result.status !== 0) {
+    process.stderr.write(output);
     // A half-done export must not pass for a current one next time.
     writeFileSync(STAMP, '');
     throw new Error('web export failed');
   }
+  const lines = output.split('\n').map((line) => line.trim());
+  for (const line of lines) if (/warn|error/i.test(line)) console.log(line);
+  const bundles = lines.filter((line) => /^_expo\/static\/js\/.*\.js\b/.test(line));
+  console.log(`Exported ${outputDir}: ${bundles.join(', ')}`);
   if (!bundleNames(outputDir, env.EXPO_PUBLIC_API_URL)) {
     writeFileSync(STAMP, '');
     throw new Error(`the web export in ${outputDir} does not carry its own API address ${env.EXPO_PUBLIC_API_URL}`);
