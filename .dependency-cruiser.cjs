@@ -35,6 +35,13 @@ module.exports = {
       to: { path: '^devserver/' },
     },
     {
+      name: 'stand-in-server-takes-app-types-only',
+      comment: "The stand-in server checks its replies against the app's record types and shares its development key; it runs no app code.",
+      severity: 'error',
+      from: { path: '^devserver/' },
+      to: { path: '^src/', dependencyTypesNot: ['type-only'], pathNot: '^src/app/developmentApiKey\\.json$' },
+    },
+    {
       name: 'lower-layers-know-no-screens',
       comment: 'platform/, api/, state/ and widgets/ never import navigation/, a feature folder or the app root.',
       severity: 'error',
@@ -46,7 +53,7 @@ module.exports = {
       comment: 'The environment profiles and the palette are read by every layer, so they import no project module.',
       severity: 'error',
       from: { path: '^src/app/(environment|colors)\\.ts$' },
-      to: { path: '^(src|test|e2e|devserver|scripts)/', pathNot: '^src/app/developmentKey\\.json$' },
+      to: { path: '^(src|test|e2e|devserver|scripts)/', pathNot: '^src/app/developmentApiKey\\.json$' },
     },
   ],
   options: {

@@ -1,9 +1,9 @@
 // Settings of the stand-in server, read once from the environment.
+import developmentApiKey from '../src/app/developmentApiKey.json';
 
-// The application key of the app's "development" profile. A test or a
-// developer can swap it with DEVSERVER_API_KEY.
-export const DEFAULT_API_KEY =
-  'CzBVep/E6Q4zWH2ix+wRNluApcrvFDleg6jN8hc8YYar0PUaP2SJrtP4HUJnjLHW+yBFao+02f4jSG2St9wBJg==';
+// The application key of the app's "development" profile, from the file the
+// app reads it from. A test or a developer can swap it with DEVSERVER_API_KEY.
+export const DEFAULT_API_KEY = developmentApiKey.apiKey;
 
 export const CLIENT_NAME = 'DORVA_WEB';
 

@@ -61,12 +61,9 @@ async function timeLoads(browser, url) {
 
 const API_ROUNDS = 1000;
 
-/** The development profile's application key, as the app's environment module holds it. */
+/** The development profile's application key, from the file the app and the stand-in server read. */
 function developmentApiKey() {
-  const source = readFileSync('src/app/environment.ts', 'utf8');
-  const found = source.match(/LOCAL_API_KEY =\s*'([^']+)'/);
-  if (!found) throw new Error('the development API key was not found');
-  return found[1];
+  return JSON.parse(readFileSync('src/app/developmentApiKey.json', 'utf8')).apiKey;
 }
 
 /** Alternates a GET through the running app's client with a bare fetch of the same address and headers. */

@@ -43,11 +43,12 @@ it('reports each breach of the layers and nothing the layers allow', () => {
       'lower-layers-know-no-screens: src/widgets/shopBadge.ts → src/shop/ShopScreen.ts',
       // A cycle of type-only imports counts.
       'no-cycles: src/api/buyerRecords.ts → src/api/orderRecords.ts',
+      'stand-in-server-takes-app-types-only: devserver/views.ts → src/widgets/badge.ts',
     ].sort(),
   );
 }, 30000);
 
 it('fails the run that npm test makes', () => {
   // `npm run check:layers` reports as "err"; its exit code counts the errors.
-  expect(cruiseFixture('err').status).toBe(7);
+  expect(cruiseFixture('err').status).toBe(8);
 }, 30000);

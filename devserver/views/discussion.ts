@@ -1,3 +1,4 @@
+import type { Feedback, SpaceInvite } from '../../src/api/discussionRecords';
 import { displayName, postById, userById } from '../store/queries';
 import type { FeedbackRecord, Invite, World } from '../store/types';
 
@@ -15,7 +16,7 @@ export function feedbackView(world: World, feedback: FeedbackRecord) {
     upvoteCount: votes.filter((vote) => vote === 'UPVOTE').length,
     downvoteCount: votes.filter((vote) => vote === 'DOWNVOTE').length,
     ...(feedback.aiReply ? { aiReply: { ...feedback.aiReply } } : {}),
-  };
+  } satisfies Feedback;
 }
 
 export function inviteView(world: World, invite: Invite) {
@@ -32,5 +33,5 @@ export function inviteView(world: World, invite: Invite) {
     inviteeId: invite.inviteeId,
     inviteeName: invitee ? displayName(invitee) : '',
     createdAt: invite.createdAt,
-  };
+  } satisfies SpaceInvite;
 }

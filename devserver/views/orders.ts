@@ -1,3 +1,4 @@
+import type { DeliveryInfo, OrderDetails, OrderSummary, SellerOrder } from '../../src/api/orderRecords';
 import { orderTotals } from '../store/orderStages';
 import { displayName, shopById, userById } from '../store/queries';
 import type { Order, World } from '../store/types';
@@ -15,7 +16,7 @@ export function orderSummary(world: World, order: Order) {
     currency: order.currency,
     totalPayable: totals.totalPayable,
     orderDate: order.orderDate,
-  };
+  } satisfies OrderSummary;
 }
 
 export function orderDetails(world: World, order: Order) {
@@ -36,12 +37,12 @@ export function orderDetails(world: World, order: Order) {
       mrp: item.mrp,
       quantity: item.quantity,
     })),
-  };
+  } satisfies OrderDetails;
 }
 
 export function deliveryInfoList(order: Order) {
   if (!order.delivery) return [];
-  return [{ orderId: order.id, ...order.delivery }];
+  return [{ orderId: order.id, ...order.delivery }] satisfies DeliveryInfo[];
 }
 
 export function sellerOrder(world: World, order: Order) {
@@ -51,5 +52,5 @@ export function sellerOrder(world: World, order: Order) {
     status: order.status,
     buyerId: order.userId,
     buyerName: buyer ? displayName(buyer) : '',
-  };
+  } satisfies SellerOrder;
 }

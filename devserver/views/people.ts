@@ -1,3 +1,4 @@
+import type { OwnProfile, PersonListItem, PublicUserProfile, UserSearchResult, UserSummary } from '../../src/api/userRecords';
 import { displayName, followerIds, followingIds } from '../store/queries';
 import type { Id, User, World } from '../store/types';
 
@@ -18,7 +19,7 @@ export function ownProfile(user: User) {
     lon: user.lon,
     verified: user.verifiedBadge,
     createdAt: user.createdAt,
-  };
+  } satisfies OwnProfile;
 }
 
 function sharesLocation(world: World, user: User): boolean {
@@ -41,7 +42,7 @@ export function publicProfile(world: World, user: User) {
     lat: located ? user.lat : null,
     lon: located ? user.lon : null,
     ...(shop ? { shop: { shopId: shop.id, shopName: shop.name } } : {}),
-  };
+  } satisfies PublicUserProfile;
 }
 
 export function personItem(world: World, user: User, createdAt: string = user.createdAt) {
@@ -55,14 +56,14 @@ export function personItem(world: World, user: User, createdAt: string = user.cr
     verified: user.verifiedBadge,
     createdAt,
     totalActiveTavs: followerIds(world, user.id).length,
-  };
+  } satisfies PersonListItem;
 }
 
 export function searchResult(user: User) {
-  return { id: user.id, name: displayName(user), email: user.email, avatar: user.avatar };
+  return { id: user.id, name: displayName(user), email: user.email, avatar: user.avatar } satisfies UserSearchResult;
 }
 
 export function userSummary(user: User | undefined, fallbackId: Id) {
-  if (!user) return { id: fallbackId, name: 'Unknown', email: '', avatar: '' };
-  return { id: user.id, name: user.name, email: user.email, avatar: user.avatar };
+  if (!user) return { id: fallbackId, name: 'Unknown', email: '', avatar: '' } satisfies UserSummary;
+  return { id: user.id, name: user.name, email: user.email, avatar: user.avatar } satisfies UserSummary;
 }

@@ -1,3 +1,4 @@
+import type { Comment, SpaceFeedItem, SpaceMedia, SpacePiece, SpacePost } from '../../src/api/contentRecords';
 import { displayName, productById, rootOf, userById } from '../store/queries';
 import type { CommentRecord, Id, Post, User, World } from '../store/types';
 import { userSummary } from './people';
@@ -30,7 +31,7 @@ export function mediasOf(post: Post) {
     mediaUrl: media.mediaUrl,
     url: media.mediaUrl,
     orientation: media.orientation,
-  }));
+  })) satisfies SpaceMedia[];
 }
 
 export function piecesOf(world: World, post: Post) {
@@ -53,7 +54,7 @@ export function piecesOf(world: World, post: Post) {
         brandId: product.brandId,
         brandName: brand?.name ?? '',
         brandLogo: brand?.logo ?? '',
-      },
+      } satisfies SpacePiece,
     ];
   });
 }
@@ -95,7 +96,7 @@ export function spacePost(world: World, post: Post, viewerId: Id | null) {
     isSaved: flags.isSaved,
     aiAbout: root.aiAbout,
     aiSummary: root.aiSummary,
-  };
+  } satisfies SpacePost;
 }
 
 /** A space as the trending feed delivers it. */
@@ -123,7 +124,7 @@ export function feedItem(world: World, root: Post, viewerId: Id | null) {
     isActive: root.active,
     aiAbout: root.aiAbout,
     aiSummary: root.aiSummary,
-  };
+  } satisfies SpaceFeedItem;
 }
 
 function commentView(world: World, comment: CommentRecord) {
@@ -150,5 +151,5 @@ export function commentThread(world: World, postId: Id) {
       .filter((reply) => reply.replyTo === comment.id)
       .sort((a, b) => a.createdAt.localeCompare(b.createdAt))
       .map((reply) => ({ ...commentView(world, reply), replies: [] })),
-  }));
+  })) satisfies Comment[];
 }

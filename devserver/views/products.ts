@@ -1,3 +1,4 @@
+import type { Cart, Product as ProductRecord, ProductSummary } from '../../src/api/commerceRecords';
 import { productById, round2, shopById } from '../store/queries';
 import type { CartLine, Id, Product, World } from '../store/types';
 
@@ -40,7 +41,7 @@ export function productSummary(world: World, product: Product) {
     productStatus: product.published,
     productVariations: variationSets(product),
     createdAt: product.createdAt,
-  };
+  } satisfies ProductSummary;
 }
 
 export function productFull(world: World, product: Product) {
@@ -57,7 +58,7 @@ export function productFull(world: World, product: Product) {
     targetUser: product.targetUser,
     sellerType: sellerType?.title ?? '',
     estProcessingTime: product.estProcessingTime,
-  };
+  } satisfies ProductRecord;
 }
 
 export function currentVariationId(line: CartLine): Id | null {
@@ -116,5 +117,5 @@ export function cartView(world: World, userId: Id) {
     totalTax: round2(totalTax),
     totalShipping: round2(totalShipping),
     totalPayable: round2(totalMrp - totalDiscount + totalTax + totalShipping),
-  };
+  } satisfies Cart;
 }

@@ -1,3 +1,5 @@
+import type { Brand as BrandRecord, ShopRecord } from '../../src/api/commerceRecords';
+import type { NearbyShop } from '../../src/api/contentRecords';
 import { userById } from '../store/queries';
 import type { Brand, Shop, World } from '../store/types';
 import { userSummary } from './people';
@@ -21,7 +23,7 @@ export function shopRecord(world: World, shop: Shop) {
       world.categories.filter((category) => category.id === id).map(({ rank: _rank, ...category }) => category),
     ),
     createdAt: shop.createdAt,
-  };
+  } satisfies ShopRecord;
 }
 
 export function nearbyShop(shop: Shop, distance: number | null) {
@@ -35,11 +37,11 @@ export function nearbyShop(shop: Shop, distance: number | null) {
     lat: shop.primaryLat || shop.secondaryLat,
     lng: shop.primaryLng || shop.secondaryLng,
     distance,
-  };
+  } satisfies NearbyShop;
 }
 
 export function brandRecord(brand: Brand) {
-  return { ...brand };
+  return { ...brand } satisfies BrandRecord;
 }
 
 /** The point a shop stands at: the primary one, else the secondary one. */

@@ -25,7 +25,7 @@ export type ProductSummary = {
   productImage?: string;
   image?: string;
   shopId: Id;
-  shopUserId?: Id;
+  shopUserId?: Id | null;
   shopName?: string;
   productMrp?: number;
   productPrice?: number;
@@ -36,7 +36,8 @@ export type ProductSummary = {
   currency: string;
   /** "Unbranded" marks an unbranded product. */
   categoryName?: string;
-  brandId?: Id;
+  /** Null for an unbranded product. */
+  brandId?: Id | null;
   brandName?: string;
   brandLogo?: string;
   brandDescription?: string;

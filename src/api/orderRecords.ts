@@ -101,8 +101,8 @@ export type DeliveryInfo = {
   companyName?: string;
   deliveryPersonName?: string;
   phoneNumber?: string;
-  /** File in the asset folder "order-evidences"/{orderId}; its extension tells its kind. */
-  evidenceImage?: string;
+  /** File in the asset folder "order-evidences"/{orderId}; its extension tells its kind. Null before any evidence. */
+  evidenceImage?: string | null;
   [field: string]: unknown;
 };
 

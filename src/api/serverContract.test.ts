@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import type { ClientHarness } from '../../test/clientHarness';
+import developmentApiKey from '../app/developmentApiKey.json';
 
 // Every endpoint the app declares, sent as the client sends it, must reach a
 // real route of the stand-in server: a path or method that only one side
@@ -13,8 +14,7 @@ let server: import('node:child_process').ChildProcess;
 let serverOrigin: string;
 
 // The app's development key, which the stand-in server expects.
-const SERVER_KEY =
-  'CzBVep/E6Q4zWH2ix+wRNluApcrvFDleg6jN8hc8YYar0PUaP2SJrtP4HUJnjLHW+yBFao+02f4jSG2St9wBJg==';
+const SERVER_KEY = developmentApiKey.apiKey;
 
 async function startStandInServer(): Promise<void> {
   const { spawn } = require('node:child_process') as typeof import('node:child_process');
@@ -65,6 +65,14 @@ beforeAll(async () => {
 afterAll(async () => {
   server?.kill();
   await harness.close();
+});
+
+it('names the same endpoints as the stand-in server\'s route table', () => {
+  const { allEndpointNames } = require('../../devserver/apiRoutes') as typeof import('../../devserver/apiRoutes');
+  const served = allEndpointNames();
+  // One route per endpoint: a name listed twice would hide which route it reaches.
+  expect(new Set(served).size).toBe(served.length);
+  expect([...served].sort()).toEqual(Object.keys(harness.api.baseApi.endpoints).sort());
 });
 
 it('declares no endpoint the stand-in server does not serve', async () => {

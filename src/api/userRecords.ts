@@ -47,7 +47,7 @@ export type PublicUserProfile = {
   lat?: number | null;
   lon?: number | null;
   /** Present when the user owns a shop. */
-  shop?: { shopId: Id } | null;
+  shop?: { shopId: Id; shopName?: string } | null;
   /** The chat room with the signed-in user, when the server knows one. */
   roomId?: Id | null;
   [field: string]: unknown;

@@ -1,4 +1,5 @@
 import Constants from 'expo-constants';
+import developmentApiKey from './developmentApiKey.json';
 
 export type EnvironmentName = 'development' | 'preview' | 'production';
 
@@ -18,9 +19,9 @@ const PROFILE_NAMES: readonly EnvironmentName[] = ['development', 'preview', 'pr
 // The stand-in server on this machine. Only the "development" profile falls
 // back to it; the other profiles take their addresses from the build settings.
 export const LOCAL_SERVER = 'http://127.0.0.1:4000';
-// The stand-in server's application key; a real deployment sets EXPO_PUBLIC_API_KEY.
-export const LOCAL_API_KEY =
-  'CzBVep/E6Q4zWH2ix+wRNluApcrvFDleg6jN8hc8YYar0PUaP2SJrtP4HUJnjLHW+yBFao+02f4jSG2St9wBJg==';
+// The stand-in server's application key, defined once for the app and the
+// stand-in server; a real deployment sets EXPO_PUBLIC_API_KEY.
+export const LOCAL_API_KEY = developmentApiKey.apiKey;
 
 function isProfileName(value: unknown): value is EnvironmentName {
   return typeof value === 'string' && (PROFILE_NAMES as readonly string[]).includes(value);
