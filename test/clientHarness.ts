@@ -24,9 +24,7 @@ export async function startClientHarness(): Promise<ClientHarness> {
   process.env.EXPO_PUBLIC_ENVIRONMENT = 'development';
   process.env.EXPO_PUBLIC_API_URL = `${server.origin}/api`;
   process.env.EXPO_PUBLIC_API_KEY = TEST_API_KEY;
-  const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const store: typeof import('../src/state/store') = require('../src/state/store');
-  quiet.mockRestore();
   const account: typeof import('../src/state/accountSlice') = require('../src/state/accountSlice');
   const api: typeof import('../src/api/baseApi') = require('../src/api/baseApi');
   const made: { dispatch(action: unknown): unknown }[] = [];
