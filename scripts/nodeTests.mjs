@@ -1,6 +1,7 @@
 // Node's own test runner over one suite: `devserver` (the stand-in server's
 // tests, npm run test:devserver) or `tools` (the lint rule and the scripts).
 // Files named after the suite run just those: npm run test:devserver -- devserver/auth.test.ts
+// --dots prints a dot per test and the failures in full (npm test uses it).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -18,17 +19,20 @@ function testFiles(dir, pattern) {
 }
 
 /** Runs a suite, or the named files of it; returns the runner's exit status. */
-export function runNodeTests(suite, only = []) {
+export function runNodeTests(suite, only = [], { dots = false } = {}) {
   const { dirs, pattern, loader } = SUITES[suite];
   const files = only.length > 0 ? only : dirs.flatMap((dir) => testFiles(dir, pattern));
-  return spawnSync(process.execPath, [...loader, '--test', ...files], { stdio: 'inherit' }).status ?? 1;
+  const reporter = dots ? ['--test-reporter=dot'] : [];
+  return spawnSync(process.execPath, [...loader, '--test', ...reporter, ...files], { stdio: 'inherit' }).status ?? 1;
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const [suite, ...only] = process.argv.slice(2);
+  const args = process.argv.slice(2);
+  const dots = args.includes('--dots');
+  const [suite, ...only] = args.filter((arg) => arg !== '--dots');
   if (!(suite in SUITES)) {
     console.error(`usage: node scripts/nodeTests.mjs ${Object.keys(SUITES).join('|')} [files...]`);
     process.exit(2);
   }
-  process.exit(runNodeTests(suite, only));
+  process.exit(runNodeTests(suite, only, { dots }));
 }

@@ -27,10 +27,10 @@ if (!skipE2E && !chromium) {
 step('type check', 'npx', ['tsc', '--noEmit', '-p', '.']);
 step('web type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 step('lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
-step('tool tests', process.execPath, ['scripts/nodeTests.mjs', 'tools']);
+step('tool tests', process.execPath, ['scripts/nodeTests.mjs', 'tools', '--dots']);
 step('layers', 'npm', ['run', '--silent', 'check:layers']);
 step('unit tests', 'npx', ['jest', '--ci']);
-step('stand-in server tests', process.execPath, ['scripts/nodeTests.mjs', 'devserver']);
+step('stand-in server tests', process.execPath, ['scripts/nodeTests.mjs', 'devserver', '--dots']);
 console.log('\n▶ web export');
 const exportStarted = Date.now();
 exportWebIfStale(browserTestExport());
