@@ -31,17 +31,5 @@ export type ApiError = {
   error?: string;
 };
 
-/** The server's `msg` of a failure, when it sent one. */
-export function apiErrorMessage(error: unknown): string | undefined {
-  if (!error || typeof error !== 'object') return undefined;
-  const data = (error as { data?: unknown }).data;
-  if (data && typeof data === 'object') {
-    const msg = (data as { msg?: unknown }).msg;
-    if (typeof msg === 'string' && msg !== '') return msg;
-  }
-  const message = (error as { message?: unknown }).message;
-  return typeof message === 'string' && message !== '' ? message : undefined;
-}
-
 /** Ids travel as numbers or texts. */
 export type Id = string | number;

@@ -1,4 +1,5 @@
 import type { ClientHarness } from '../../test/clientHarness';
+import { failureKind } from './failureKind';
 import type { RecordedRequest } from '../../test/recordingServer';
 
 let harness: ClientHarness;
@@ -242,22 +243,79 @@ describe('token refresh', () => {
   it.each([
     ['a reply without an access token', () => ({ body: { statusCode: 401, msg: 'Expired', data: {} } })],
     ['a reply with an empty access token', () => ({ body: { statusCode: 200, msg: 'ok', data: { accessToken: '' } } })],
-    ['a refresh whose body is not JSON', () => ({ raw: 'upstream error' })],
-    ['a refresh whose connection is cut', () => 'drop' as const],
+    ['a 401 to the refresh token', () => ({ status: 401, body: { statusCode: 401, msg: 'Expired' } })],
+    ['a 403 whose body is not JSON', () => ({ status: 403, raw: 'Forbidden' })],
   ])('%s signs the user out and hands the caller the 401', async (_name, refreshReply) => {
     const store = await signedIn({ access_token: 'access-1', refresh_token: 'refresh-1' });
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     harness.server.respond((request) =>
       request.url === '/api/auth/refresh' ? refreshReply() : { status: 401, body: { statusCode: 401, msg: 'Unauthorized' } },
     );
     const outcome = await fetchUser(store);
     expect(outcome.error).toMatchObject({ status: 401, data: { msg: 'Unauthorized' } });
     await signedOut(store);
-    warn.mockRestore();
 
     expect(requestsTo('/users/1/profile')).toHaveLength(1);
     expect(store.getState().account).toMatchObject({ user: null, access_token: null, refresh_token: null });
     expect(store.getState().baseApi.queries).toEqual({});
+  });
+
+  it.each([
+    ['whose connection is cut', () => 'drop' as const, 'offline'],
+    ['that the server fails', () => ({ status: 502, body: { statusCode: 502, msg: 'Bad gateway' } }), 'server'],
+    ['whose body is not JSON', () => ({ raw: 'upstream error' }), 'unreadable'],
+  ])('a refresh %s keeps the session, fails the waiting requests, and the next request tries again', async (_name, refreshReply, kind) => {
+    const store = await signedIn({ access_token: 'access-1', refresh_token: 'refresh-1' });
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let refreshes = 0;
+    harness.server.respond((request) => {
+      if (request.url === '/api/auth/refresh') {
+        refreshes += 1;
+        return refreshes === 1 ? refreshReply() : { body: { statusCode: 200, msg: 'ok', data: { accessToken: 'access-2' } } };
+      }
+      if (request.headers.authorization === 'Bearer access-2') return { body: { statusCode: 200, msg: 'ok', data: {} } };
+      return { delayMs: 20, status: 401, body: { statusCode: 401, msg: 'Unauthorized' } };
+    });
+
+    const outcomes = await Promise.all([fetchUser(store, 1), fetchUser(store, 2)]);
+    for (const outcome of outcomes) expect(failureKind(outcome.error)).toBe(kind);
+    expect(requestsTo('/auth/refresh')).toHaveLength(1);
+    // Neither request went out again with the old token.
+    expect(requestsTo('/users/1/profile')).toHaveLength(1);
+    expect(requestsTo('/users/2/profile')).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(store.getState().account).toMatchObject({ user: profile, access_token: 'access-1', refresh_token: 'refresh-1' });
+    expect(warn).toHaveBeenCalledWith('Session renewal failed:', expect.anything());
+    warn.mockRestore();
+
+    const again = await fetchUser(store, 3);
+    expect(again.isSuccess).toBe(true);
+    expect(requestsTo('/auth/refresh')).toHaveLength(2);
+    expect(store.getState().account.access_token).toBe('access-2');
+  });
+
+  it('401s spread over half a second after one refresh resend with the new token and refresh no more', async () => {
+    const store = await signedIn({ access_token: 'access-1', refresh_token: 'refresh-1' });
+    const count = 50;
+    harness.server.respond((request) => {
+      if (request.url === '/api/auth/refresh') {
+        return { delayMs: 50, body: { statusCode: 200, msg: 'ok', data: { accessToken: 'access-2' } } };
+      }
+      if (request.headers.authorization === 'Bearer access-2') return { body: { statusCode: 200, msg: 'ok', data: {} } };
+      // The old token's 401s arrive one by one over 500 ms: most after the refresh has ended.
+      const id = Number(/\/users\/(\d+)\//.exec(request.url)?.[1]);
+      return { delayMs: id * 10, status: 401, body: { statusCode: 401, msg: 'Unauthorized' } };
+    });
+
+    const outcomes = await Promise.all(Array.from({ length: count }, (_, index) => fetchUser(store, index + 1)));
+
+    expect(outcomes.filter((outcome) => outcome.isSuccess)).toHaveLength(count);
+    expect(requestsTo('/auth/refresh')).toHaveLength(1);
+    for (let id = 1; id <= count; id += 1) {
+      expect(requestsTo(`/users/${id}/profile`).map((request) => request.headers.authorization)).toEqual([
+        'Bearer access-1',
+        'Bearer access-2',
+      ]);
+    }
   });
 
   it('a log-out while the refresh runs keeps its new token from being stored', async () => {

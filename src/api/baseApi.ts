@@ -1,12 +1,11 @@
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
-import { Mutex } from 'async-mutex';
 import { getEnvVars } from '../app/environment';
 import { logger } from '../app/logger';
 import { logoutUser, setToken, type AccountState } from '../state/accountSlice';
 import type { ApiError } from './apiReply';
 import { prepareHeaders, type HeaderRecord } from './requestHeaders';
 import { apiAddress, isSafeRequestPath, type QueryParams } from './requestPath';
-import { timedFetch, type AttemptOutcome } from './timedFetch';
+import { DEFAULT_TIMEOUT_MS, timedFetch, toAttemptResult, type AttemptResult } from './timedFetch';
 import { requestAccessToken } from './tokenRefresh';
 
 /** What an endpoint asks of the client. */
@@ -29,7 +28,6 @@ export type ApiExtraOptions = {
   timeout?: number;
 };
 
-export const DEFAULT_TIMEOUT_MS = 60000;
 /** The two mobile-money requests wait on the gateway. */
 export const GATEWAY_TIMEOUT_MS = 360000;
 
@@ -102,26 +100,6 @@ function withoutContentType(headers: HeaderRecord): HeaderRecord {
   return kept;
 }
 
-type AttemptResult = { data: unknown; error?: undefined } | { error: ApiError; data?: undefined };
-
-function toResult(outcome: AttemptOutcome): AttemptResult {
-  switch (outcome.kind) {
-    case 'timeout':
-      return { error: { status: 'TIMEOUT_ERROR', error: 'The request timed out.' } };
-    case 'failed':
-      return { error: { status: 'FETCH_ERROR', error: outcome.error } };
-    case 'unparsable':
-      if (outcome.status >= 200 && outcome.status < 300) {
-        return { error: { status: 'PARSING_ERROR', error: outcome.error } };
-      }
-      return { error: { status: outcome.status, error: outcome.error } };
-    case 'answer':
-      // Any 2xx is a reply, whatever its own statusCode says.
-      if (outcome.status >= 200 && outcome.status < 300) return { data: outcome.body };
-      return { error: { status: outcome.status, data: (outcome.body ?? undefined) as ApiError['data'] } };
-  }
-}
-
 /**
  * One attempt of a request: the fixed headers prepared from the state of this
  * moment, the endpoint's own headers, and a timer of its own.
@@ -155,72 +133,119 @@ export const baseQueryWithTimeout: BaseQueryFn<ApiRequest | string, unknown, Api
     { method: request.method ?? 'GET', headers, body, credentials: 'include' },
     extraOptions?.timeout ?? DEFAULT_TIMEOUT_MS,
     api.signal,
-  ).then(toResult);
+  ).then(toAttemptResult);
 };
 
-// The one refresh lock: requests wait for it before they are sent, and only
-// the request that refreshes holds it.
-const refreshLock = new Mutex();
+/** How the refresh that a 401 started ended, for every request that waited on it. */
+type Renewal =
+  | { kind: 'renewed' }
+  /** Refused, or the session ended while it ran: the requests go on without the old token. */
+  | { kind: 'ended' }
+  /** No verdict (no answer, a server failure): the session stays; the waiting requests fail with this. */
+  | { kind: 'failed'; error: ApiError };
+
+// The one refresh that may run (the refresh lock): requests wait for it
+// before they are sent, and so do those whose 401 arrives while it runs.
+let renewal: Promise<Renewal> | null = null;
 
 type BaseQueryApi = Parameters<typeof baseQueryWithTimeout>[1];
 
-/** After a 401: one refresh when a refresh token is held and none runs, then one more send. */
+const accountOf = (api: BaseQueryApi) => (api.getState() as ClientState).account;
+
+/**
+ * Runs the one refresh for `refreshToken`. Resolves, for the request that
+ * started it, as soon as its outcome is known; the requests waiting on
+ * `renewal` go on once the outcome has been stored (after a refusal, once
+ * the user has been signed out).
+ */
+function renewSession(api: BaseQueryApi, refreshToken: string): Promise<Renewal> {
+  let release: (renewal: Renewal) => void = () => undefined;
+  renewal = new Promise<Renewal>((resolve) => (release = resolve));
+  const finish = (outcome: Renewal) => {
+    renewal = null;
+    release(outcome);
+    return outcome;
+  };
+  return requestAccessToken(env.apiUrl, refreshToken).then((outcome): Renewal => {
+    // A log-out while the refresh ran ends this session: its new token must
+    // not be stored for whoever uses the app next.
+    const sameSession = accountOf(api).refresh_token === refreshToken;
+    if (outcome.kind === 'renewed' && sameSession) {
+      api.dispatch(setToken({ access_token: outcome.accessToken }));
+      return finish({ kind: 'renewed' });
+    }
+    if (outcome.kind === 'failed' && sameSession) {
+      // A refresh that got no verdict says nothing about the refresh token:
+      // the session stays and the next request tries again.
+      logger.warn('Session renewal failed:', outcome.error.error ?? outcome.error.status);
+      return finish({ kind: 'failed', error: { ...outcome.error, error: 'The session could not be renewed.' } });
+    }
+    // Signing out empties the cache and ends every request still running, so
+    // it waits until the request that refreshed has handed its 401 to the
+    // caller. The lock stays held until then: no waiting request may go out
+    // with the old token.
+    setTimeout(() => {
+      try {
+        if (accountOf(api).refresh_token === refreshToken) api.dispatch(logoutUser());
+      } finally {
+        finish({ kind: 'ended' });
+      }
+    }, 0);
+    return { kind: 'ended' };
+  });
+}
+
+/**
+ * After a 401 to a request sent with `sentWith` as its access token: at
+ * most one refresh per token, then at most one more send.
+ */
 async function afterUnauthorized(
   first: AttemptResult,
+  sentWith: string | null,
   args: ApiRequest | string,
   api: BaseQueryApi,
   extraOptions: ApiExtraOptions,
 ): Promise<AttemptResult> {
-  const heldToken = () => (api.getState() as ClientState).account.refresh_token;
-  const refreshToken = heldToken();
-  if (!refreshLock.isLocked() && refreshToken) {
-    const release = await refreshLock.acquire();
-    const refreshed = await requestAccessToken(env.apiUrl, refreshToken);
-    // A log-out while the refresh ran ends this session: its new token must
-    // not be stored for whoever uses the app next.
-    const sameSession = heldToken() === refreshToken;
-    if (refreshed.kind === 'renewed' && sameSession) {
-      try {
-        api.dispatch(setToken({ access_token: refreshed.accessToken }));
-        return await baseQueryWithTimeout(args, api, extraOptions);
-      } finally {
-        release();
-      }
-    }
-    if (refreshed.kind === 'failed') logger.warn('Session renewal failed:', refreshed.reason);
-    // Signing out empties the cache and ends every request still running, so
-    // it waits until this request has handed its 401 to the caller. The lock
-    // stays held until then: no waiting request may go out with the old token.
-    setTimeout(() => {
-      try {
-        if (heldToken() === refreshToken) api.dispatch(logoutUser());
-      } finally {
-        release();
-      }
-    }, 0);
-    return first;
+  const resend = () => baseQueryWithTimeout(args, api, extraOptions) as Promise<AttemptResult>;
+  let outcome: Renewal;
+  if (renewal) {
+    outcome = await renewal;
+  } else if (accountOf(api).access_token !== sentWith) {
+    // The token was renewed (or the session ended) since this request went
+    // out: the 401 answers the old token, so the request goes again with
+    // what is held now, without another refresh.
+    return resend();
+  } else {
+    const refreshToken = accountOf(api).refresh_token;
+    // Without a refresh token there is nothing to renew: one more send.
+    if (!refreshToken) return resend();
+    outcome = await renewSession(api, refreshToken);
+    if (outcome.kind === 'ended') return first;
   }
-
-  await refreshLock.waitForUnlock();
-  return baseQueryWithTimeout(args, api, extraOptions);
+  return outcome.kind === 'failed' ? { error: outcome.error } : resend();
 }
 
 /**
  * Sends a request through the refresh lock: it waits while a refresh runs. A
- * 401 answer starts one token refresh when a refresh token is held and no
- * refresh runs; the request is then sent once more. Every request is sent at
- * most twice.
+ * 401 answer starts one token refresh when a refresh token is held, none
+ * runs and the request carried the token that is held now; the request is
+ * then sent once more. Every request is sent at most twice. A refresh that
+ * gets no verdict fails the requests that waited on it and keeps the session.
  */
 export const baseQueryWithRefreshToken: BaseQueryFn<ApiRequest | string, unknown, ApiError, ApiExtraOptions> = (
   args,
   api,
   extraOptions = {},
 ): Promise<AttemptResult> => {
-  const attempt = () =>
-    (baseQueryWithTimeout(args, api, extraOptions) as Promise<AttemptResult>).then((first) =>
-      first.error?.status === 401 ? afterUnauthorized(first, args, api, extraOptions) : first,
+  const attempt = () => {
+    // The token this send carries: the headers are prepared from this same moment.
+    const sentWith = accountOf(api).access_token;
+    return (baseQueryWithTimeout(args, api, extraOptions) as Promise<AttemptResult>).then((first) =>
+      first.error?.status === 401 ? afterUnauthorized(first, sentWith, args, api, extraOptions) : first,
     );
-  return refreshLock.isLocked() ? refreshLock.waitForUnlock().then(attempt) : attempt();
+  };
+  if (!renewal) return attempt();
+  return renewal.then((outcome) => (outcome.kind === 'failed' ? { error: outcome.error } : attempt()));
 };
 
 /** The app's one client of the app server; endpoint groups add their endpoints to it. */

@@ -1,4 +1,5 @@
 import type { ClientHarness } from '../../test/clientHarness';
+import { failureKind, serverMessage } from './failureKind';
 
 let harness: ClientHarness;
 let plain: typeof import('./plainRequests');
@@ -42,6 +43,22 @@ describe('the profile fetch after sign-in', () => {
   ])('fails on %s', async (_name, reply, message) => {
     harness.server.respond(() => reply);
     await expect(plain.fetchOwnProfile('access-9')).rejects.toThrow(message);
+  });
+
+  it.each([
+    ['a server failure with its message', () => ({ status: 500, body: { statusCode: 500, msg: 'Down for maintenance' } }), 'server', 'Down for maintenance'],
+    ['a refusal without a message', () => ({ status: 422, body: { statusCode: 422 } }), 'refused', undefined],
+    ['a body that is not JSON', () => ({ raw: '<html>' }), 'unreadable', undefined],
+    ['a success without the profile', () => ({ body: { statusCode: 200, msg: 'ok' } }), 'unreadable', undefined],
+    ['a cut connection', () => 'drop' as const, 'offline', undefined],
+  ])('names %s in the failure vocabulary', async (_name, reply, kind, message) => {
+    harness.server.respond(reply);
+    const failure = await plain.fetchOwnProfile('access-9').then(
+      () => null,
+      (error: unknown) => error,
+    );
+    expect(failure).toBeInstanceOf(plain.PlainRequestFailure);
+    expect([failureKind(failure), serverMessage(failure)]).toEqual([kind, message]);
   });
 });
 
@@ -87,6 +104,11 @@ describe('public product records', () => {
     ['a reply without data', { body: { statusCode: 200, msg: 'ok' } }],
   ])('give null on %s', async (_name, reply) => {
     harness.server.respond(() => reply);
+    await expect(plain.fetchPublicProduct(101)).resolves.toBeNull();
+  });
+
+  it('give null for a failing status whose body is not JSON', async () => {
+    harness.server.respond(() => ({ status: 404, raw: 'Not Found' }));
     await expect(plain.fetchPublicProduct(101)).resolves.toBeNull();
   });
 

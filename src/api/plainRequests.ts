@@ -1,14 +1,63 @@
 import { getEnvVars } from '../app/environment';
-import type { ApiReply, Id } from './apiReply';
+import type { ApiError, ApiReply, Id } from './apiReply';
 import type { Product, ProductSummary } from './commerceRecords';
 import { apiAddress, apiPath, isSafeRequestPath } from './requestPath';
+import { DEFAULT_TIMEOUT_MS, timedFetch, toAttemptResult } from './timedFetch';
 import type { OwnProfile } from './userRecords';
 
 // Requests made around the client: each carries only the headers it names and
-// has no time-out, response cache or token refresh.
+// has no response cache or token refresh, but the client's ordinary time-out.
 
-function isSuccess(response: Response): boolean {
-  return response.status >= 200 && response.status < 300;
+/**
+ * How a plain request failed: an error (for the developer log) that carries
+ * the client's failure record, so that `failureKind` and `failureMessage`
+ * read it as they read the client's failures.
+ */
+export class PlainRequestFailure extends Error implements ApiError {
+  readonly status: ApiError['status'];
+  readonly data?: ApiReply;
+  readonly error?: string;
+
+  constructor(message: string, failure: ApiError) {
+    super(message);
+    this.name = 'PlainRequestFailure';
+    this.status = failure.status;
+    this.data = failure.data;
+    this.error = failure.error;
+  }
+}
+
+type PlainAnswer = {
+  status: number;
+  /** The body parsed as JSON; null for an empty body or one that is not JSON. */
+  reply: ApiReply | null;
+  /** The body is not JSON. */
+  unreadable: PlainRequestFailure | null;
+};
+
+/**
+ * Sends a plain request with the ordinary time-out. Resolves with any answer,
+ * whatever its status; rejects with a `PlainRequestFailure` when no answer
+ * came (no connection, time-out) or `signal` cancelled it (then named
+ * "AbortError").
+ */
+async function sendPlain(url: string, init: RequestInit, signal?: AbortSignal): Promise<PlainAnswer> {
+  const outcome = await timedFetch(url, init, DEFAULT_TIMEOUT_MS, signal);
+  if (outcome.kind === 'answer') return { status: outcome.status, reply: outcome.body as ApiReply | null, unreadable: null };
+  const failure = toAttemptResult(outcome).error as ApiError;
+  const error = new PlainRequestFailure(failure.error ?? 'The request failed.', failure);
+  if (outcome.kind === 'unparsable') return { status: outcome.status, reply: null, unreadable: error };
+  if (signal?.aborted) error.name = 'AbortError';
+  throw error;
+}
+
+function isSuccess(status: number): boolean {
+  return status >= 200 && status < 300;
+}
+
+/** The failure record of an answer with a failing status. */
+function refusal(message: string, answer: PlainAnswer): PlainRequestFailure {
+  return new PlainRequestFailure(message, { status: answer.status, data: answer.reply ?? undefined });
 }
 
 /**
@@ -18,14 +67,15 @@ function isSuccess(response: Response): boolean {
  */
 export async function fetchOwnProfile(accessToken: string): Promise<OwnProfile> {
   const env = getEnvVars();
-  const response = await fetch(apiAddress(env.apiUrl, '/auth/my-profile'), {
+  const answer = await sendPlain(apiAddress(env.apiUrl, '/auth/my-profile'), {
     method: 'GET',
     headers: { Authorization: `Bearer ${accessToken}`, apiKey: env.apiKey, client: env.client },
   });
-  if (!isSuccess(response)) throw new Error('Failed to fetch user profile');
-  const reply = (await response.json()) as ApiReply<OwnProfile> | null;
-  if (!reply || !reply.data) throw new Error('Invalid profile data');
-  return reply.data;
+  if (!isSuccess(answer.status)) throw refusal('Failed to fetch user profile', answer);
+  if (answer.unreadable) throw answer.unreadable;
+  // A success without the profile is no usable reply; its `msg` says nothing to the user.
+  if (!answer.reply?.data) throw new PlainRequestFailure('Invalid profile data', { status: 'PARSING_ERROR' });
+  return answer.reply.data as OwnProfile;
 }
 
 export type PasswordResetBody = { newPassword: string; confirmPassword: string };
@@ -35,11 +85,11 @@ export type PasswordResetOutcome = { ok: boolean; reply: ApiReply | null };
 
 /**
  * Sets a new password with the reset token of the code step as the bearer.
- * A failed request or a body that is not JSON rejects.
+ * A request that got no answer or a body that is not JSON rejects.
  */
 export async function submitPasswordReset(resetToken: string, body: PasswordResetBody): Promise<PasswordResetOutcome> {
   const env = getEnvVars();
-  const response = await fetch(apiAddress(env.apiUrl, '/auth/reset-password'), {
+  const answer = await sendPlain(apiAddress(env.apiUrl, '/auth/reset-password'), {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -49,8 +99,8 @@ export async function submitPasswordReset(resetToken: string, body: PasswordRese
     },
     body: JSON.stringify({ newPassword: body.newPassword, confirmPassword: body.confirmPassword }),
   });
-  const reply = (await response.json()) as ApiReply | null;
-  return { ok: isSuccess(response) && reply?.statusCode === 200, reply };
+  if (answer.unreadable) throw answer.unreadable;
+  return { ok: isSuccess(answer.status) && answer.reply?.statusCode === 200, reply: answer.reply };
 }
 
 /**
@@ -60,10 +110,10 @@ export async function submitPasswordReset(resetToken: string, body: PasswordRese
 export async function fetchPublicProduct(id: Id): Promise<Product | null> {
   const path = apiPath`/public/products/${id}`;
   if (!isSafeRequestPath(path)) return null;
-  const response = await fetch(apiAddress(getEnvVars().apiUrl, path), { method: 'GET' });
-  if (!isSuccess(response)) return null;
-  const reply = (await response.json()) as ApiReply<Product> | null;
-  return reply?.data ?? null;
+  const answer = await sendPlain(apiAddress(getEnvVars().apiUrl, path), { method: 'GET' });
+  if (!isSuccess(answer.status)) return null;
+  if (answer.unreadable) throw answer.unreadable;
+  return (answer.reply?.data as Product | undefined) ?? null;
 }
 
 /**
@@ -72,13 +122,16 @@ export async function fetchPublicProduct(id: Id): Promise<Product | null> {
  */
 export async function fetchBrandProducts(brandId: Id, signal?: AbortSignal): Promise<ProductSummary[]> {
   const path = apiPath`/products/by-brand/${brandId}`;
-  if (!isSafeRequestPath(path)) throw new Error('Failed to fetch brand products');
-  const response = await fetch(apiAddress(getEnvVars().apiUrl, path), {
-    method: 'GET',
-    headers: { 'Content-Type': 'application/json' },
+  if (!isSafeRequestPath(path)) {
+    throw new PlainRequestFailure('Failed to fetch brand products', { status: 'CUSTOM_ERROR' });
+  }
+  const answer = await sendPlain(
+    apiAddress(getEnvVars().apiUrl, path),
+    { method: 'GET', headers: { 'Content-Type': 'application/json' } },
     signal,
-  });
-  if (!isSuccess(response)) throw new Error('Failed to fetch brand products');
-  const reply = (await response.json()) as ApiReply<ProductSummary[]> | null;
-  return Array.isArray(reply?.data) ? reply.data : [];
+  );
+  if (!isSuccess(answer.status)) throw refusal('Failed to fetch brand products', answer);
+  if (answer.unreadable) throw answer.unreadable;
+  const data = answer.reply?.data;
+  return Array.isArray(data) ? (data as ProductSummary[]) : [];
 }

@@ -1,3 +1,9 @@
+import { testControl } from '../platform/testControl';
+import type { ApiError } from './apiReply';
+
+/** The ordinary time-out of one request, in milliseconds. */
+export const DEFAULT_TIMEOUT_MS = 60000;
+
 /** How one HTTP attempt ended. */
 export type AttemptOutcome =
   /** The server answered; `body` is the parsed JSON, or null for an empty body. */
@@ -35,10 +41,14 @@ export function timedFetch(
 ): Promise<AttemptOutcome> {
   const controller = new AbortController();
   let timedOut = false;
-  const timer = setTimeout(() => {
-    timedOut = true;
-    controller.abort();
-  }, timeoutMs);
+  const cap = testControl?.requestTimeoutMs;
+  const timer = setTimeout(
+    () => {
+      timedOut = true;
+      controller.abort();
+    },
+    cap ? Math.min(cap, timeoutMs) : timeoutMs,
+  );
   const forwardAbort = () => controller.abort();
   if (outerSignal) {
     if (outerSignal.aborted) controller.abort();
@@ -62,4 +72,24 @@ export function timedFetch(
         return timedOut ? { kind: 'timeout' } : { kind: 'failed', error: describe(error) };
       },
     );
+}
+
+export type AttemptResult = { data: unknown; error?: undefined } | { error: ApiError; data?: undefined };
+
+/** An attempt's outcome as the client hands it over: any 2xx answer is a reply, whatever its own statusCode says. */
+export function toAttemptResult(outcome: AttemptOutcome): AttemptResult {
+  switch (outcome.kind) {
+    case 'timeout':
+      return { error: { status: 'TIMEOUT_ERROR', error: 'The request timed out.' } };
+    case 'failed':
+      return { error: { status: 'FETCH_ERROR', error: outcome.error } };
+    case 'unparsable':
+      if (outcome.status >= 200 && outcome.status < 300) {
+        return { error: { status: 'PARSING_ERROR', error: outcome.error } };
+      }
+      return { error: { status: outcome.status, error: outcome.error } };
+    case 'answer':
+      if (outcome.status >= 200 && outcome.status < 300) return { data: outcome.body };
+      return { error: { status: outcome.status, data: (outcome.body ?? undefined) as ApiError['data'] } };
+  }
 }

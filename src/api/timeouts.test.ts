@@ -1,4 +1,5 @@
 import type { ClientHarness } from '../../test/clientHarness';
+import { failureKind } from './failureKind';
 
 // Time-outs run on fake timers. Node's fetch keeps header and body timers of
 // its own (300 s), which would fire first on the fake clock: they are turned
@@ -116,7 +117,7 @@ describe('time-outs', () => {
     expect(request.state.outcome?.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
   });
 
-  it('a refresh that never answers opens the lock after 60 s and signs the user out', async () => {
+  it('a refresh that never answers fails, after 60 s, the request and those that waited, and keeps the session', async () => {
     const store = await harness.newStore();
     store.dispatch(harness.account.setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -133,17 +134,40 @@ describe('time-outs', () => {
     expect(harness.server.requests.map((request) => request.url)).toEqual(['/api/auth/my-profile', '/api/auth/refresh']);
 
     await advance(1);
-    await first.done;
-    expect(first.state.outcome?.error).toMatchObject({ status: 401 });
-    // Signing out follows once the failing request has settled.
-    await advance(1);
-    await waiting.done;
-    expect(store.getState().account).toMatchObject({ access_token: null, refresh_token: null });
-    expect(warn).toHaveBeenCalledWith('Session renewal failed:', 'timed out');
+    await Promise.all([first.done, waiting.done]);
+    expect(first.state.outcome?.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
+    expect(waiting.state.outcome?.error).toMatchObject({ status: 'TIMEOUT_ERROR' });
+    expect(warn).toHaveBeenCalledWith('Session renewal failed:', 'The request timed out.');
     warn.mockRestore();
-    // The request that waited belonged to the signed-out session: it never went out with the old token.
-    expect(
-      harness.server.requests.filter((request) => request.headers.authorization === 'Bearer access-1').map((r) => r.url),
-    ).toEqual(['/api/auth/my-profile']);
+    // A time-out says nothing about the refresh token: the session stays, and
+    // the request that waited never went out with the old token.
+    expect(store.getState().account).toMatchObject({ access_token: 'access-1', refresh_token: 'refresh-1' });
+    expect(harness.server.requests.map((request) => request.url)).toEqual(['/api/auth/my-profile', '/api/auth/refresh']);
+  });
+});
+
+describe('the requests around the client', () => {
+  type Plain = typeof import('./plainRequests');
+  const calls: [string, (plain: Plain) => Promise<unknown>][] = [
+    ['the profile fetch after sign-in', (plain) => plain.fetchOwnProfile('access-1')],
+    ['the new password', (plain) => plain.submitPasswordReset('reset-1', { newPassword: 'secret-2', confirmPassword: 'secret-2' })],
+    ['the public product record', (plain) => plain.fetchPublicProduct(101)],
+    ["a brand's products", (plain) => plain.fetchBrandProducts(7)],
+  ];
+
+  it.each(calls)('%s gives up after 60 s as a time-out', async (_name, call) => {
+    const plain = require('./plainRequests') as Plain;
+    harness.server.respond(() => 'hang');
+    let settled: unknown = 'pending';
+    const done = call(plain).then(
+      () => (settled = 'answered'),
+      (error: unknown) => (settled = error),
+    );
+    await untilRequests(1);
+    await advance(59_999);
+    expect(settled).toBe('pending');
+    await advance(1);
+    await done;
+    expect(failureKind(settled)).toBe('timeout');
   });
 });

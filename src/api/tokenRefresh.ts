@@ -1,15 +1,19 @@
+import type { ApiError } from './apiReply';
 import { apiAddress } from './requestPath';
-import { timedFetch } from './timedFetch';
+import { DEFAULT_TIMEOUT_MS, timedFetch, toAttemptResult } from './timedFetch';
 
 /** The time-out of the refresh request: every other request waits for it. */
-export const REFRESH_TIMEOUT_MS = 60000;
+export const REFRESH_TIMEOUT_MS = DEFAULT_TIMEOUT_MS;
 
 export type RefreshOutcome =
   | { kind: 'renewed'; accessToken: string }
-  /** The server answered without a new access token. */
+  /** The server refused the refresh token: a 4xx answer, or a success without an access token. */
   | { kind: 'refused' }
-  /** No usable answer: no connection, a time-out, or a body that is not JSON. */
-  | { kind: 'failed'; reason: string };
+  /**
+   * No verdict on the refresh token: no answer (no connection, a time-out),
+   * a server failure (5xx) or a success whose body is not JSON.
+   */
+  | { kind: 'failed'; error: ApiError };
 
 /**
  * Asks for a new access token with the refresh token as the only header.
@@ -21,8 +25,13 @@ export async function requestAccessToken(apiUrl: string, refreshToken: string): 
     { method: 'GET', headers: { Authorization: `Bearer ${refreshToken}` } },
     REFRESH_TIMEOUT_MS,
   );
-  if (outcome.kind === 'timeout') return { kind: 'failed', reason: 'timed out' };
-  if (outcome.kind === 'failed' || outcome.kind === 'unparsable') return { kind: 'failed', reason: outcome.error };
+  if (outcome.kind === 'timeout' || outcome.kind === 'failed') {
+    return { kind: 'failed', error: toAttemptResult(outcome).error as ApiError };
+  }
+  if (outcome.status >= 400 && outcome.status < 500) return { kind: 'refused' };
+  if (outcome.kind === 'unparsable' || outcome.status >= 500) {
+    return { kind: 'failed', error: toAttemptResult(outcome).error as ApiError };
+  }
   const data = (outcome.body as { data?: { accessToken?: unknown } } | null)?.data;
   const accessToken = data && typeof data === 'object' ? data.accessToken : undefined;
   if (outcome.status >= 200 && outcome.status < 300 && typeof accessToken === 'string' && accessToken !== '') {

@@ -1,0 +1,72 @@
+/**
+ * One vocabulary for a request that failed, so that screens never read raw
+ * statuses. Every failure the client, the plain requests or the token
+ * refresh hand over is one of:
+ * - `refused`: the server read the request and said no (4xx but 401);
+ * - `unauthorized`: the server does not accept the session (401);
+ * - `offline`: no answer: the connection failed or was cut;
+ * - `timeout`: no answer within the request's time-out;
+ * - `server`: the server failed (5xx);
+ * - `unreadable`: an answer that is no reply (a body that is not JSON), or a
+ *   failure that names no request at all.
+ * Offline, time-out and server failures are temporary: the same request may
+ * pass later, and they say nothing about what the user typed.
+ */
+export type FailureKind = 'refused' | 'unauthorized' | 'offline' | 'timeout' | 'server' | 'unreadable';
+
+/** Shown when the server could not be reached or read. */
+export const CONNECTION_TROUBLE = 'Something went wrong. Please check your connection.';
+
+const TEMPORARY: ReadonlySet<FailureKind> = new Set(['offline', 'timeout', 'server']);
+
+function statusOf(error: unknown): unknown {
+  return error && typeof error === 'object' ? (error as { status?: unknown }).status : undefined;
+}
+
+export function failureKind(error: unknown): FailureKind {
+  const status = statusOf(error);
+  if (typeof status === 'number') {
+    if (status === 401) return 'unauthorized';
+    if (status >= 500) return 'server';
+    if (status >= 400) return 'refused';
+    return 'unreadable';
+  }
+  switch (status) {
+    case 'TIMEOUT_ERROR':
+      return 'timeout';
+    case 'FETCH_ERROR':
+      return 'offline';
+    // The client's own refusal to send (an address it will not build).
+    case 'CUSTOM_ERROR':
+      return 'refused';
+    default:
+      return 'unreadable';
+  }
+}
+
+export function isTemporaryFailure(error: unknown): boolean {
+  return TEMPORARY.has(failureKind(error));
+}
+
+/** The server's own `msg` in the body of a failed request, when it sent one. */
+export function serverMessage(error: unknown): string | undefined {
+  if (!error || typeof error !== 'object') return undefined;
+  const data = (error as { data?: unknown }).data;
+  if (!data || typeof data !== 'object') return undefined;
+  const msg = (data as { msg?: unknown }).msg;
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
+}
+
+/**
+ * The text a screen shows for a failure: the server's `msg` when it sent one;
+ * the message of an error the app's own code raised (one that names no
+ * request); otherwise `refusedText` when the server refused (refused or
+ * unauthorized), and `otherText` when it could not be reached or read.
+ */
+export function failureMessage(error: unknown, refusedText: string, otherText: string = CONNECTION_TROUBLE): string {
+  const fromServer = serverMessage(error);
+  if (fromServer) return fromServer;
+  if (error instanceof Error && statusOf(error) === undefined && error.message) return error.message;
+  const kind = failureKind(error);
+  return kind === 'refused' || kind === 'unauthorized' ? refusedText : otherText;
+}
