@@ -1,9 +1,9 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-// The build profile ("development", "preview" or "production") reaches the app
-// through `extra`: EAS sets EAS_BUILD_PROFILE on its builders, eas.json sets
-// DORVA_BUILD_PROFILE for every profile, and local web builds pass it by hand.
-const buildProfile = process.env.EAS_BUILD_PROFILE ?? process.env.DORVA_BUILD_PROFILE ?? null;
+// The build profile ("development", "preview" or "production") reaches the
+// app through the bundler (metro.config.js): EAS sets EAS_BUILD_PROFILE on its
+// builders, eas.json sets DORVA_BUILD_PROFILE for every profile, and local web
+// builds pass it by hand.
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
@@ -48,9 +48,4 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { merchantIdentifier: 'merchant.com.dorva', enableGooglePay: false },
     ],
   ],
-  extra: {
-    buildProfile,
-    // ENVIRONMENT may override the build profile; it is read when the bundle is built.
-    environment: process.env.ENVIRONMENT ?? null,
-  },
 });

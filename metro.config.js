@@ -6,6 +6,16 @@
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { bundlerCacheRoot } = require('./scripts/bundlerCache');
+const { chooseBuildProfile, releaseSettingsProblem } = require('./scripts/buildProfile');
+
+// The profile reaches the app as a constant written into the bundle, so that
+// what only the "development" profile may hold (the stand-in server's address
+// and key, the test control, the captcha stand-in) is folded away in every
+// other build. Set here, before the bundler starts its workers, which inherit it.
+const profile = chooseBuildProfile(process.env);
+process.env.EXPO_PUBLIC_BUILD_PROFILE = profile;
+const problem = releaseSettingsProblem(profile, process.env);
+if (problem) throw new Error(problem);
 
 const config = getDefaultConfig(__dirname);
 config.cacheStores = [new FileStore({ root: bundlerCacheRoot })];

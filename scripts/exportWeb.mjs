@@ -4,9 +4,13 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 
-export function webEnv({ profile = 'development', devserverPort = 4000 } = {}) {
+/**
+ * The settings of a web build: the stand-in server's addresses unless the
+ * environment or `settings` name others (a release build names them all).
+ */
+export function webEnv({ profile = 'development', devserverPort = 4000, settings = {} } = {}) {
   const server = `http://127.0.0.1:${devserverPort}`;
-  return {
+  const env = {
     ...process.env,
     EXPO_OFFLINE: '1',
     CI: '1',
@@ -19,6 +23,7 @@ export function webEnv({ profile = 'development', devserverPort = 4000 } = {}) {
     EXPO_PUBLIC_GOOGLE_GEOCODE_URL: process.env.EXPO_PUBLIC_GOOGLE_GEOCODE_URL ?? `${server}/geo/google`,
     EXPO_PUBLIC_CLIENT_GEOCODE_URL: process.env.EXPO_PUBLIC_CLIENT_GEOCODE_URL ?? `${server}/geo/client`,
   };
+  return { ...env, ...settings };
 }
 
 const STAMP = '.expo/web-export-settings.json';
@@ -28,7 +33,7 @@ function exportSettings(env) {
   return JSON.stringify(
     Object.fromEntries(
       Object.entries(env)
-        .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || key === 'DORVA_BUILD_PROFILE' || key === 'ENVIRONMENT')
+        .filter(([key]) => key.startsWith('EXPO_PUBLIC_') || ['DORVA_BUILD_PROFILE', 'EAS_BUILD_PROFILE', 'ENVIRONMENT'].includes(key))
         .sort(),
     ),
   );
@@ -36,7 +41,7 @@ function exportSettings(env) {
 
 // What goes into the bundle: the app's sources (without its tests), the entry,
 // the app and bundler configuration, the locked dependencies and the assets.
-const SOURCE_PATHS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'package-lock.json', 'assets', 'public'];
+const SOURCE_PATHS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'scripts/buildProfile.js', 'package-lock.json', 'assets', 'public'];
 const NOT_BUNDLED = /\.(test|bench)\.(ts|tsx|js)$/;
 
 /** A digest of every file the bundle is built from, by path and content. */

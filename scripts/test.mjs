@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { browserTestExport } from './browserTestExport.mjs';
 import { exportWebIfStale } from './exportWeb.mjs';
 import { findChromium } from './findChromium.mjs';
+import { checkRelease } from './releaseCheck.mjs';
 
 function step(name, command, args, env = process.env) {
   const started = Date.now();
@@ -15,6 +16,18 @@ function step(name, command, args, env = process.env) {
     process.exit(result.status ?? 1);
   }
   console.log(`✔ ${name} (${seconds} s)`);
+}
+
+function timed(name, run) {
+  const started = Date.now();
+  console.log(`\n▶ ${name}`);
+  try {
+    run();
+  } catch (error) {
+    console.error(`✖ ${name} failed: ${error instanceof Error ? error.message : error}`);
+    process.exit(1);
+  }
+  console.log(`✔ ${name} (${((Date.now() - started) / 1000).toFixed(1)} s)`);
 }
 
 const skipE2E = process.env.E2E === 'skip';
@@ -31,6 +44,7 @@ step('tool tests', process.execPath, ['scripts/nodeTests.mjs', 'tools', '--dots'
 step('layers', 'npm', ['run', '--silent', 'check:layers']);
 step('unit tests', 'npx', ['jest', '--ci']);
 step('stand-in server tests', process.execPath, ['scripts/nodeTests.mjs', 'devserver', '--dots']);
+timed('release build without stand-ins', () => checkRelease(process.env.RELEASE_DIST ?? 'dist-release'));
 console.log('\n▶ web export');
 const exportStarted = Date.now();
 exportWebIfStale(browserTestExport());

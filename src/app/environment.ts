@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-import developmentApiKey from './developmentApiKey.json';
+import type { DevelopmentDefaults } from './developmentDefaults';
 
 export type EnvironmentName = 'development' | 'preview' | 'production';
 
@@ -16,41 +15,41 @@ export type EnvConfig = {
 
 const PROFILE_NAMES: readonly EnvironmentName[] = ['development', 'preview', 'production'];
 
-// The stand-in server on this machine. Only the "development" profile falls
-// back to it; the other profiles take their addresses from the build settings.
-export const LOCAL_SERVER = 'http://127.0.0.1:4000';
-// The stand-in server's application key, defined once for the app and the
-// stand-in server; a real deployment sets EXPO_PUBLIC_API_KEY.
-export const LOCAL_API_KEY = developmentApiKey.apiKey;
-
 function isProfileName(value: unknown): value is EnvironmentName {
   return typeof value === 'string' && (PROFILE_NAMES as readonly string[]).includes(value);
 }
 
-type Extra = { environment?: unknown; buildProfile?: unknown };
-
-function readExtra(): Extra {
-  return (Constants.expoConfig?.extra ?? {}) as Extra;
-}
+// The stand-in server's defaults, for the "development" profile only. The
+// bundler writes the build's profile in as a constant (metro.config.js) and
+// folds this comparison, so every other build leaves the branch out, and with
+// it the module that holds the stand-in's address and key.
+const developmentDefaults: DevelopmentDefaults | null =
+  process.env.EXPO_PUBLIC_BUILD_PROFILE === 'development'
+    ? (require('./developmentDefaults') as typeof import('./developmentDefaults')).developmentDefaults
+    : null;
 
 let chosenName: EnvironmentName | null = null;
 let chosenConfig: EnvConfig | null = null;
 
+/**
+ * The active profile: EXPO_PUBLIC_ENVIRONMENT when it names one, else the
+ * profile the bundle was built for (ENVIRONMENT or the build profile, chosen
+ * by metro.config.js), else "production".
+ */
 export function getEnvironment(): EnvironmentName {
   if (chosenName) return chosenName;
-  const extra = readExtra();
-  // EXPO_PUBLIC_ENVIRONMENT lets a web build choose without a config rebuild;
-  // ENVIRONMENT arrives through the app config.
-  const requested = process.env.EXPO_PUBLIC_ENVIRONMENT || extra.environment;
+  const requested = process.env.EXPO_PUBLIC_ENVIRONMENT;
+  const built = process.env.EXPO_PUBLIC_BUILD_PROFILE;
   if (isProfileName(requested)) chosenName = requested;
-  else if (isProfileName(extra.buildProfile)) chosenName = extra.buildProfile;
+  else if (isProfileName(built)) chosenName = built;
   else chosenName = 'production';
   return chosenName;
 }
 
-function setting(value: string | undefined, developmentDefault: string, name: EnvironmentName): string {
+/** A build setting, or the development default when the setting is missing and the build has defaults. */
+function setting(value: string | undefined, fallback: keyof DevelopmentDefaults): string {
   if (value !== undefined && value !== '') return value;
-  return name === 'development' ? developmentDefault : '';
+  return developmentDefaults?.[fallback] ?? '';
 }
 
 function stripTrailingSlash(url: string): string {
@@ -60,13 +59,13 @@ function stripTrailingSlash(url: string): string {
 function buildConfig(name: EnvironmentName): EnvConfig {
   // Each EXPO_PUBLIC_ value is spelt out: the bundler only inlines plain property reads.
   return {
-    apiUrl: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_API_URL, `${LOCAL_SERVER}/api`, name)),
-    apiKey: setting(process.env.EXPO_PUBLIC_API_KEY, LOCAL_API_KEY, name),
+    apiUrl: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_API_URL, 'apiUrl')),
+    apiKey: setting(process.env.EXPO_PUBLIC_API_KEY, 'apiKey'),
     client: 'DORVA_WEB',
-    chatUrl: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_CHAT_URL, LOCAL_SERVER, name)),
-    assetUrl: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_ASSET_URL, `${LOCAL_SERVER}/assets`, name)),
-    googleMapsApiKey: setting(process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY, '', name),
-    stripeKey: setting(process.env.EXPO_PUBLIC_STRIPE_KEY, 'pk_test_dorva_local_stand_in', name),
+    chatUrl: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_CHAT_URL, 'chatUrl')),
+    assetUrl: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_ASSET_URL, 'assetUrl')),
+    googleMapsApiKey: process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY ?? '',
+    stripeKey: setting(process.env.EXPO_PUBLIC_STRIPE_KEY, 'stripeKey'),
     environment: name,
   };
 }
@@ -112,16 +111,15 @@ let deployment: DeploymentSettings | null = null;
 
 export function getDeploymentSettings(): DeploymentSettings {
   if (deployment) return deployment;
-  const name = getEnvironment();
   deployment = {
     webSite: stripTrailingSlash(process.env.EXPO_PUBLIC_WEB_SITE || 'https://dorva.app'),
     shopSite: stripTrailingSlash(process.env.EXPO_PUBLIC_SHOP_SITE || 'https://shop.dorva.app'),
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
     couponCode: process.env.EXPO_PUBLIC_COUPON_CODE || 'SAVERQ7K42',
-    ipGeolocationUrl: setting(process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL, `${LOCAL_SERVER}/geo/ip`, name),
-    reverseGeocodeUrl: setting(process.env.EXPO_PUBLIC_REVERSE_GEOCODE_URL, `${LOCAL_SERVER}/geo/reverse`, name),
-    googleGeocodeUrl: setting(process.env.EXPO_PUBLIC_GOOGLE_GEOCODE_URL, `${LOCAL_SERVER}/geo/google`, name),
-    clientGeocodeUrl: setting(process.env.EXPO_PUBLIC_CLIENT_GEOCODE_URL, `${LOCAL_SERVER}/geo/client`, name),
+    ipGeolocationUrl: setting(process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL, 'ipGeolocationUrl'),
+    reverseGeocodeUrl: setting(process.env.EXPO_PUBLIC_REVERSE_GEOCODE_URL, 'reverseGeocodeUrl'),
+    googleGeocodeUrl: setting(process.env.EXPO_PUBLIC_GOOGLE_GEOCODE_URL, 'googleGeocodeUrl'),
+    clientGeocodeUrl: setting(process.env.EXPO_PUBLIC_CLIENT_GEOCODE_URL, 'clientGeocodeUrl'),
     stripeApiVersion: process.env.EXPO_PUBLIC_STRIPE_API_VERSION || '2025-07-30.basil',
     recaptchaSiteKey: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY ?? '',
     contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'support@dorva.app',

@@ -18,7 +18,7 @@ import { Paragraph } from '../widgets/Paragraph';
 import { Spacer } from '../widgets/Spacer';
 import { hasErrors, loginErrors, normalizeEmail, type LoginErrors } from './fieldRules';
 import { redirectAfterLogin } from './returnNavigation';
-import { serverMessage } from './serverMessage';
+import { serverMessage } from '../api/failureKind';
 import { EmailField, PasswordField } from './SignInFields';
 import { SignInSheet } from './SignInSheet';
 import { hasKnownLocation, storeSignedInProfile, wait } from './signInSession';

@@ -14,7 +14,7 @@ import { useAppDispatch } from '../state/hooks';
 import type { StoreState } from '../state/store';
 import { normalizeEmail } from './fieldRules';
 import { CODE_LENGTH } from './signInConstants';
-import { serverMessage } from './serverMessage';
+import { serverMessage } from '../api/failureKind';
 import { CodeForm } from './CodeForm';
 import { SignInSheet } from './SignInSheet';
 import { hasKnownLocation, storeSignedInProfile } from './signInSession';

@@ -5,7 +5,7 @@ import { useSubmitCodeForPasswordResetMutation } from '../api/authApi';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { handOverSecret } from '../navigation/signInHandover';
 import { normalizeEmail } from './fieldRules';
-import { serverMessage } from './serverMessage';
+import { serverMessage } from '../api/failureKind';
 import { CODE_LENGTH, CONNECTION_FAILURE } from './signInConstants';
 import { CodeForm } from './CodeForm';
 import { SignInSheet } from './SignInSheet';

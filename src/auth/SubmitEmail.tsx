@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../navigation/routeParams';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Spacer } from '../widgets/Spacer';
 import { normalizeEmail, resetEmailError } from './fieldRules';
-import { serverMessage } from './serverMessage';
+import { serverMessage } from '../api/failureKind';
 import { CONNECTION_FAILURE } from './signInConstants';
 import { EmailField } from './SignInFields';
 import { SignInSheet } from './SignInSheet';

@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { Captcha } from './captcha.web';
 import type { CaptchaHandle } from './captchaTypes';
-import { testControl } from './testControl';
 
-jest.mock('../app/environment', () => ({ getEnvironment: () => 'development' }));
-
-const control = testControl!;
+// The stand-in and the test control belong to the development build; the
+// profile is read when these modules load.
+process.env.EXPO_PUBLIC_BUILD_PROFILE = 'development';
+const { Captcha } = require('./captcha.web') as typeof import('./captcha.web');
+const control = (require('./testControl') as typeof import('./testControl')).testControl!;
 
 function renderCaptcha() {
   const ref = createRef<CaptchaHandle>();

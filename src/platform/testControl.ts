@@ -1,5 +1,3 @@
-import { getEnvironment } from '../app/environment';
-
 export type TestControl = {
   /** What each stand-in was asked, in order, by kind. */
   calls: Record<string, unknown[]>;
@@ -12,6 +10,11 @@ export type TestControl = {
   /** App objects that browser tests and benchmarks may drive directly (the store, the API client). */
   exposed: Record<string, unknown>;
   expose(name: string, value: unknown): void;
+  /**
+   * When set, no request waits longer than this many milliseconds: browser
+   * tests try a server that never answers without waiting out the real time-out.
+   */
+  requestTimeoutMs: number | null;
 };
 
 function createTestControl(): TestControl {
@@ -30,22 +33,24 @@ function createTestControl(): TestControl {
     reset() {
       control.calls = {};
       control.scripts = {};
+      control.requestTimeoutMs = null;
     },
     exposed: {},
     expose(name, value) {
       control.exposed[name] = value;
     },
+    requestTimeoutMs: null,
   };
+  (globalThis as { __dorvaTestControl?: TestControl }).__dorvaTestControl = control;
   return control;
 }
 
 /**
  * Lets browser tests script the platform stand-ins (captcha, payment sheet,
- * share sheet, camera and the like) and read what they were asked. It does not
- * exist in the "production" profile.
+ * share sheet, camera and the like) and read what they were asked. Only the
+ * "development" build has it (the browser tests run that build): the bundler
+ * writes the build's profile in as a constant and folds this comparison, so
+ * every other build carries neither the control nor its global handle.
  */
-export const testControl: TestControl | null = getEnvironment() === 'production' ? null : createTestControl();
-
-if (testControl && typeof globalThis !== 'undefined') {
-  (globalThis as { __dorvaTestControl?: TestControl }).__dorvaTestControl = testControl;
-}
+export const testControl: TestControl | null =
+  process.env.EXPO_PUBLIC_BUILD_PROFILE === 'development' ? createTestControl() : null;

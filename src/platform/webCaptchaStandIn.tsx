@@ -8,11 +8,12 @@ import { testControl } from './testControl';
 export type CaptchaScript = 'pass' | 'expire' | { token: string };
 
 /**
- * The browser's stand-in for the reCAPTCHA challenge: a small dialog whose
- * check passes at once. Tests read what it was given under "captcha" and may
- * script the next opening to pass or expire without showing the dialog.
+ * The development build's stand-in for the reCAPTCHA challenge: a small
+ * dialog whose check passes at once. Tests read what it was given under
+ * "captcha" and may script the next opening to pass or expire without showing
+ * the dialog.
  */
-export const Captcha = forwardRef<CaptchaHandle, CaptchaProps>(function Captcha(props, ref) {
+export const WebCaptchaStandIn = forwardRef<CaptchaHandle, CaptchaProps>(function WebCaptchaStandIn(props, ref) {
   const [visible, setVisible] = useState(false);
   const issued = useRef(0);
   const latest = useRef(props);

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as Clipboard from 'expo-clipboard';
-import { writeBase64ToCache } from './cacheFile.web';
-import { requestPhotoLibraryWritePermission } from './photoLibrary.web';
-import { openShareSheet } from './shareSheet.web';
-import { AlertHost, showAlert } from './systemAlert.web';
-import { testControl } from './testControl';
 
-// The stand-ins answer to the test control, which exists outside "production".
-jest.mock('../app/environment', () => ({ getEnvironment: () => 'development' }));
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
 
-const control = testControl!;
+// The stand-ins answer to the test control, which only the development build
+// has; the profile is read when these modules load.
+process.env.EXPO_PUBLIC_BUILD_PROFILE = 'development';
+const { writeBase64ToCache } = require('./cacheFile.web') as typeof import('./cacheFile.web');
+const { requestPhotoLibraryWritePermission } = require('./photoLibrary.web') as typeof import('./photoLibrary.web');
+const { openShareSheet } = require('./shareSheet.web') as typeof import('./shareSheet.web');
+const { AlertHost, showAlert } = require('./systemAlert.web') as typeof import('./systemAlert.web');
+const control = (require('./testControl') as typeof import('./testControl')).testControl!;
 beforeEach(() => control.reset());
 
 describe('the web share sheet', () => {
