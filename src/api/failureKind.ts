@@ -44,6 +44,12 @@ export function failureKind(error: unknown): FailureKind {
   }
 }
 
+/** The HTTP status of a failure that got an answer, for the few rules that name one; null otherwise. */
+export function failureStatus(error: unknown): number | null {
+  const status = statusOf(error);
+  return typeof status === 'number' ? status : null;
+}
+
 export function isTemporaryFailure(error: unknown): boolean {
   return TEMPORARY.has(failureKind(error));
 }

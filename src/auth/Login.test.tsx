@@ -32,7 +32,8 @@ jest.mock('../api/authApi', () => {
 });
 jest.mock('../api/userApi', () => ({
   useLazyGetMyProfileQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],
-  useUpdateUserLocationMutation: () => [mockUpdateUserLocation],
+  // Dispatched as a thunk whose request settles as the test says.
+  userApi: { endpoints: { updateUserLocation: { initiate: (body: unknown) => () => mockUpdateUserLocation(body) } } },
 }));
 jest.mock('../api/settingsApi', () => ({
   useLazyGetPrivacySettingsQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],
@@ -76,6 +77,9 @@ function type(label: string, text: string) {
   fireEvent.changeText(screen.getByLabelText(label), text);
 }
 
+/** A failure of the plain profile fetch, as the failure vocabulary reads it. */
+const profileFailure = (status: number | string) => Object.assign(new Error('Failed to fetch user profile'), { status });
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -86,7 +90,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  (logger.debug as jest.Mock).mockRestore();
+  jest.restoreAllMocks();
 });
 
 describe('Login', () => {
@@ -108,6 +112,7 @@ describe('Login', () => {
 
   it('signs in, stores tokens, position and profile, and returns to the camera', async () => {
     const store = renderApp();
+    store.dispatch(setLocation({ lat: -1.5, lon: 29.6 }));
     mockLogin.mockReturnValue(answer(Promise.resolve({ statusCode: 200, data: { accessToken: 'access-1', refreshToken: 'refresh-1' } })));
     let deliverProfile: (profile: typeof demo) => void = () => undefined;
     profileFetch.mockReturnValue(new Promise((resolve) => (deliverProfile = resolve)));
@@ -118,12 +123,14 @@ describe('Login', () => {
     fireEvent.press(screen.getByTestId('login-button'));
     expect(mockLogin).toHaveBeenCalledWith({ email: 'demo@dorva.test', password: ' dorva-demo-1 ' });
 
-    // The tokens are stored 100 ms after the reply; the initial 0, 0 position goes out too.
+    // The tokens are stored 100 ms after the reply, and the device's position goes out.
     await elapse(99);
     expect(store.getState().account.access_token).toBeNull();
     await elapse(1);
     expect(store.getState().account).toMatchObject({ access_token: 'access-1', refresh_token: 'refresh-1', user: null });
-    expect(mockUpdateUserLocation).toHaveBeenCalledWith({ lat: 0, lon: 0 });
+    expect(mockUpdateUserLocation).toHaveBeenCalledWith({ lat: -1.5, lon: 29.6 });
+    // The button spins until the sign-in has ended.
+    expect(screen.getByTestId('button-spinner')).toBeTruthy();
     expect(profileFetch).toHaveBeenCalledWith('access-1');
 
     // Until the profile is stored the user counts as signed out and Login stays.
@@ -132,7 +139,9 @@ describe('Login', () => {
 
     await act(async () => deliverProfile(demo));
     expect(store.getState().account.user).toEqual(demo);
+    // The account's own coordinates stand for the session, the device's are kept for after it.
     expect(store.getState().account.location).toEqual({ lat: -1.95, lon: 30.06 });
+    expect(store.getState().account.deviceLocation).toEqual({ lat: -1.5, lon: 29.6 });
     await elapse(99);
     expect(focused()).toBe('Login');
     await elapse(1);
@@ -161,7 +170,11 @@ describe('Login', () => {
   it.each<[string, () => Promise<unknown>, string]>([
     ['a reply other than 200, whatever its msg', () => Promise.resolve({ statusCode: 401, msg: 'Nope' }), 'Email or password is incorrect'],
     ['a refusal with the server’s msg', () => Promise.reject({ status: 400, data: { statusCode: 400, msg: 'Account locked' } }), 'Account locked'],
-    ['a failure without an answer', () => Promise.reject({ status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }), 'Email or password is incorrect'],
+    ['a refusal without a msg', () => Promise.reject({ status: 401, data: { statusCode: 401 } }), 'Email or password is incorrect'],
+    ['a server failure without a msg', () => Promise.reject({ status: 500, data: { statusCode: 500 } }), 'Something went wrong. Please check your connection.'],
+    ['a body that is no reply', () => Promise.reject({ status: 'PARSING_ERROR', error: 'Unexpected token' }), 'Something went wrong. Please check your connection.'],
+    ['a failure without an answer', () => Promise.reject({ status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }), 'Something went wrong. Please check your connection.'],
+    ['a time-out', () => Promise.reject({ status: 'TIMEOUT_ERROR', error: 'The request timed out.' }), 'Something went wrong. Please check your connection.'],
   ])('shows an error toast for %s and stays with the texts', async (_case, reply, message) => {
     const store = renderApp();
     mockLogin.mockImplementation(() => answer(reply()));
@@ -177,10 +190,11 @@ describe('Login', () => {
     expect(profileFetch).not.toHaveBeenCalled();
   });
 
-  it('keeps the tokens but no user when the profile fetch fails, and a new press repeats the sign-in', async () => {
+  it('drops the tokens and says so when the profile fetch fails; a new press repeats the sign-in', async () => {
     const store = renderApp();
+    store.dispatch(setLocation({ lat: -1.5, lon: 29.6 }));
     mockLogin.mockReturnValue(answer(Promise.resolve({ statusCode: 200, data: { accessToken: 'access-1', refreshToken: 'refresh-1' } })));
-    profileFetch.mockRejectedValueOnce(new Error('Failed to fetch user profile')).mockResolvedValueOnce(demo);
+    profileFetch.mockRejectedValueOnce(profileFailure('FETCH_ERROR')).mockResolvedValueOnce(demo);
     mockUpdateUserLocation.mockImplementation(() => answer(Promise.reject({ status: 500 })));
     openLogin();
     type('Email', 'demo@dorva.test');
@@ -190,9 +204,14 @@ describe('Login', () => {
 
     expect(logger.debug).toHaveBeenCalledWith('Profile fetch error:', expect.any(Error));
     expect(logger.debug).toHaveBeenCalledWith('Failed to update user location:', { status: 500 });
-    expect(store.getState().account).toMatchObject({ access_token: 'access-1', user: null });
+    expect(toast).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'error', text1: 'Something went wrong. Please check your connection.', position: 'top' }),
+    );
+    // No half session: neither token stays without a user, and the position is the device's again.
+    expect(store.getState().account).toMatchObject({ access_token: null, refresh_token: null, user: null, location: { lat: -1.5, lon: 29.6 } });
     expect(focused()).toBe('Login');
-    expect(toast).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('button-spinner')).toBeNull();
+    expect(screen.getByLabelText('Password').props.value).toBe('dorva-demo-1');
 
     fireEvent.press(screen.getByTestId('login-button'));
     await elapse(300);
@@ -201,9 +220,8 @@ describe('Login', () => {
     expect(focused()).toBe('CreativeSpaces');
   });
 
-  it('skips the position update when the account has no coordinates', async () => {
+  it('sends no position when the device gave none, so the account keeps its own', async () => {
     const store = renderApp();
-    store.dispatch(setLocation({ lat: null as never, lon: null as never }));
     mockLogin.mockReturnValue(answer(Promise.resolve({ statusCode: 200, data: { accessToken: 'a', refreshToken: 'r' } })));
     profileFetch.mockResolvedValue(demo);
     openLogin();
@@ -213,6 +231,19 @@ describe('Login', () => {
     await elapse(300);
     expect(mockUpdateUserLocation).not.toHaveBeenCalled();
     expect(store.getState().account.user).toEqual(demo);
+  });
+
+  it('runs one sign-in at a time', async () => {
+    renderApp();
+    let settle: (reply: unknown) => void = () => undefined;
+    mockLogin.mockReturnValue(answer(new Promise((resolve) => (settle = resolve))));
+    openLogin();
+    type('Email', 'demo@dorva.test');
+    type('Password', 'dorva-demo-1');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    fireEvent(screen.getByLabelText('Password'), 'submitEditing');
+    expect(mockLogin).toHaveBeenCalledTimes(1);
+    await act(async () => settle({ statusCode: 401, msg: 'no' }));
   });
 });
 

@@ -1,27 +1,25 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { useLoginMutation } from '../api/authApi';
-import { fetchOwnProfile } from '../api/plainRequests';
-import { useUpdateUserLocationMutation } from '../api/userApi';
 import { colors } from '../app/colors';
 import { logger } from '../app/logger';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { handOverSecret } from '../navigation/signInHandover';
-import { setToken } from '../state/accountSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import type { StoreState } from '../state/store';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Paragraph } from '../widgets/Paragraph';
+import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { Spacer } from '../widgets/Spacer';
 import { hasErrors, loginErrors, normalizeEmail, type LoginErrors } from './fieldRules';
 import { redirectAfterLogin } from './returnNavigation';
-import { serverMessage } from '../api/failureKind';
 import { EmailField, PasswordField } from './SignInFields';
 import { SignInSheet } from './SignInSheet';
-import { hasKnownLocation, storeSignedInProfile, wait } from './signInSession';
+import { completeSignIn } from './completeSignIn';
+import { TRY_AGAIN_LATER } from './signInConstants';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Login'>;
 
@@ -29,6 +27,10 @@ const NO_ERRORS: LoginErrors = { email: '', password: '' };
 const WRONG_CREDENTIALS = 'Email or password is incorrect';
 /** How long Login waits after a user is stored before it sends them on. */
 const REDIRECT_DELAY_MS = 100;
+/** How long Login waits after an accepted login before it stores the tokens. */
+const TOKEN_DELAY_MS = 100;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Sign-in with e-mail address and password, then back to where the guarded action started. */
 export function Login({ navigation, route }: Props) {
@@ -36,13 +38,16 @@ export function Login({ navigation, route }: Props) {
   const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
   const userId = useAppSelector((state) => state.account.user?.id);
-  const [login, { isLoading }] = useLoginMutation();
-  const [updateUserLocation] = useUpdateUserLocationMutation();
+  const [login] = useLoginMutation();
 
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [showPassword, setShowPassword] = useState(false);
   const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
+  // From the press until the profile is stored or the sign-in has failed:
+  // one sign-in at a time, and the spinner shows while any step runs.
+  const [signingIn, setSigningIn] = useState(false);
+  const inFlight = useRef(false);
 
   // Armed by the stored user, not by the press: also when the user was
   // stored by a screen above Login, or was signed in before Login opened.
@@ -54,45 +59,48 @@ export function Login({ navigation, route }: Props) {
   }, [signedIn, userId, navigation, returnTo]);
 
   const signIn = async () => {
+    if (inFlight.current) return;
     const address = normalizeEmail(email);
     const found = loginErrors(address, password);
     setErrors(found);
     if (hasErrors(found)) return;
 
-    let reply;
+    inFlight.current = true;
+    setSigningIn(true);
     try {
-      reply = await login({ email: address, password }).unwrap();
-    } catch (error) {
-      Toast.show({ type: 'error', text1: serverMessage(error) ?? WRONG_CREDENTIALS, position: 'top' });
-      return;
-    }
+      let reply;
+      try {
+        reply = await login({ email: address, password }).unwrap();
+      } catch (error) {
+        // A refusal is about the credentials; a server that could not be
+        // reached or read says nothing about them.
+        showFailureToast(error, WRONG_CREDENTIALS);
+        return;
+      }
 
-    if (reply.statusCode === 200 && reply.result === false) {
-      Toast.show({ type: 'info', text1: 'An OTP has been sent to your email! Please verify OTP!', position: 'top' });
-      handOverSecret('RegistrationOTP', { email: address, password });
-      navigation.navigate('RegistrationOTP', { email: address });
-      return;
-    }
-    if (reply.statusCode !== 200) {
-      Toast.show({ type: 'error', text1: WRONG_CREDENTIALS, position: 'top' });
-      return;
-    }
+      if (reply.statusCode === 200 && reply.result === false) {
+        Toast.show({ type: 'info', text1: 'An OTP has been sent to your email! Please verify OTP!', position: 'top' });
+        handOverSecret('RegistrationOTP', { email: address, password });
+        navigation.navigate('RegistrationOTP', { email: address });
+        return;
+      }
+      if (reply.statusCode !== 200) {
+        showErrorToast(WRONG_CREDENTIALS);
+        return;
+      }
 
-    await wait(100);
-    const accessToken = reply.data?.accessToken ?? '';
-    dispatch(setToken({ access_token: reply.data?.accessToken, refresh_token: reply.data?.refreshToken }));
-
-    const { location } = store.getState().account;
-    if (hasKnownLocation(location)) {
-      updateUserLocation({ lat: location.lat, lon: location.lon })
-        .unwrap()
-        .catch((error: unknown) => logger.debug('Failed to update user location:', error));
+      await wait(TOKEN_DELAY_MS);
+      // The redirect follows once the profile is stored; a failure drops the
+      // tokens again and leaves the user here, with what was typed, to retry.
+      try {
+        await completeSignIn(dispatch, store.getState, reply.data, { awaitLocationUpdate: false });
+      } catch (error) {
+        showFailureToast(error, TRY_AGAIN_LATER);
+      }
+    } finally {
+      inFlight.current = false;
+      setSigningIn(false);
     }
-    // The redirect follows once the profile is stored; until then the user
-    // counts as signed out, and a failure leaves them here to try again.
-    fetchOwnProfile(accessToken)
-      .then((profile) => storeSignedInProfile(dispatch, profile))
-      .catch((error: unknown) => logger.debug('Profile fetch error:', error));
   };
 
   return (
@@ -128,7 +136,7 @@ export function Login({ navigation, route }: Props) {
       <ButtonSolid
         title="Login"
         rounded={8}
-        isLoading={isLoading}
+        isLoading={signingIn}
         onPress={signIn}
         testID="login-button"
       />

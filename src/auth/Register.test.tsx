@@ -139,7 +139,9 @@ describe('Register', () => {
   it.each<[string, unknown, string | null]>([
     ['an address that already has an account', { status: 400, data: { msg: 'Email already exists' } }, 'Email already exists! Please login'],
     ['a failing server', { status: 500, data: { msg: 'boom' } }, 'Something went wrong, please try again!'],
-    ['a lost request', { status: 'FETCH_ERROR' }, 'Something went wrong, please try again!'],
+    ['a refusal for another reason', { status: 422, data: { msg: 'Validation failed' } }, 'Something went wrong, please try again!'],
+    ['a lost request', { status: 'FETCH_ERROR' }, 'Something went wrong. Please check your connection.'],
+    ['an answer that is no reply', { status: 'PARSING_ERROR' }, 'Something went wrong. Please check your connection.'],
   ])('keeps the form after %s', async (_case, failure, message) => {
     const { navigation } = renderScreen();
     mockRegister.mockReturnValue({ unwrap: () => Promise.reject(failure) });

@@ -6,6 +6,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { useRegisterMutation } from '../api/authApi';
+import { CONNECTION_TROUBLE, failureKind, failureStatus } from '../api/failureKind';
 import { colors } from '../app/colors';
 import { getDeploymentSettings } from '../app/environment';
 import { logger } from '../app/logger';
@@ -19,6 +20,7 @@ import type { StoreState } from '../state/store';
 import { Box } from '../widgets/Box';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { InputField } from '../widgets/InputField';
+import { showErrorToast } from '../widgets/errorToast';
 import { Spacer } from '../widgets/Spacer';
 import { FieldError } from './FieldError';
 import { hasErrors, registerErrors, type RegisterErrors } from './fieldRules';
@@ -75,12 +77,11 @@ export function Register({ navigation }: Props) {
         navigation.navigate('RegistrationOTP', { email });
       }
     } catch (error) {
-      const status = (error as { status?: unknown } | null)?.status;
-      Toast.show({
-        type: 'error',
-        text1: status === 400 ? 'Email already exists! Please login' : 'Something went wrong, please try again!',
-        position: 'top',
-      });
+      // The server refuses an address that already has an account with a 400.
+      const kind = failureKind(error);
+      const answered = kind === 'refused' || kind === 'unauthorized' || kind === 'server';
+      if (failureStatus(error) === 400) showErrorToast('Email already exists! Please login');
+      else showErrorToast(answered ? 'Something went wrong, please try again!' : CONNECTION_TROUBLE);
     } finally {
       sending.current = false;
       setSubmitting(false);

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { fetchOwnProfile } from '../api/plainRequests';
 import { logger } from '../app/logger';
 import { forgetHandedOverSecret, handOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
+import { setLocation } from '../state/accountSlice';
 import { createAppStore } from '../state/store';
 import { memoryStorage } from '../../test/memoryStorage';
 import { ButtonSolid } from '../widgets/ButtonSolid';
@@ -21,7 +22,10 @@ jest.mock('../api/authApi', () => ({
   useResendOTPMutation: () => [mockResend, { isLoading: false }],
   useLoginMutation: () => [mockLogin, { isLoading: false }],
 }));
-jest.mock('../api/userApi', () => ({ useUpdateUserLocationMutation: () => [mockUpdateLocation] }));
+// The position update is dispatched as a thunk whose request settles as the test says.
+jest.mock('../api/userApi', () => ({
+  userApi: { endpoints: { updateUserLocation: { initiate: (body: unknown) => () => mockUpdateLocation(body) } } },
+}));
 
 const toast = Toast.show as jest.Mock;
 const profileFetch = fetchOwnProfile as jest.Mock;
@@ -62,7 +66,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.useRealTimers();
-  (logger.debug as jest.Mock).mockRestore();
+  jest.restoreAllMocks();
   forgetHandedOverSecret('RegistrationOTP');
 });
 
@@ -105,7 +109,8 @@ describe('the resend countdown', () => {
   it.each<[string, () => Promise<unknown>, string | null]>([
     ['a reply other than 200 shows nothing', async () => ({ statusCode: 400, msg: 'Already verified' }), null],
     ['a refusal shows the server’s msg', async () => Promise.reject({ status: 400, data: { msg: 'Too many codes' } }), 'Too many codes'],
-    ['a lost request shows the fixed text', async () => Promise.reject({ status: 'FETCH_ERROR' }), 'Something went wrong! try again later'],
+    ['a refusal without a msg shows the fixed text', async () => Promise.reject({ status: 429, data: {} }), 'Something went wrong! try again later'],
+    ['a lost request says to check the connection', async () => Promise.reject({ status: 'FETCH_ERROR' }), 'Something went wrong. Please check your connection.'],
   ])('%s and leaves the line pressable', async (_case, reply, message) => {
     renderScreen();
     await elapse(120_000);
@@ -144,6 +149,7 @@ describe('confirming the code', () => {
 
   it('verifies the code as a number, signs in, sends the position, stores the profile and opens Home', async () => {
     const { store, navigation } = renderScreen();
+    store.dispatch(setLocation({ lat: -1.5, lon: 29.6 }));
     enterCode('0123');
     fireEvent.press(screen.getByTestId('otp-confirm'));
     await elapse(0);
@@ -152,7 +158,7 @@ describe('confirming the code', () => {
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'info', text1: 'Congratulations! Email verification successful' }));
     // The sign-in uses the address of the route unchanged and the handed-over password.
     expect(mockLogin).toHaveBeenCalledWith({ email: ' Amani@Dorva.test', password: 'amani-pass 1' });
-    expect(mockUpdateLocation).toHaveBeenCalledWith({ lat: 0, lon: 0 });
+    expect(mockUpdateLocation).toHaveBeenCalledWith({ lat: -1.5, lon: 29.6 });
     expect(mockUpdateLocation.mock.invocationCallOrder[0]).toBeLessThan(profileFetch.mock.invocationCallOrder[0]);
     expect(profileFetch).toHaveBeenCalledWith('access-9');
     expect(store.getState().account).toMatchObject({ access_token: 'access-9', refresh_token: 'refresh-9', user: profile });
@@ -177,10 +183,20 @@ describe('confirming the code', () => {
   it('goes on after a failed position update', async () => {
     mockUpdateLocation.mockReturnValue(answer(async () => Promise.reject({ status: 500 })));
     const { store } = renderScreen();
+    store.dispatch(setLocation({ lat: -1.5, lon: 29.6 }));
     enterCode('4321');
     fireEvent.press(screen.getByTestId('otp-confirm'));
     await elapse(0);
     expect(logger.debug).toHaveBeenCalledWith('Failed to update user location:', { status: 500 });
+    expect(store.getState().account.user).toEqual(profile);
+  });
+
+  it('sends no position when the device gave none', async () => {
+    const { store } = renderScreen();
+    enterCode('4321');
+    fireEvent.press(screen.getByTestId('otp-confirm'));
+    await elapse(0);
+    expect(mockUpdateLocation).not.toHaveBeenCalled();
     expect(store.getState().account.user).toEqual(profile);
   });
 
@@ -196,18 +212,23 @@ describe('confirming the code', () => {
       'Email or password is incorrect',
     ],
     [
-      'a failed profile fetch shows the fixed text',
-      () => profileFetch.mockRejectedValue(new Error('Failed to fetch user profile')),
+      'a refused profile fetch shows the fixed text',
+      () => profileFetch.mockRejectedValue(Object.assign(new Error('Failed to fetch user profile'), { status: 403 })),
       'Something went wrong! try again later.',
     ],
-  ])('%s, and the screen stays with its code', async (_case, arrange, message) => {
+    [
+      'a profile fetch that got no answer says to check the connection',
+      () => profileFetch.mockRejectedValue(Object.assign(new Error('fetch failed'), { status: 'FETCH_ERROR' })),
+      'Something went wrong. Please check your connection.',
+    ],
+  ])('%s, and the screen stays with its code and no tokens', async (_case, arrange, message) => {
     arrange();
     const { store, navigation } = renderScreen();
     enterCode('5555');
     fireEvent.press(screen.getByTestId('otp-confirm'));
     await elapse(0);
     expect(toast).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: message, position: 'top' }));
-    expect(store.getState().account.user).toBeNull();
+    expect(store.getState().account).toMatchObject({ user: null, access_token: null, refresh_token: null });
     expect(navigation.dispatch).not.toHaveBeenCalled();
     expect(screen.getByTestId('otp-confirm')).toBeEnabled();
     // The password stays in memory for another try.

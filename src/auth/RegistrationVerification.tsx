@@ -1,23 +1,19 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { useLoginMutation, useResendOTPMutation, useVerifyOTPMutation } from '../api/authApi';
-import { fetchOwnProfile } from '../api/plainRequests';
-import { useUpdateUserLocationMutation } from '../api/userApi';
-import { logger } from '../app/logger';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
-import { setToken } from '../state/accountSlice';
 import { useAppDispatch } from '../state/hooks';
 import type { StoreState } from '../state/store';
+import { showFailureToast } from '../widgets/errorToast';
 import { normalizeEmail } from './fieldRules';
-import { CODE_LENGTH } from './signInConstants';
-import { serverMessage } from '../api/failureKind';
+import { CODE_LENGTH, TRY_AGAIN_LATER } from './signInConstants';
 import { CodeForm } from './CodeForm';
 import { SignInSheet } from './SignInSheet';
-import { hasKnownLocation, storeSignedInProfile } from './signInSession';
+import { completeSignIn } from './completeSignIn';
 import { useResendCountdown } from './useResendCountdown';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'RegistrationOTP'>;
@@ -30,13 +26,16 @@ export function RegistrationVerification({ navigation, route }: Props) {
   const { email } = route.params;
   const dispatch = useAppDispatch();
   const store = useStore<StoreState>();
-  const [verifyOTP, { isLoading: verifying }] = useVerifyOTPMutation();
+  const [verifyOTP] = useVerifyOTPMutation();
   const [resendOTP] = useResendOTPMutation();
   const [login] = useLoginMutation();
-  const [updateUserLocation] = useUpdateUserLocationMutation();
 
   const [code, setCode] = useState<string | null>(null);
   const [resendBusy, setResendBusy] = useState(false);
+  // From the press until the user is signed in or a step failed: the whole
+  // confirm chain runs once at a time, under the button's spinner.
+  const [confirming, setConfirming] = useState(false);
+  const confirmRunning = useRef(false);
   const { secondsLeft, canResend, start } = useResendCountdown(FIRST_COUNTDOWN_S);
 
   // The password for the sign-in after the code is held in memory only, and
@@ -59,14 +58,16 @@ export function RegistrationVerification({ navigation, route }: Props) {
         start(RESEND_COUNTDOWN_S);
       }
     } catch (error) {
-      Toast.show({ type: 'error', text1: serverMessage(error) ?? 'Something went wrong! try again later', position: 'top' });
+      showFailureToast(error, 'Something went wrong! try again later');
     } finally {
       setResendBusy(false);
     }
   };
 
   const confirm = async () => {
-    if (code === null || code.length < CODE_LENGTH) return;
+    if (confirmRunning.current || code === null || code.length < CODE_LENGTH) return;
+    confirmRunning.current = true;
+    setConfirming(true);
     try {
       const verified = await verifyOTP({ email: normalizeEmail(email), otp: Number(code) }).unwrap();
       if (verified.statusCode === 200) {
@@ -75,25 +76,15 @@ export function RegistrationVerification({ navigation, route }: Props) {
 
       const password = readHandedOverSecret('RegistrationOTP')?.password ?? '';
       const session = await login({ email, password }).unwrap();
-      const accessToken = session.data?.accessToken ?? '';
-      dispatch(setToken({ access_token: session.data?.accessToken, refresh_token: session.data?.refreshToken }));
-
-      const { location } = store.getState().account;
-      if (hasKnownLocation(location)) {
-        try {
-          await updateUserLocation({ lat: location.lat, lon: location.lon }).unwrap();
-        } catch (error) {
-          logger.debug('Failed to update user location:', error);
-        }
-      }
-
-      const profile = await fetchOwnProfile(accessToken);
-      storeSignedInProfile(dispatch, profile);
+      await completeSignIn(dispatch, store.getState, session.data, { awaitLocationUpdate: true });
       forgetHandedOverSecret('RegistrationOTP');
       // Back to the tabs on the Home list; the sign-in screens above them close.
       navigation.dispatch(CommonActions.navigate('Tab', { screen: 'Home', params: { screen: 'CreativeSpaces' } }, { pop: true }));
     } catch (error) {
-      Toast.show({ type: 'error', text1: serverMessage(error) ?? 'Something went wrong! try again later.', position: 'top' });
+      showFailureToast(error, TRY_AGAIN_LATER);
+    } finally {
+      confirmRunning.current = false;
+      setConfirming(false);
     }
   };
 
@@ -105,7 +96,7 @@ export function RegistrationVerification({ navigation, route }: Props) {
         onCodeChange={setCode}
         resend={{ secondsLeft, canResend, busy: resendBusy, readyText: 'Resend verification code', onPress: resend }}
         complete={complete}
-        confirming={verifying}
+        confirming={confirming}
         onConfirm={confirm}
         confirmTestID="otp-confirm"
       />

@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
+import { CONNECTION_TROUBLE } from '../api/failureKind';
 import { submitPasswordReset } from '../api/plainRequests';
 import { logger } from '../app/logger';
 import { isSignedIn } from '../navigation/protectedNavigation';
@@ -10,9 +11,9 @@ import type { RootStackParamList } from '../navigation/routeParams';
 import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
 import type { StoreState } from '../state/store';
 import { ButtonSolid } from '../widgets/ButtonSolid';
+import { showErrorToast } from '../widgets/errorToast';
 import { Spacer } from '../widgets/Spacer';
 import { hasErrors, newPasswordErrors, type NewPasswordErrors } from './fieldRules';
-import { CONNECTION_FAILURE } from './signInConstants';
 import { PasswordField } from './SignInFields';
 import { SignInSheet } from './SignInSheet';
 
@@ -45,7 +46,7 @@ export function ResetPassword({ navigation }: Props) {
       const token = readHandedOverSecret('ResetPassword')?.token ?? '';
       const { ok, reply } = await submitPasswordReset(token, { newPassword: password, confirmPassword });
       if (!ok) {
-        Toast.show({ type: 'error', text1: reply?.msg || 'Failed to reset password. Please try again.', position: 'top' });
+        showErrorToast(reply?.msg || 'Failed to reset password. Please try again.');
         return;
       }
       forgetHandedOverSecret('ResetPassword');
@@ -60,7 +61,7 @@ export function ResetPassword({ navigation }: Props) {
       Toast.show({ type: 'success', text1: 'Your password has been updated successfully!', position: 'top' });
     } catch (error) {
       logger.debug('Reset password error:', error);
-      Toast.show({ type: 'error', text1: CONNECTION_FAILURE, position: 'top' });
+      showErrorToast(CONNECTION_TROUBLE);
     } finally {
       sendingNow.current = false;
       setSending(false);

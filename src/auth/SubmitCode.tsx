@@ -4,9 +4,9 @@ import Toast from 'react-native-toast-message';
 import { useSubmitCodeForPasswordResetMutation } from '../api/authApi';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { handOverSecret } from '../navigation/signInHandover';
+import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { normalizeEmail } from './fieldRules';
-import { serverMessage } from '../api/failureKind';
-import { CODE_LENGTH, CONNECTION_FAILURE } from './signInConstants';
+import { CODE_LENGTH, TRY_AGAIN_LATER } from './signInConstants';
 import { CodeForm } from './CodeForm';
 import { SignInSheet } from './SignInSheet';
 import { useResendCountdown } from './useResendCountdown';
@@ -33,10 +33,10 @@ export function SubmitCode({ navigation, route }: Props) {
         handOverSecret('ResetPassword', { token: reply.data?.token ?? '' });
         navigation.navigate('ResetPassword');
       } else {
-        Toast.show({ type: 'error', text1: reply.msg, position: 'top' });
+        showErrorToast(reply.msg || TRY_AGAIN_LATER);
       }
     } catch (failure) {
-      Toast.show({ type: 'error', text1: serverMessage(failure) ?? CONNECTION_FAILURE, position: 'top' });
+      showFailureToast(failure, TRY_AGAIN_LATER);
     }
   };
 

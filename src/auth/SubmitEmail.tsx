@@ -4,10 +4,10 @@ import Toast from 'react-native-toast-message';
 import { useSubmitEmailForPasswordResetMutation } from '../api/authApi';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { ButtonSolid } from '../widgets/ButtonSolid';
+import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { Spacer } from '../widgets/Spacer';
 import { normalizeEmail, resetEmailError } from './fieldRules';
-import { serverMessage } from '../api/failureKind';
-import { CONNECTION_FAILURE } from './signInConstants';
+import { TRY_AGAIN_LATER } from './signInConstants';
 import { EmailField } from './SignInFields';
 import { SignInSheet } from './SignInSheet';
 
@@ -29,10 +29,10 @@ export function SubmitEmail({ navigation }: Props) {
         Toast.show({ type: 'success', text1: reply.msg, position: 'top' });
         navigation.navigate('SubmitCode', { email });
       } else if (reply.msg) {
-        Toast.show({ type: 'error', text1: reply.msg, position: 'top' });
+        showErrorToast(reply.msg);
       }
     } catch (failure) {
-      Toast.show({ type: 'error', text1: serverMessage(failure) ?? CONNECTION_FAILURE, position: 'top' });
+      showFailureToast(failure, TRY_AGAIN_LATER);
     }
   };
 

@@ -1,5 +1,5 @@
 /** The e-mailed codes have four digits. */
 export const CODE_LENGTH = 4;
 
-/** Shown when a request of the password reset got no answer from the server. */
-export const CONNECTION_FAILURE = 'Something went wrong. Please check your connection.';
+/** Shown when a sign-in step was refused without the server saying why. */
+export const TRY_AGAIN_LATER = 'Something went wrong! try again later.';

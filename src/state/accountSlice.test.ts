@@ -3,7 +3,9 @@ import {
   initialAccountState,
   logoutUser,
   selectDeviceRegistrationId,
+  setAccountLocation,
   setDeviceRegistration,
+  setLocation,
   setTavers,
   setTavs,
   setToken,
@@ -32,11 +34,12 @@ describe('setToken', () => {
 });
 
 describe('logoutUser', () => {
-  it('clears the user, both tokens and the push registration and keeps the position and the people lists', () => {
+  it('clears the user, both tokens and the push registration and keeps the device position and the people lists', () => {
     const person = { id: 3, name: 'Bo', avatar: '' };
     let state = accountReducer(signedIn, setTavs([person]));
     state = accountReducer(state, setTavers([person]));
-    state = { ...state, location: { lat: -1.95, lon: 30.06 }, ipLocation: { lat: 1, lon: 2, country: 'Rwanda', ip: '203.0.113.9' } };
+    state = accountReducer(state, setLocation({ lat: -1.95, lon: 30.06 }));
+    state = { ...state, ipLocation: { lat: 1, lon: 2, country: 'Rwanda', ip: '203.0.113.9' } };
     state = accountReducer(state, setDeviceRegistration({ id: 5 }));
     const after = accountReducer(state, logoutUser());
     expect(after).toEqual({
@@ -46,6 +49,19 @@ describe('logoutUser', () => {
       refresh_token: null,
       deviceRegistration: null,
     });
+  });
+
+  it.each([
+    ['the device gave a position', [-1.95, 30.06], { lat: -1.95, lon: 30.06 }],
+    ['the device gave none', null, initialAccountState.location],
+  ])("leaves no account coordinates behind when %s", (_name, device, after) => {
+    let state = signedIn;
+    if (device) state = accountReducer(state, setLocation({ lat: device[0], lon: device[1] }));
+    state = accountReducer(state, setAccountLocation({ lat: 51.5, lon: -0.12 }));
+    expect(state.location).toEqual({ lat: 51.5, lon: -0.12 });
+    const signedOut = accountReducer(state, logoutUser());
+    expect(signedOut.location).toEqual(after);
+    expect(signedOut.deviceLocation).toEqual(device ? after : null);
   });
 });
 

@@ -19,7 +19,14 @@ export type AccountState = {
   user: OwnProfile | null;
   access_token: string | null;
   refresh_token: string | null;
+  /** The position the request headers carry: the device's, or after sign-in the account's own. */
   location: GeoLocation;
+  /**
+   * The last position the device itself gave, or null while it gave none.
+   * Log-out goes back to it, and only it is sent to the server as the
+   * account's position: the account's own coordinates never outlive the session.
+   */
+  deviceLocation: GeoLocation | null;
   ipLocation: GeoLocation;
   deviceInfo: DeviceInfo;
   myTavs: PersonListItem[];
@@ -33,6 +40,7 @@ export const initialAccountState: AccountState = {
   access_token: null,
   refresh_token: null,
   location: { lat: 0, lon: 0, country: null, ip: null },
+  deviceLocation: null,
   ipLocation: { lat: 0, lon: 0, country: null, ip: null },
   deviceInfo: { deviceId: null, deviceType: null, deviceName: null },
   myTavs: [],
@@ -62,8 +70,16 @@ const accountSlice = createSlice({
       state.refresh_token = null;
       // The registration belonged to the session that ends; the next one makes its own.
       state.deviceRegistration = null;
+      // A guest carries the device's own position, never the account's.
+      state.location = state.deviceLocation ?? initialAccountState.location;
     },
+    /** A position of the device (a location fix). */
     setLocation(state, action: PayloadAction<GeoLocation>) {
+      state.location = action.payload;
+      state.deviceLocation = action.payload;
+    },
+    /** The signed-in account's own coordinates, for the rest of the session. */
+    setAccountLocation(state, action: PayloadAction<GeoLocation>) {
       state.location = action.payload;
     },
     setIpLocation(state, action: PayloadAction<GeoLocation>) {
@@ -89,6 +105,7 @@ export const {
   setToken,
   logoutUser,
   setLocation,
+  setAccountLocation,
   setIpLocation,
   setDeviceInfo,
   setTavs,
