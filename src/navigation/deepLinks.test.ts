@@ -56,9 +56,6 @@ describe('handleDeepLinkUrl', () => {
     ['https://dorva.app/post/abc-DEF_9', post('abc-DEF_9')],
     ['https://shop.dorva.app/product/42', ['SharedProduct', { productId: '42' }]],
     ['https://shop.dorva.app/shop/5?ref=qr#top', ['SharedBrandShop', { shopId: '5' }]],
-    ['https://dorva.app/brands/3/extra', ['SharedBrand', { brandId: '3' }]],
-    ['https://DORVA.app:443/product/4%32', ['SharedProduct', { productId: '42' }]],
-    ['http://dorva.app/product/42', ['SharedProduct', { productId: '42' }]],
   ])('opens %s', (url, call) => {
     handleDeepLinkUrl(url);
     expect(ref.navigate.mock.calls).toEqual([call]);

@@ -1,13 +1,17 @@
 import * as Linking from 'expo-linking';
 import { getDeploymentSettings } from '../app/environment';
 import { logger } from '../app/logger';
-import { readDeepLink, isSiteLink, type DeepLinkTarget, type LinkSites } from './deepLinkTargets';
+import { readDeepLink, isSiteLink, type DeepLinkTarget, type LinkContext, type LinkSites } from './deepLinkTargets';
 import { getCurrentRouteName, navigationRef } from './navigationRef';
 import { setPendingNavigation } from './pendingDeepLink';
 
 function linkSites(): LinkSites {
   const { webSite, shopSite } = getDeploymentSettings();
   return { webSite, shopSite };
+}
+
+function linkContext(): LinkContext {
+  return { ...linkSites(), appRoot: Linking.createURL('/') };
 }
 
 /** Opens the screen of a link's target. */
@@ -40,7 +44,9 @@ export function navigateToLinkTarget(target: DeepLinkTarget): void {
  * waits there) for the container's ready handler.
  */
 export function handleDeepLinkUrl(url: string): void {
-  const reading = readDeepLink(url, linkSites());
+  const reading = readDeepLink(url, linkContext());
+  // The app's own address (its web page at start-up) is no link.
+  if (reading.status === 'app') return;
   if (reading.status === 'invalid') {
     logger.debug('Failed to handle deep link:', reading.error);
     return;

@@ -1,5 +1,5 @@
 import * as Linking from 'expo-linking';
-import { buildLinkingOptions, isAcceptedLink, type LinkingDependencies } from './linking';
+import { buildLinkingOptions, type LinkingDependencies } from './linking';
 
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(),
@@ -126,26 +126,7 @@ describe('the container link configuration', () => {
   });
 });
 
-describe('which links the container handles', () => {
-  it.each([
-    ['dorva://product/42', true],
-    ['dorva://anything/1', true],
-    ['https://dorva.app/creative-space/1', true],
-    ['https://shop.dorva.app/product/1', true],
-    ['exp://127.0.0.1:8081/--/product/1', true],
-    ['dorva:product/42', false],
-    ['http://dorva.app/product/1', false],
-    ['https://dorva.app.evil.com/product/1', false],
-    ['https://evil.com/dorva.app/product/1', false],
-    ['https://dorva.app@evil.com/product/1', false],
-    ['https://www.dorva.app/product/1', false],
-    ['javascript:alert(1)', false],
-    ['not a link', false],
-  ])('%s: %s', (url, accepted) => {
-    expect(isAcceptedLink(url, sites, dependencies.appRoot)).toBe(accepted);
-    expect(options.filter!(url)).toBe(accepted);
-  });
-});
+// Which links the container takes, beside the app's own handler: linkReaders.test.ts.
 
 describe('the container link subscription', () => {
   let emit: (url: string) => void;

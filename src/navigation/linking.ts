@@ -7,9 +7,8 @@ import {
 import * as Linking from 'expo-linking';
 import { getDeploymentSettings } from '../app/environment';
 import { logger } from '../app/logger';
-import { APP_SCHEME, isSiteLink, siteHost, type LinkSites } from './deepLinkTargets';
+import { isAcceptedLink, isSiteLink, type LinkSites } from './deepLinkTargets';
 import { isLinkId } from './linkIds';
-import { parseAddress } from './parseAddress';
 import type { RootStackParamList } from './routeParams';
 
 type LinkRoute = { name: string; params?: object; state?: LinkState; key?: string; path?: string };
@@ -154,28 +153,13 @@ function withoutPrivateParams(state: LinkState): LinkState {
   };
 }
 
-/** Whether the navigation container may handle a link at all. */
-export function isAcceptedLink(url: string, sites: LinkSites, appRoot: string): boolean {
-  let address;
-  try {
-    address = parseAddress(url);
-  } catch {
-    return false;
-  }
-  if (address.protocol === APP_SCHEME) return address.hostname !== '';
-  if (address.protocol === 'https:') {
-    const hosts = [siteHost(sites.webSite), siteHost(sites.shopSite)];
-    if (hosts.includes(address.host)) return true;
-  }
-  return appRoot !== '' && url.startsWith(appRoot);
-}
-
 /** The link options of the navigation container. */
 export function buildLinkingOptions(dependencies: LinkingDependencies): LinkingOptions<RootStackParamList> {
   const { baseRouteName, sites, appRoot } = dependencies;
   return {
     prefixes: ['dorva://', sites.webSite, sites.shopSite, appRoot].filter((prefix) => prefix !== ''),
-    filter: (url) => isAcceptedLink(url, sites, appRoot),
+    // The app's own handler reads links the same way (deepLinkTargets.ts).
+    filter: (url) => isAcceptedLink(url, { ...sites, appRoot }),
     config: LINK_CONFIG as unknown as LinkingOptions<RootStackParamList>['config'],
     getInitialURL: () => Linking.getInitialURL(),
     subscribe(listener) {
@@ -192,7 +176,8 @@ export function buildLinkingOptions(dependencies: LinkingDependencies): LinkingO
       return () => subscription.remove();
     },
     getStateFromPath(path, options) {
-      const parsed = defaultGetStateFromPath(path, options) as LinkState | undefined;
+      // A fragment names no screen: the app's own handler ignores it too.
+      const parsed = defaultGetStateFromPath(path.replace(/#.*$/s, ''), options) as LinkState | undefined;
       if (!parsed) return undefined;
       const safe = sanitizeLinkState(parsed);
       if (!safe) {

@@ -6,6 +6,8 @@ export type ParsedAddress = {
   hostname: string;
   /** The host name with the port, when one other than the scheme's default is given. */
   host: string;
+  /** The authority exactly as written (user name, host and port), or null when the address has none. */
+  authority: string | null;
   /** The path, still percent-encoded; "/" for an http or https address without one. */
   pathname: string;
   search: string;
@@ -61,6 +63,7 @@ export function parseAddress(input: string): ParsedAddress {
     protocol,
     hostname,
     host: port ? `${hostname}:${port}` : hostname,
+    authority: authority ?? null,
     pathname: web && path === '' ? '/' : path,
     search: match[4] ?? '',
     hash: match[5] ?? '',
