@@ -128,6 +128,28 @@ describe('access tokens and refresh', () => {
     assert.equal(reply.statusCode, 200);
     assert.equal(reply.json().data.accessToken, undefined);
   });
+
+  test('a delayed refresh answers, later, with a new access token (or without one, combined)', async () => {
+    const { refreshToken } = await t.login();
+    const refresh = () =>
+      t.server.inject({ method: 'GET', url: '/api/auth/refresh', headers: { authorization: `Bearer ${refreshToken}` } });
+    await t.server.inject({ method: 'POST', url: '/__test/faults', payload: { path: '/api/auth/refresh', delayMs: 150, times: 1 } });
+    let started = Date.now();
+    const late = await refresh();
+    assert.ok(Date.now() - started >= 140);
+    assert.equal(late.statusCode, 200);
+    assert.equal(typeof late.json().data.accessToken, 'string');
+
+    await t.server.inject({
+      method: 'POST',
+      url: '/__test/faults',
+      payload: { path: '/api/auth/refresh', delayMs: 150, omitAccessToken: true, times: 1 },
+    });
+    started = Date.now();
+    const lateWithout = await refresh();
+    assert.ok(Date.now() - started >= 140);
+    assert.equal(lateWithout.json().data.accessToken, undefined);
+  });
 });
 
 describe('password reset', () => {

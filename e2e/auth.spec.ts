@@ -2,6 +2,7 @@ import type { Page, TestInfo } from '@playwright/test';
 import {
   addFault,
   DEMO,
+  DEVSERVER,
   expect,
   expectAccessible,
   input,
@@ -278,9 +279,9 @@ test('a server that fails or drops the sign-in shows an error and keeps the form
   await expect(page.getByText('Service unavailable')).toBeVisible();
   await expect(page.getByTestId('route-Login')).toBeVisible();
 
-  // No usable answer: the fixed text; then a new press goes through.
+  // No usable answer says nothing about the password; then a new press goes through.
   await page.getByTestId('login-button').click();
-  await expect(page.getByText('Email or password is incorrect')).toBeVisible();
+  await expect(page.getByText('Something went wrong. Please check your connection.')).toBeVisible();
   await expect(input(page, 'route-Login', 'Password')).toHaveValue(DEMO.password);
 
   await page.getByTestId('login-button').click();
@@ -288,13 +289,15 @@ test('a server that fails or drops the sign-in shows an error and keeps the form
 });
 
 test('a failed profile fetch after sign-in leaves the user on Login to try again', async ({ page, request }) => {
-  await addFault(request, { path: '/api/auth/my-profile', status: 500, times: 2 });
+  // Until it is taken away: the guest's own start-up asks for the profile too.
+  await addFault(request, { path: '/api/auth/my-profile', status: 500 });
   await openLoginFrom(page, 'tab-ProfileStack');
   await fillLogin(page, DEMO.email, DEMO.password);
   await page.getByTestId('login-button').click();
-  await expect.poll(async () => (await requestsTo(request, '/api/auth/my-profile')).length).toBeGreaterThan(0);
+  await expect(page.getByText('Forced failure (500)')).toBeVisible();
   await expect(page.getByTestId('route-Login')).toBeVisible();
   expect((await persistedAccount(page)).user).toBeNull();
+  expect((await request.delete(`${DEVSERVER}/__test/faults`)).ok()).toBeTruthy();
 
   await page.getByTestId('login-button').click();
   await expect(page.getByTestId('route-Profile')).toBeVisible();

@@ -30,8 +30,9 @@ import { toastConfig } from './toastConfig';
 
 // Browser benchmarks drive the store (see index.ts) and the API client of a running build.
 testControl?.expose('baseApi', baseApi);
-// Browser tests open routes that no built screen links to yet.
+// Browser tests open routes that no built screen links to yet, and put a toast away between checks.
 testControl?.expose('navigation', navigationRef);
+testControl?.expose('toast', Toast);
 
 function onReady() {
   runPendingNavigation();
