@@ -46,52 +46,11 @@ afterEach(() => {
 });
 
 describe('handleDeepLinkUrl', () => {
-  it.each([
-    ['dorva://product/42', ['SharedProduct', { productId: '42' }]],
-    ['dorva://shop/9', ['SharedBrandShop', { shopId: '9' }]],
-    ['dorva://brands/7', ['SharedBrand', { brandId: '7' }]],
-    ['dorva://anything/42', post('42')],
-    ['dorva://product//42', ['SharedProduct', { productId: '42' }]],
-    ['https://dorva.app/creative-space/17', post('17')],
-    ['https://dorva.app/post/abc-DEF_9', post('abc-DEF_9')],
-    ['https://shop.dorva.app/product/42', ['SharedProduct', { productId: '42' }]],
-    ['https://shop.dorva.app/shop/5?ref=qr#top', ['SharedBrandShop', { shopId: '5' }]],
-  ])('opens %s', (url, call) => {
-    handleDeepLinkUrl(url);
-    expect(ref.navigate.mock.calls).toEqual([call]);
-    expect(warn).not.toHaveBeenCalled();
-  });
+  // Which links open which screen, beside the container: linkReaders.test.ts.
 
   it('logs the brand id it navigates with', () => {
     handleDeepLinkUrl('dorva://brands/7');
     expect(log).toHaveBeenCalledWith('Navigating with brand ID:', '7');
-  });
-
-  it.each([
-    ['no id', 'dorva://product'],
-    ['no id after the kind', 'dorva://product/'],
-    ['a site path of one segment', 'https://dorva.app/product'],
-    ['the site root', 'https://dorva.app/'],
-    ['a further label in front of the site host', 'https://www.dorva.app/product/42'],
-    ['a look-alike host', 'https://dorva.app.evil.com/product/42'],
-    ['a site host given as user name', 'https://dorva.app@evil.com/product/42'],
-    ['another port', 'https://dorva.app:8443/product/42'],
-    ['another scheme', 'myapp://product/42'],
-    ['a script address', 'javascript:alert(1)'],
-    ['a script address shaped like a link', 'javascript://product/%0Aalert(1)'],
-    ['a dot-dot id', 'dorva://product/..'],
-    ['a dot-dot kind', 'https://dorva.app/../42'],
-    ['an encoded slash', 'dorva://product/%2F'],
-    ['an encoded path escape', 'https://dorva.app/product/..%2F..%2Fadmin'],
-    ['an id with a query-like tail', 'dorva://product/42%3Fadmin%3D1'],
-    ['a broken percent escape', 'dorva://product/%E0%A4%A'],
-    ['a very long id', `dorva://product/${'9'.repeat(65)}`],
-    ['a dotted kind', 'dorva://evil.com/42'],
-    ['an id with a script', 'https://dorva.app/post/<script>'],
-  ])('ignores %s and warns', (_case, url) => {
-    handleDeepLinkUrl(url);
-    expect(ref.navigate).not.toHaveBeenCalled();
-    expect(warn).toHaveBeenCalledWith('Deep link format not recognized:', expect.any(Object));
   });
 
   it('takes an id of exactly the longest allowed length', () => {

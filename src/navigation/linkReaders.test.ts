@@ -117,20 +117,25 @@ const refused: [string, string][] = [
 ];
 
 let warn: jest.SpyInstance;
+let log: jest.SpyInstance;
 beforeEach(() => {
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('one reading of a link for both readers', () => {
   it.each(accepted)('%s opens the same screen in both', (url, reached) => {
     expect([ownReading(url), containerReading(url)]).toEqual([reached, reached]);
+    expect(warn).not.toHaveBeenCalled();
   });
 
   it.each(refused)('%s: %s opens nothing in either', (_case, url) => {
     expect([ownReading(url), containerReading(url)]).toEqual([null, null]);
     expect(options.filter!(url)).toBe(false);
+    // The own handler says why in the developer log: no known form, or no address at all.
+    const said = [...warn.mock.calls, ...log.mock.calls].map(([line]) => line);
+    expect(said.some((line) => line === 'Deep link format not recognized:' || line === 'Failed to handle deep link:')).toBe(true);
   });
 
   it("leaves the app's own addresses to the container, without a warning from the own handler", () => {

@@ -1,6 +1,7 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/colors';
+import { CaptchaDialog } from './captchaDialog';
 import type { CaptchaHandle, CaptchaProps } from './captchaTypes';
 import { testControl } from './testControl';
 
@@ -41,38 +42,26 @@ export const WebCaptchaStandIn = forwardRef<CaptchaHandle, CaptchaProps>(functio
     latest.current.onVerify(newToken());
   };
 
-  // Unmounted as soon as it closes: a dialog left fading out under a screen
-  // that has just been covered keeps its focus trap and steals the next
-  // screen's keyboard focus.
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => setVisible(false)} aria-label="Captcha">
-      <View style={styles.layer}>
-        <View style={styles.card} testID="captcha-dialog">
-          <Text style={styles.title}>Verify that you are human</Text>
-          <Pressable
-            accessibilityRole="checkbox"
-            accessibilityLabel="I'm not a robot"
-            aria-checked={false}
-            onPress={pass}
-            style={styles.check}
-            testID="captcha-pass"
-          >
-            <View style={styles.box} />
-            <Text style={styles.checkText}>I&apos;m not a robot</Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => setVisible(false)} style={styles.cancel}>
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <CaptchaDialog onCancel={() => setVisible(false)} testID="captcha-dialog">
+      <Text style={styles.title}>Verify that you are human</Text>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="I'm not a robot"
+        aria-checked={false}
+        onPress={pass}
+        style={styles.check}
+        testID="captcha-pass"
+      >
+        <View style={styles.box} />
+        <Text style={styles.checkText}>I&apos;m not a robot</Text>
+      </Pressable>
+    </CaptchaDialog>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { width: '100%', maxWidth: 320, backgroundColor: colors.darkgray, borderRadius: 8, padding: 20, rowGap: 16 },
   title: { color: colors.white, fontSize: 16, fontWeight: '600' },
   check: {
     flexDirection: 'row',
@@ -86,6 +75,4 @@ const styles = StyleSheet.create({
   },
   box: { width: 24, height: 24, borderRadius: 2, borderWidth: 2, borderColor: colors.lightWhite },
   checkText: { color: colors.white, fontSize: 15 },
-  cancel: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 10 },
-  cancelText: { color: colors.primaryLight, fontSize: 15, fontWeight: '600' },
 });

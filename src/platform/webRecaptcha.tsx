@@ -1,6 +1,7 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/colors';
+import { CaptchaDialog } from './captchaDialog';
 import type { CaptchaHandle, CaptchaProps } from './captchaTypes';
 
 type WidgetApi = {
@@ -93,25 +94,14 @@ export const WebRecaptcha = forwardRef<CaptchaHandle, CaptchaProps>(function Web
 
   if (!visible) return null;
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={() => setVisible(false)} aria-label="Captcha">
-      <View style={styles.layer}>
-        <View style={styles.card}>
-          <View ref={slot} style={styles.slot} />
-          {failed ? <Text style={styles.failure}>The check could not be loaded. Please check your connection.</Text> : null}
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => setVisible(false)} style={styles.cancel}>
-            <Text style={styles.cancelText}>Cancel</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
+    <CaptchaDialog onCancel={() => setVisible(false)}>
+      <View ref={slot} style={styles.slot} />
+      {failed ? <Text style={styles.failure}>The check could not be loaded. Please check your connection.</Text> : null}
+    </CaptchaDialog>
   );
 });
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  card: { backgroundColor: colors.darkgray, borderRadius: 8, padding: 16, rowGap: 12, alignItems: 'center' },
-  slot: { minWidth: 304, minHeight: 78 },
-  failure: { color: colors.white, fontSize: 14, maxWidth: 304, textAlign: 'center' },
-  cancel: { alignSelf: 'flex-end', paddingVertical: 6, paddingHorizontal: 10 },
-  cancelText: { color: colors.primaryLight, fontSize: 15, fontWeight: '600' },
+  slot: { minWidth: 304, minHeight: 78, alignSelf: 'center' },
+  failure: { color: colors.white, fontSize: 14, textAlign: 'center' },
 });
