@@ -3,14 +3,16 @@ import { colors } from './colors';
 
 const firstLine = { color: colors.white, fontSize: 14, fontWeight: '600' as const };
 
-// "info" keeps the host's own look; only success and error are restyled.
+// "info" keeps the host's own look; only success and error are restyled. A
+// message may wrap once: on a phone's width the server's texts and "Something
+// went wrong. Please check your connection." do not fit one line.
 export const toastConfig: ToastConfig = {
   success: (props) => (
     <BaseToast
       {...props}
       style={{ backgroundColor: colors.darkgray, borderLeftColor: colors.primary }}
       text1Style={firstLine}
-      text1NumberOfLines={1}
+      text1NumberOfLines={2}
     />
   ),
   error: (props) => (
@@ -18,7 +20,7 @@ export const toastConfig: ToastConfig = {
       {...props}
       style={{ backgroundColor: colors.darkgray, borderLeftColor: '#ff4336aa' }}
       text1Style={firstLine}
-      text1NumberOfLines={1}
+      text1NumberOfLines={2}
     />
   ),
 };
