@@ -50,10 +50,11 @@ module.exports = {
     },
     {
       name: 'leaf-modules',
-      comment: 'The environment profiles and the palette are read by every layer, so they import no project module.',
+      comment:
+        'The environment profiles and the palette are read by every layer, so they import no project module but the development defaults (only the development build loads them), which are leaves too.',
       severity: 'error',
-      from: { path: '^src/app/(environment|colors)\\.ts$' },
-      to: { path: '^(src|test|e2e|devserver|scripts)/', pathNot: '^src/app/developmentApiKey\\.json$' },
+      from: { path: '^src/app/(environment|colors|developmentDefaults)\\.ts$' },
+      to: { path: '^(src|test|e2e|devserver|scripts)/', pathNot: '^src/app/(developmentApiKey\\.json|developmentDefaults\\.ts)$' },
     },
   ],
   options: {

@@ -5,7 +5,6 @@ import Toast from 'react-native-toast-message';
 import { useStore } from 'react-redux';
 import { useLoginMutation } from '../api/authApi';
 import { colors } from '../app/colors';
-import { logger } from '../app/logger';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { handOverSecret } from '../navigation/signInHandover';
 import { useAppDispatch, useAppSelector } from '../state/hooks';

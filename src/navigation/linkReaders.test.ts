@@ -1,3 +1,4 @@
+import { logger } from '../app/logger';
 import { readDeepLink } from './deepLinkTargets';
 import { handleDeepLinkUrl } from './deepLinks';
 import { buildLinkingOptions } from './linking';
@@ -12,7 +13,6 @@ const APP_ROOT = 'exp://127.0.0.1:8081/--/';
 jest.mock('../app/environment', () => ({
   getDeploymentSettings: () => ({ webSite: 'https://dorva.app', shopSite: 'https://shop.dorva.app' }),
 }));
-jest.mock('../state/store', () => ({ store: { getState: () => ({ onboarding: { completed: true } }) } }));
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(),
   addEventListener: jest.fn(),
@@ -119,8 +119,8 @@ const refused: [string, string][] = [
 let warn: jest.SpyInstance;
 let log: jest.SpyInstance;
 beforeEach(() => {
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  warn = jest.spyOn(logger, 'warn').mockImplementation(() => undefined);
+  log = jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
