@@ -1,0 +1,21 @@
+import { getEnvVars } from '../app/environment';
+
+// Where the pictures of products, shops and brands load from on the asset
+// host. Ids and file names come from server records: each is one encoded path
+// segment, so a stray value can never point the address somewhere else.
+
+type Segment = string | number | null | undefined;
+
+function segment(value: Segment): string {
+  return encodeURIComponent(String(value ?? ''));
+}
+
+/** A product picture: "products", the shop's id, the file name. */
+export function productImageAddress(shopId: Segment, fileName: Segment): string {
+  return `${getEnvVars().assetUrl}/products/${segment(shopId)}/${segment(fileName)}`;
+}
+
+/** A shop logo: "shops", the owner's user id, the file name. */
+export function shopLogoAddress(ownerId: Segment, fileName: Segment): string {
+  return `${getEnvVars().assetUrl}/shops/${segment(ownerId)}/${segment(fileName)}`;
+}
