@@ -121,6 +121,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       outbox.reset();
       uploads.reset();
     },
+    store,
     outbox,
     log,
     faults,

@@ -3,9 +3,12 @@ import { API_PREFIX, API_ROUTES } from './apiRoutes';
 import type { MailOutbox, MailPurpose } from './auth/outbox';
 import { FaultSwitches, validateFault } from './http/faults';
 import type { RequestLog } from './http/requestLog';
+import { addGeneratedProducts } from './seed/generatedProducts';
+import type { Store } from './store/store';
 
 type TestRouteDeps = {
   resetWorld: () => void;
+  store: Store;
   outbox: MailOutbox;
   log: RequestLog;
   faults: FaultSwitches;
@@ -41,6 +44,18 @@ export function installTestRoutes(server: FastifyInstance, deps: TestRouteDeps):
     const mail = email ? outbox.last(email, purpose) : undefined;
     if (!mail) return reply.code(404).send({ error: `No code was sent to ${email || 'that address'}` });
     return { email: mail.email, code: mail.code, purpose: mail.purpose, sentAt: new Date(mail.sentAt).toISOString(), used: mail.used };
+  });
+
+  // More products than the seed has, for paging tests and benchmarks.
+  server.post('/__test/products', async (request, reply) => {
+    const body = (request.body ?? {}) as { shopId?: unknown; categoryId?: unknown; count?: unknown };
+    const made = addGeneratedProducts(deps.store, {
+      shopId: Number(body.shopId),
+      categoryId: Number(body.categoryId),
+      count: Number(body.count),
+    });
+    if (typeof made === 'string') return reply.code(400).send({ error: made });
+    return { count: made.length, ids: made.map((product) => product.id) };
   });
 
   server.get('/__test/faults', async () => ({ faults: faults.list() }));

@@ -21,15 +21,22 @@ export function seedSellerTypes(): SellerType[] {
 }
 
 export function seedCategories(): ProductCategory[] {
+  // The Merch tab's bar shows the four apparel names; " Men's Apparel " is
+  // padded with blanks and ranked first, and "Women's apparel" misses the
+  // bar only by its case.
   const rows: Array<[number, string, string, number, boolean]> = [
-    [1, 'Apparel', 'apparel.png', 2, false],
-    [2, 'Accessories', 'accessories.png', 3, false],
-    [3, 'Home Decor', 'home-decor.png', 1, true],
-    [4, 'Art Prints', 'art-prints.png', 5, false],
-    [5, 'Ceramics', 'ceramics.png', 4, false],
+    [1, " Men's Apparel ", 'apparel.png', 1, false],
+    [2, 'Accessories', 'accessories.png', 4, false],
+    [3, 'Home Decor', 'home-decor.png', 2, true],
+    [4, 'Art Prints', 'art-prints.png', 8, false],
+    [5, 'Ceramics', 'ceramics.png', 6, false],
     // Names may arrive with surrounding blanks; screens trim them.
-    [6, ' Footwear ', 'footwear.png', 6, false],
-    [7, 'Unbranded', 'unbranded.png', 7, false],
+    [6, ' Footwear ', 'footwear.png', 9, false],
+    [7, 'Unbranded', 'unbranded.png', 11, false],
+    [8, "Women's Apparel", 'womens-apparel.png', 3, false],
+    [9, 'Unisex Apparel', 'unisex-apparel.png', 5, false],
+    [10, "Kids' Fashion", 'kids-fashion.png', 7, false],
+    [11, "Women's apparel", 'womens-apparel-2.png', 10, false],
   ];
   return rows.map(([id, name, image, rank, isExclusive]) => ({
     id,
@@ -60,7 +67,7 @@ export function seedShops(): Shop[] {
         'Kofi Threads makes small runs of jackets, shirts and bags from hand-woven kente and wax prints. Every piece is cut and finished in our Kigali workshop, and every order ships with a note from the maker.',
       address: 'KN 4 Ave 2, Kigali',
       sellerTypeIds: [1, 3],
-      categoryIds: [1, 2],
+      categoryIds: [1, 8, 2],
       createdAt: ago(300),
     },
     {
@@ -143,7 +150,7 @@ type ProductSeed = Omit<Product, 'variations' | 'images' | 'createdAt' | 'publis
 const productSeeds: ProductSeed[] = [
   { id: 1001, shopId: 1, brandId: 1, categoryId: 1, sellerTypeId: 1, name: 'Kente Bomber Jacket', description: 'A lined bomber in hand-woven kente with ribbed cuffs.', image: 'kente-bomber.jpg', mrp: 120, discount: 20, tax: 5, deliveryCharge: 8, currency: 'USD', variationType: 'Size', variations: [['S-Red', 5], ['M-Red', 0], ['L-Black', 3]], imageCount: 3, days: 200 },
   { id: 1002, shopId: 1, brandId: 1, categoryId: 2, sellerTypeId: 1, name: 'Woven Tote Bag', description: 'A roomy tote with leather handles.', image: 'woven-tote.jpg', mrp: 45, discount: 0, tax: 2, deliveryCharge: 5, currency: 'USD', variationType: 'None', variations: [['None-Brown', 10]], imageCount: 1, days: 190 },
-  { id: 1003, shopId: 1, brandId: 1, categoryId: 1, sellerTypeId: 1, name: 'Wax Print Shirt', description: 'A short-sleeved shirt in a bold wax print.', image: 'wax-shirt.jpg', mrp: 60, discount: 6, tax: 3, deliveryCharge: 5, currency: 'USD', variationType: 'Size', variations: [['S-#1E88E5', 4], ['M-#1E88E5', 6], ['L-#E53935', 2]], imageCount: 2, days: 180 },
+  { id: 1003, shopId: 1, brandId: 1, categoryId: 8, sellerTypeId: 1, name: 'Wax Print Shirt', description: 'A short-sleeved shirt in a bold wax print.', image: 'wax-shirt.jpg', mrp: 60, discount: 6, tax: 3, deliveryCharge: 5, currency: 'USD', variationType: 'Size', variations: [['S-#1E88E5', 4], ['M-#1E88E5', 6], ['L-#E53935', 2]], imageCount: 2, days: 180 },
   { id: 1004, shopId: 1, brandId: 3, categoryId: 2, sellerTypeId: 3, name: 'Beaded Bracelet', description: 'Glass beads on a waxed cord.', image: 'beaded-bracelet.jpg', mrp: 18, discount: 0, tax: 1, deliveryCharge: 3, currency: 'USD', variationType: 'None', variations: [['None-Gold', 25]], days: 170 },
   { id: 1005, shopId: 1, brandId: 1, categoryId: 2, sellerTypeId: 1, name: 'Draft Scarf', description: 'Not published yet.', image: 'draft-scarf.jpg', mrp: 30, discount: 0, tax: 1, deliveryCharge: 3, currency: 'USD', variationType: 'None', variations: [['None-Blue', 4]], published: false, days: 20 },
   { id: 1006, shopId: 1, brandId: 1, categoryId: 2, sellerTypeId: 1, name: 'Kente Cap', description: 'Sold out until the next weave.', image: 'kente-cap.jpg', mrp: 25, discount: 0, tax: 1, deliveryCharge: 3, currency: 'USD', variationType: 'Size', variations: [['One Size-Black', 0]], days: 160 },

@@ -32,7 +32,8 @@ export function productSummary(world: World, product: Product) {
     discount: product.discount,
     currency: product.currency,
     categoryId: product.categoryId,
-    categoryName: category ? category.name.trim() : '',
+    // Exactly as the category is named, blanks included: the Merch grid matches it to the bar's name.
+    categoryName: category ? category.name : '',
     brandId: product.brandId,
     brandName: brand?.name ?? '',
     brandLogo: brand?.logo ?? '',

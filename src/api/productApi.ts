@@ -45,6 +45,9 @@ const productApi = baseApi.injectEndpoints({
   }),
 });
 
+/** For one-off reads that keep no subscription (a list a screen pages through itself). */
+export const productEndpoints = productApi.endpoints;
+
 export const {
   useSearchProductQuery,
   useLazySearchProductQuery,

@@ -105,6 +105,10 @@ export type DeploymentSettings = {
   contactEmail: string;
   /** The postal address shown in the legal texts. */
   mailingAddress: string;
+  /** The seller web site's production address; the Merch tab's "Sell Here" opens it in every profile. */
+  sellerSite: string;
+  /** Where partnership requests for unbranded products are e-mailed. */
+  partnershipEmail: string;
 };
 
 let deployment: DeploymentSettings | null = null;
@@ -124,6 +128,8 @@ export function getDeploymentSettings(): DeploymentSettings {
     recaptchaSiteKey: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY ?? '',
     contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'support@dorva.app',
     mailingAddress: process.env.EXPO_PUBLIC_MAILING_ADDRESS || 'Dorva LLC, KG 7 Avenue, Kigali, Rwanda',
+    sellerSite: stripTrailingSlash(process.env.EXPO_PUBLIC_SELLER_SITE || 'https://seller.dorva.app'),
+    partnershipEmail: process.env.EXPO_PUBLIC_PARTNERSHIP_EMAIL || 'partners@dorva.app',
   };
   return deployment;
 }

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Shopping } from '../shop/Shopping';
 import type { ShopStackParamList } from './routeParams';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 const Stack = createNativeStackNavigator<ShopStackParamList>();
 
@@ -8,7 +8,7 @@ const Stack = createNativeStackNavigator<ShopStackParamList>();
 export function ShopStack() {
   return (
     <Stack.Navigator initialRouteName="Shopping" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Shopping" component={RoutePlaceholder} />
+      <Stack.Screen name="Shopping" component={Shopping} />
     </Stack.Navigator>
   );
 }

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { EmptyCategoryProducts } from './ShopEmptyStates';
 
 jest.mock('@expo/vector-icons/Feather', () => ({ __esModule: true, default: () => null }));
@@ -10,6 +10,9 @@ describe('EmptyCategoryProducts', () => {
   ])('%s', (_name, categoryName, part) => {
     render(<EmptyCategoryProducts categoryName={categoryName} />);
     expect(screen.getByText('No Products Available')).toBeTruthy();
-    expect(screen.getByText(/There are currently no products/)).toHaveTextContent(part, { exact: false, normalizeWhitespace: false });
+    expect(screen.getByText(/There are currently no products/)).toHaveTextContent(part, {
+      exact: false,
+      normalizer: getDefaultNormalizer({ collapseWhitespace: false }),
+    });
   });
 });

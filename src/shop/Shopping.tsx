@@ -1,0 +1,153 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { productEndpoints } from '../api/productApi';
+import { useGetRankedProductsCategoriesQuery } from '../api/shopApi';
+import { colors } from '../app/colors';
+import { getDeploymentSettings } from '../app/environment';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
+import { setIsScrollEnd } from '../state/utilitySlice';
+import { ButtonSolid } from '../widgets/ButtonSolid';
+import { Paragraph } from '../widgets/Paragraph';
+import { Screen } from '../widgets/Screen';
+import { SearchBar } from '../widgets/SearchBar';
+import { EmptyProductsUI } from '../widgets/ShopEmptyStates';
+import { useRefreshHandler } from '../widgets/useRefreshHandler';
+import { CartButton } from './CartButton';
+import { CategoryBar, CategorySkeleton } from './CategoryBar';
+import { barCategories } from './merchRules';
+import { ProductCategoryModal } from './ProductCategoryModal';
+import { ProductGrid } from './ProductGrid';
+import { useCartCount } from './useCartCount';
+import { useMerchProducts, type MerchLoaders } from './useMerchProducts';
+
+/** The Merch tab: shortcuts, the category bar, the quick search and the product grid, paged as the user scrolls. */
+export function Shopping() {
+  const navigation = useNavigation();
+  const dispatch = useAppDispatch();
+  const isScrollEnd = useAppSelector((state) => state.utility.isScrollEnd);
+  const ranked = useGetRankedProductsCategoriesQuery();
+  const { refetchCart } = useCartCount();
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const { refresh, registerRefresh, unregisterRefresh, isRefreshing } = useRefreshHandler();
+
+  // One-off reads: the screen applies each reply itself, and keeps no
+  // subscription that an add to the cart would send again.
+  const loaders = useMemo<MerchLoaders>(
+    () => ({
+      loadPage: (args) => dispatch(productEndpoints.getAllProductByCategory.initiate(args, { subscribe: false, forceRefetch: true })).unwrap(),
+      search: (text) => dispatch(productEndpoints.searchProduct.initiate(text, { subscribe: false, forceRefetch: true })).unwrap(),
+    }),
+    [dispatch],
+  );
+  const lowerScrollEnd = useCallback(() => dispatch(setIsScrollEnd(false)), [dispatch]);
+  const merch = useMerchProducts({ ...loaders, isScrollEnd, lowerScrollEnd });
+  const { refreshProducts } = merch;
+
+  useEffect(() => {
+    registerRefresh('shopping-product', refreshProducts, 1);
+    registerRefresh('shopping-cart', refetchCart, 2);
+  }, [registerRefresh, refreshProducts, refetchCart]);
+  useEffect(
+    () => () => {
+      unregisterRefresh('shopping-product');
+      unregisterRefresh('shopping-cart');
+    },
+    [unregisterRefresh],
+  );
+
+  const rankedList = ranked.data?.data;
+  const entries = useMemo(() => barCategories(ranked.isError ? [] : rankedList), [ranked.isError, rankedList]);
+  const answered = ranked.isSuccess || ranked.isError;
+
+  const openSellerSite = () => navigation.navigate('WebView', { str: getDeploymentSettings().sellerSite });
+
+  const showEmpty = !merch.switching && !merch.loading && merch.products.length === 0;
+
+  return (
+    <View style={styles.screen} testID="route-Shopping">
+      <View style={styles.header}>
+        <View style={styles.titleRow}>
+          <Paragraph text="Merchandise" weight="600" align="center" accessibilityRole="header" />
+        </View>
+        <View style={styles.shortcuts}>
+          <ButtonSolid title="Sell Here" onPress={openSellerSite} {...SHORTCUT} testID="sell-here" />
+          <View style={styles.rightShortcuts}>
+            <ButtonSolid title="Stores" onPress={() => navigation.navigate('AllShop')} {...SHORTCUT} testID="stores" />
+            <CartButton />
+          </View>
+        </View>
+      </View>
+      <Screen
+        scrollable
+        bounces
+        needScrollAction
+        handlerRefresh={
+          <RefreshControl
+            refreshing={isRefreshing}
+            onRefresh={() => void refresh()}
+            tintColor="#fff"
+            titleColor="#fff"
+            colors={['#fff']}
+            progressBackgroundColor={colors.primary}
+          />
+        }
+      >
+        {answered ? (
+          <CategoryBar
+            entries={entries}
+            activeName={merch.activeCategory.name}
+            searchByCategory={merch.searchByCategory}
+            openSheet={() => setSheetOpen(true)}
+          />
+        ) : (
+          <CategorySkeleton />
+        )}
+        <View style={styles.search}>
+          <SearchBar search={merch.searchText} setSearch={merch.handleSearch} testID="merch-search" />
+        </View>
+        <View style={styles.gridArea}>
+          {merch.switching ? (
+            <ActivityIndicator size="large" color={colors.primaryLight} style={styles.spinner} testID="merch-switching" />
+          ) : (
+            <>
+              <ProductGrid products={merch.products} />
+              <View style={styles.gridEnd} />
+            </>
+          )}
+          {showEmpty ? <EmptyProductsUI /> : null}
+        </View>
+      </Screen>
+      {sheetOpen ? (
+        <ProductCategoryModal
+          categories={ranked.isError ? [] : rankedList}
+          openCategoryModal={sheetOpen}
+          setOpenCategoryModal={setSheetOpen}
+          activeCategory={merch.activeCategory.name}
+          searchByCategory={merch.searchByCategory}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const SHORTCUT = {
+  height: 28,
+  rounded: 40,
+  textSize: 12,
+  textWeight: '500' as const,
+  color: colors.primary,
+  style: { paddingHorizontal: 10 },
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgPrimary },
+  header: { paddingTop: 35, marginHorizontal: 16, borderBottomWidth: 1, borderBottomColor: colors.bgSecondary },
+  titleRow: { height: 40, justifyContent: 'center' },
+  shortcuts: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rightShortcuts: { flexDirection: 'row', alignItems: 'center', columnGap: 20 },
+  search: { marginHorizontal: 16, marginVertical: 12 },
+  gridArea: { marginHorizontal: 16, paddingTop: 16 },
+  spinner: { marginTop: 40 },
+  gridEnd: { height: 24 },
+});
