@@ -16,6 +16,16 @@ const mockLogin = jest.fn();
 const mockUpdateUserLocation = jest.fn();
 
 jest.mock('../platform/webView', () => ({ InAppWebView: () => null }));
+// The shop screens are covered in src/shop; here they draw the placeholder.
+jest.mock('../shop/Shopping', () => ({ Shopping: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../shop/ProductPage', () => {
+  const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
+  return { SingleProduct: RoutePlaceholder, SharedProduct: RoutePlaceholder };
+});
+jest.mock('../shop/AffiliateSalesPage', () => {
+  const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
+  return { Affiliates: RoutePlaceholder, Sales: RoutePlaceholder };
+});
 jest.mock('../platform/captcha', () => ({ Captcha: () => null }));
 jest.mock('../chat/chatConnection', () => ({ connectSocket: jest.fn(), disconnectSocket: jest.fn() }));
 jest.mock('../api/plainRequests', () => ({ fetchOwnProfile: jest.fn(), submitPasswordReset: jest.fn() }));

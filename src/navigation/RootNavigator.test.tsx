@@ -11,6 +11,16 @@ import { PROFILE_STACK_ROUTE_NAMES, ROOT_ROUTE_NAMES, TAB_ROUTE_NAMES } from './
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('../platform/webView', () => ({ InAppWebView: () => null }));
+// The shop screens are covered in src/shop; here they draw the placeholder.
+jest.mock('../shop/Shopping', () => ({ Shopping: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../shop/ProductPage', () => {
+  const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
+  return { SingleProduct: RoutePlaceholder, SharedProduct: RoutePlaceholder };
+});
+jest.mock('../shop/AffiliateSalesPage', () => {
+  const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
+  return { Affiliates: RoutePlaceholder, Sales: RoutePlaceholder };
+});
 jest.mock('../chat/chatConnection', () => ({ connectSocket: jest.fn(), disconnectSocket: jest.fn() }));
 // The first-show requests are covered on their own; here they fail like a guest's.
 jest.mock('../api/userApi', () => ({

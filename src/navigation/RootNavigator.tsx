@@ -6,6 +6,7 @@ import { RegistrationVerification } from '../auth/RegistrationVerification';
 import { ResetPassword } from '../auth/ResetPassword';
 import { SubmitCode } from '../auth/SubmitCode';
 import { SubmitEmail } from '../auth/SubmitEmail';
+import { SharedProduct, SingleProduct } from '../shop/ProductPage';
 import { useAppSelector } from '../state/hooks';
 import { BottomTabs } from './BottomTabs';
 import type { RootStackParamList, UserListParams } from './routeParams';
@@ -59,8 +60,8 @@ export function RootNavigator() {
       <Stack.Screen name="BrandShop" component={RoutePlaceholder} />
       <Stack.Screen name="ShopMap" component={RoutePlaceholder} />
       <Stack.Screen name="ProfileMap" component={RoutePlaceholder} />
-      <Stack.Screen name="SingleProduct" component={RoutePlaceholder} initialParams={{}} />
-      <Stack.Screen name="SharedProduct" component={RoutePlaceholder} />
+      <Stack.Screen name="SingleProduct" component={SingleProduct} initialParams={{}} />
+      <Stack.Screen name="SharedProduct" component={SharedProduct} />
       <Stack.Screen name="SharedBrandShop" component={RoutePlaceholder} />
       <Stack.Screen name="SharedBrand" component={RoutePlaceholder} />
       <Stack.Screen name="StartBusiness" component={RoutePlaceholder} />

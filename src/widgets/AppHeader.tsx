@@ -11,21 +11,27 @@ type Props = {
   rightOption?: ReactNode;
   showBackButton?: boolean;
   isShowBorder?: boolean;
+  /** In place of going back (a page opened by a link may have nothing under it). */
+  onBack?: () => void;
+  /** A fixed gap above the bar in place of the safe-area inset. */
+  topGap?: number;
 };
 
 /** The header bar: back button, centred title and a right-hand slot. */
-export function AppHeader({ title, rightOption, showBackButton = true, isShowBorder = true }: Props) {
+export function AppHeader({ title, rightOption, showBackButton = true, isShowBorder = true, onBack, topGap }: Props) {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const goBack = () => {
-    if (navigation.canGoBack()) navigation.goBack();
+    if (onBack) onBack();
+    else if (navigation.canGoBack()) navigation.goBack();
   };
+  const gap = topGap ?? (insets.top === 0 ? 27 : insets.top);
   return (
     <View
       testID="app-header"
       style={[
         styles.outer,
-        { paddingTop: insets.top === 0 ? 27 : insets.top, borderBottomColor: isShowBorder ? colors.bgSecondary : 'transparent' },
+        { paddingTop: gap, borderBottomColor: isShowBorder ? colors.bgSecondary : 'transparent' },
       ]}
     >
       <View style={styles.row}>

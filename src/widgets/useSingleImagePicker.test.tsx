@@ -1,0 +1,75 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+import Toast from 'react-native-toast-message';
+import { Provider } from 'react-redux';
+import { pickOnePicture, resizePicture } from '../platform/imagePicker';
+import { tryOnReducer } from '../state/tryOnSlice';
+import { useSingleImagePicker } from './useSingleImagePicker';
+
+jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
+jest.mock('../platform/imagePicker', () => ({ pickOnePicture: jest.fn(), resizePicture: jest.fn() }));
+
+const pick = pickOnePicture as jest.Mock;
+const resize = resizePicture as jest.Mock;
+
+function setUp() {
+  const store = configureStore({ reducer: { tryOn: tryOnReducer } });
+  const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+  const view = renderHook(() => useSingleImagePicker(), { wrapper });
+  return { store, view, tryOnImage: () => store.getState().tryOn.tryOnInfo.imageUri };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => (console.warn as jest.Mock).mockRestore());
+
+describe('useSingleImagePicker', () => {
+  it('keeps a large picture resized, as its own image and as the try-on photo', async () => {
+    pick.mockResolvedValue({ uri: 'file:///big.jpg', width: 800, height: 600 });
+    resize.mockResolvedValue('file:///small.jpg');
+    const { view, tryOnImage } = setUp();
+    await act(() => view.result.current.pickImage());
+    expect(resize).toHaveBeenCalledWith('file:///big.jpg', { width: 1000, height: 750 });
+    expect(view.result.current.image).toBe('file:///small.jpg');
+    expect(tryOnImage()).toBe('file:///small.jpg');
+    expect(view.result.current.loadingCompression).toBe(false);
+  });
+
+  it('keeps a small picture as it is', async () => {
+    pick.mockResolvedValue({ uri: 'file:///small.jpg', width: 600, height: 1000 });
+    const { view } = setUp();
+    await act(() => view.result.current.pickImage());
+    expect(resize).not.toHaveBeenCalled();
+    expect(view.result.current.image).toBe('file:///small.jpg');
+  });
+
+  it('changes nothing and says nothing when the library is cancelled', async () => {
+    pick.mockResolvedValue(null);
+    const { view, tryOnImage } = setUp();
+    await act(() => view.result.current.pickImage());
+    expect(view.result.current.image).toBeNull();
+    expect(tryOnImage()).toBeNull();
+    expect(Toast.show).not.toHaveBeenCalled();
+  });
+
+  it('keeps the earlier picture and shows the error toast when resizing fails', async () => {
+    pick.mockResolvedValueOnce({ uri: 'file:///first.jpg', width: 100, height: 100 });
+    pick.mockResolvedValueOnce({ uri: 'file:///second.jpg', width: 2000, height: 1000 });
+    resize.mockRejectedValue(new Error('no space'));
+    const { view, tryOnImage } = setUp();
+    await act(() => view.result.current.pickImage());
+    await act(() => view.result.current.pickImage());
+    expect(view.result.current.image).toBe('file:///first.jpg');
+    expect(tryOnImage()).toBe('file:///first.jpg');
+    expect(view.result.current.loadingCompression).toBe(false);
+    expect(Toast.show).toHaveBeenCalledWith({
+      type: 'error',
+      text1: 'Image Picker Error',
+      text2: 'Something went wrong. Please try again.',
+      position: 'top',
+    });
+  });
+});
