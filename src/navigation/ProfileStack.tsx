@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Affiliates, Sales } from '../shop/AffiliateSalesPage';
 import type { ProfileStackParamList } from './routeParams';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -34,8 +35,8 @@ export function ProfileStack() {
       <Stack.Screen name="ShopCreateSuccess" component={RoutePlaceholder} />
       <Stack.Screen name="Orders" component={RoutePlaceholder} />
       <Stack.Screen name="Experience" component={RoutePlaceholder} />
-      <Stack.Screen name="Sales" component={RoutePlaceholder} />
-      <Stack.Screen name="Affliates" component={RoutePlaceholder} />
+      <Stack.Screen name="Sales" component={Sales} />
+      <Stack.Screen name="Affliates" component={Affiliates} />
       <Stack.Screen name="Security" component={RoutePlaceholder} />
       <Stack.Screen name="TermsAndService" component={RoutePlaceholder} />
       <Stack.Screen name="PrivacyPolicy" component={RoutePlaceholder} />
