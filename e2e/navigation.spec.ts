@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, navigateTo, seedOnboarded, shot, signIn, test } from './fixtures';
 
+/** The parameters the route was opened with, once its screen shows (built screens show them no longer). */
 async function paramsOf(page: Page, route: string): Promise<unknown> {
-  const screen = page.getByTestId(`route-${route}`);
-  await expect(screen).toBeVisible();
-  return JSON.parse((await screen.getByTestId('route-params').textContent()) ?? 'null');
+  await expect(page.getByTestId(`route-${route}`)).toBeVisible();
+  return page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.navigation.getCurrentRoute()?.params ?? null);
 }
 
 test('a first start shows Onboarding', async ({ page }) => {

@@ -59,32 +59,34 @@ export function CategoryBar({ entries, activeName, searchByCategory, openSheet }
 
   return (
     <View style={styles.bar} testID="category-bar">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ selected: allActive }}
-        onPress={() => searchByCategory(null, ALL)}
-        style={styles.all}
-        testID="category-All"
-      >
-        <Label name={ALL} active={allActive} />
-        <View style={[styles.fixedLine, !allActive && styles.hiddenLine]} testID={allActive ? 'category-underline-all' : undefined} />
-      </Pressable>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
-        {others.map((entry) => (
-          <Pressable
-            key={`${entry.id}-${entry.name}`}
-            accessibilityRole="button"
-            accessibilityState={{ selected: entry.name === activeName }}
-            onPress={() => searchByCategory(entry.id, entry.name)}
-            onLayout={onEntryLayout(entry.name)}
-            style={styles.entry}
-            testID={`category-${entry.name.trim()}`}
-          >
-            <Label name={entry.name} active={entry.name === activeName} />
-          </Pressable>
-        ))}
-        {!allActive ? <Animated.View style={[styles.slidingLine, { left, width }]} testID="category-underline" /> : null}
-      </ScrollView>
+      <View style={styles.tabs} accessibilityRole="tablist">
+        <Pressable
+          accessibilityRole="tab"
+          accessibilityState={{ selected: allActive }}
+          onPress={() => searchByCategory(null, ALL)}
+          style={styles.all}
+          testID="category-All"
+        >
+          <Label name={ALL} active={allActive} />
+          <View style={[styles.fixedLine, !allActive && styles.hiddenLine]} testID={allActive ? 'category-underline-all' : undefined} />
+        </Pressable>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.strip} contentContainerStyle={styles.stripContent}>
+          {others.map((entry) => (
+            <Pressable
+              key={`${entry.id}-${entry.name}`}
+              accessibilityRole="tab"
+              accessibilityState={{ selected: entry.name === activeName }}
+              onPress={() => searchByCategory(entry.id, entry.name)}
+              onLayout={onEntryLayout(entry.name)}
+              style={styles.entry}
+              testID={`category-${entry.name.trim()}`}
+            >
+              <Label name={entry.name} active={entry.name === activeName} />
+            </Pressable>
+          ))}
+          {!allActive ? <Animated.View style={[styles.slidingLine, { left, width }]} testID="category-underline" /> : null}
+        </ScrollView>
+      </View>
       <Pressable accessibilityRole="button" accessibilityLabel="All categories" onPress={openSheet} hitSlop={8} testID="category-sheet-open">
         <Ionicons name="chevron-down" size={22} color={colors.lightWhite} />
       </Pressable>
@@ -128,6 +130,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: colors.bgPrimary,
   },
+  tabs: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   all: { paddingHorizontal: 8 },
   fixedLine: { height: 2, borderRadius: 1, backgroundColor: colors.gray },
   hiddenLine: { backgroundColor: 'transparent' },

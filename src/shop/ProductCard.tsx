@@ -78,7 +78,6 @@ function ProductCardView({ item, variant }: Props) {
             priority={rules.eagerPicture ? 'high' : 'normal'}
             allowDownscaling={rules.eagerPicture}
             accessibilityLabel={name || 'Product picture'}
-            alt={name || 'Product picture'}
           />
         ) : null}
         {rules.storeButton ? (

@@ -45,8 +45,8 @@ describe('the category sheet', () => {
   ])('marks the row whose untrimmed name is %j', (active, ticks) => {
     renderSheet(active);
     act(() => jest.advanceTimersByTime(SHEET_OPEN_DELAY_MS));
-    if (ticks === 1) expect(screen.getByTestId("category-row-Men's Apparel")).toBeSelected();
-    else expect(screen.getByTestId("category-row-Men's Apparel")).not.toBeSelected();
+    if (ticks === 1) expect(screen.getByTestId("category-row-Men's Apparel")).toBeChecked();
+    else expect(screen.getByTestId("category-row-Men's Apparel")).not.toBeChecked();
     expect(screen.queryAllByTestId('category-row-tick')).toHaveLength(ticks);
   });
 

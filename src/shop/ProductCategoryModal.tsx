@@ -60,30 +60,32 @@ export function ProductCategoryModal({ categories, openCategoryModal, setOpenCat
             </Pressable>
           </View>
           <ScrollView style={styles.list}>
-            {rows.map((row, index) => {
-              const active = row.name === activeCategory;
-              return (
-                <Pressable
-                  key={`${row.id}-${index}`}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: active }}
-                  onPress={() => choose(row)}
-                  style={styles.row}
-                  testID={`category-row-${String(row.name).trim()}`}
-                >
-                  <Paragraph
-                    text={String(row.name).trim()}
-                    color={active ? colors.primaryLight : colors.lightWhite}
-                    weight={active ? '600' : '400'}
-                  />
-                  {active ? (
-                    <View testID="category-row-tick">
-                      <Ionicons name="checkmark" size={20} color={colors.primaryLight} />
-                    </View>
-                  ) : null}
-                </Pressable>
-              );
-            })}
+            <View accessibilityRole="radiogroup" accessibilityLabel="Categories">
+              {rows.map((row, index) => {
+                const active = row.name === activeCategory;
+                return (
+                  <Pressable
+                    key={`${row.id}-${index}`}
+                    accessibilityRole="radio"
+                    aria-checked={active}
+                    onPress={() => choose(row)}
+                    style={styles.row}
+                    testID={`category-row-${String(row.name).trim()}`}
+                  >
+                    <Paragraph
+                      text={String(row.name).trim()}
+                      color={active ? colors.primaryLight : colors.lightWhite}
+                      weight={active ? '600' : '400'}
+                    />
+                    {active ? (
+                      <View testID="category-row-tick">
+                        <Ionicons name="checkmark" size={20} color={colors.primaryLight} />
+                      </View>
+                    ) : null}
+                  </Pressable>
+                );
+              })}
+            </View>
           </ScrollView>
         </View>
       </View>

@@ -27,7 +27,6 @@ const GridCell = memo(function GridCell({ item, index, variant, onOpen }: CellPr
         {/* A link, not a button: the card's own buttons sit inside it. */}
         <Pressable
           accessibilityRole="link"
-          accessibilityLabel={String(item.productName || item.name || 'Product')}
           onPress={() => onOpen(item.id)}
           style={styles.touch}
           testID={`grid-cell-${item.id}`}

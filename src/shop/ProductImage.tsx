@@ -37,7 +37,7 @@ export function ProductImage({ images, mainImage, setMainImage, setShowPreview }
       <Pressable accessibilityRole="button" accessibilityLabel="Open the picture" onPress={() => setShowPreview(true)} testID="product-main-image">
         <View style={styles.main}>
           {mainImage ? (
-            <Image source={{ uri: mainImage }} style={styles.fill} contentFit="cover" accessibilityLabel="Product picture" alt="Product picture" />
+            <Image source={{ uri: mainImage }} style={styles.fill} contentFit="cover" accessibilityLabel="Product picture" />
           ) : null}
         </View>
       </Pressable>
@@ -50,19 +50,21 @@ export function ProductImage({ images, mainImage, setMainImage, setShowPreview }
             contentContainerStyle={styles.stripContent}
             testID="product-thumbnails"
           >
-            {images.map((address, index) => (
-              <Pressable
-                key={`${address}-${index}`}
-                accessibilityRole="button"
-                accessibilityLabel={`Picture ${index + 1}`}
-                accessibilityState={{ selected: address === mainImage }}
-                onPress={() => moveTo(index)}
-                style={[styles.thumb, address === mainImage && styles.thumbShown]}
-                testID={`product-thumb-${index}`}
-              >
-                <Image source={{ uri: address }} style={styles.thumbPicture} contentFit="cover" alt="" />
-              </Pressable>
-            ))}
+            <View style={styles.thumbs} accessibilityRole="radiogroup" accessibilityLabel="Pictures">
+              {images.map((address, index) => (
+                <Pressable
+                  key={`${address}-${index}`}
+                  accessibilityRole="radio"
+                  accessibilityLabel={`Picture ${index + 1}`}
+                  aria-checked={address === mainImage}
+                  onPress={() => moveTo(index)}
+                  style={[styles.thumb, address === mainImage && styles.thumbShown]}
+                  testID={`product-thumb-${index}`}
+                >
+                  <Image source={{ uri: address }} style={styles.thumbPicture} contentFit="cover" accessibilityLabel="" />
+                </Pressable>
+              ))}
+            </View>
           </ScrollView>
           <Arrow direction="left" enabled={position > 0} onPress={() => moveTo(position - 1)} />
           <Arrow direction="right" enabled={position < last} onPress={() => moveTo(position + 1)} />
@@ -93,7 +95,8 @@ const styles = StyleSheet.create({
   main: { width: '100%', height: 350, borderRadius: 16, overflow: 'hidden', backgroundColor: colors.darkgray },
   fill: { width: '100%', height: '100%' },
   stripRow: { marginTop: 12, justifyContent: 'center' },
-  stripContent: { columnGap: THUMB_GAP, paddingHorizontal: 24 },
+  stripContent: { paddingHorizontal: 24 },
+  thumbs: { flexDirection: 'row', columnGap: THUMB_GAP },
   thumb: { width: THUMB_WIDTH, height: 73, borderRadius: 10, overflow: 'hidden', borderWidth: 1, borderColor: 'transparent' },
   thumbShown: { borderColor: colors.primary },
   thumbPicture: { width: '100%', height: '100%' },

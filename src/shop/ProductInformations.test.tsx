@@ -68,7 +68,7 @@ function renderBody(product: Product, { signedIn = true, shopOwner }: { signedIn
 }
 
 const text = (testID: string) => screen.getByTestId(testID).props.children;
-const thumbBorders = () => [0, 1, 2].map((index) => screen.getByTestId(`product-thumb-${index}`)).map((thumb) => thumb.props.accessibilityState.selected);
+const thumbBorders = () => [0, 1, 2].map((index) => screen.getByTestId(`product-thumb-${index}`)).map((thumb) => Boolean(thumb.props.accessibilityState?.checked ?? thumb.props['aria-checked']));
 
 beforeEach(() => jest.clearAllMocks());
 

@@ -125,7 +125,8 @@ export function ProductInformations({
           <Paragraph text={`${prefix} ${formatAmount(net)}`} size={24} weight="700" testID="product-net-price" />
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={breakdownOpen ? 'Hide the price breakdown' : 'Show the price breakdown'}
+            // The name holds the struck price it shows.
+            accessibilityLabel={`${discount !== 0 ? `${prefix}${formatAmount(list)} ` : ''}price breakdown`}
             accessibilityState={{ expanded: breakdownOpen }}
             onPress={() => setBreakdownOpen((open) => !open)}
             style={styles.breakdownToggle}
@@ -199,7 +200,6 @@ export function ProductInformations({
           source={{ uri: shopLogoAddress(product.shopUserId, product.shopLogo) }}
           style={styles.logo}
           accessibilityLabel="Shop logo"
-          alt="Shop logo"
         />
         <View style={styles.shopText}>
           <Paragraph text={isUnbranded ? 'Unbranded' : product.shopName} weight="600" lines={2} />

@@ -121,7 +121,7 @@ describe('adding from the product pages', () => {
     await act(async () => fireEvent.press(screen.getByTestId('add-to-cart')));
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1, position: 'top' });
     // The choice stays as it was.
-    expect(screen.getByTestId('variation-set-2')).toBeSelected();
+    expect(screen.getByTestId('variation-set-2')).toBeChecked();
   });
 
   it('announces nothing for a reply without a true result', async () => {
@@ -143,7 +143,7 @@ describe('adding from the product pages', () => {
     fireEvent.press(screen.getByTestId('variation-set-2'));
     mockProduct = loaded({ ...jacket });
     rerender();
-    expect(screen.getByTestId('variation-set-2')).not.toBeSelected();
+    expect(screen.getByTestId('variation-set-2')).not.toBeChecked();
     expect(screen.getByText('Quantity : 0')).toBeTruthy();
   });
 });

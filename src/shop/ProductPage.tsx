@@ -1,5 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -90,7 +91,8 @@ function ProductPage({ navigation, route, page }: Props) {
   };
 
   const title = !product ? '' : isUnbranded ? String(product.categoryName) : shortenTitle(product.productName);
-  const goBack = variant.back === 'tabs' ? () => navigation.navigate('Tab') : undefined;
+  // Back to the tabs where they lie under the page, opened afresh otherwise.
+  const goBack = variant.back === 'tabs' ? () => navigation.dispatch(CommonActions.navigate({ name: 'Tab', pop: true })) : undefined;
   const showBar = firstLoadOver && !isOwnerProduct && !isUnbranded;
 
   return (

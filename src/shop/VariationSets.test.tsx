@@ -14,7 +14,7 @@ function Chooser({ variations, initial = [] }: { variations: ProductVariation[];
   return <VariationSets variations={variations} selectedSet={selectedSet} setSelectedSet={setSelectedSet} />;
 }
 
-const buttons = () => screen.queryAllByRole('button', { name: /^Set \d+$/ }).map((button) => button.props.accessibilityLabel);
+const buttons = () => screen.queryAllByRole('radio', { name: /^Set \d+$/ }).map((button) => button.props.accessibilityLabel);
 const background = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style).backgroundColor;
 
 describe('VariationSets', () => {
@@ -31,9 +31,9 @@ describe('VariationSets', () => {
     expect(screen.queryByTestId('variation-pill')).toBeNull();
     fireEvent.press(screen.getByTestId('variation-set-3'));
     fireEvent.press(screen.getByTestId('variation-set-3'));
-    expect(screen.getByTestId('variation-set-3')).toBeSelected();
+    expect(screen.getByTestId('variation-set-3')).toBeChecked();
     fireEvent.press(screen.getByTestId('variation-set-2'));
-    expect(screen.getByTestId('variation-set-3')).toBeSelected();
+    expect(screen.getByTestId('variation-set-3')).toBeChecked();
     expect(screen.getByTestId('variation-set-2')).toBeDisabled();
     expect(screen.getAllByTestId('variation-pill')).toHaveLength(1);
     expect(screen.getByText('Size : L')).toBeTruthy();

@@ -35,16 +35,17 @@ export function VariationSets({ variations, selectedSet, setSelectedSet }: Props
   return (
     <View testID="variation-sets">
       {visible.length > 1 ? (
-        <View style={styles.buttons}>
+        <View style={styles.buttons} accessibilityRole="radiogroup" accessibilityLabel="Variations">
           {visible.map((variation, index) => {
             const soldOut = Number(variation.stock) === 0;
             const chosen = isChosen(variation);
             return (
               <Pressable
                 key={`${String(variation.id)}-${index}`}
-                accessibilityRole="button"
+                accessibilityRole="radio"
                 accessibilityLabel={`Set ${index + 1}`}
-                accessibilityState={{ disabled: soldOut, selected: chosen }}
+                aria-checked={chosen}
+                aria-disabled={soldOut}
                 disabled={soldOut}
                 onPress={() => setSelectedSet([variation])}
                 style={[styles.set, soldOut ? styles.soldOut : chosen ? styles.chosen : styles.other]}
@@ -87,7 +88,7 @@ function VariationPill({ variation }: { variation: ProductVariation }) {
       {color !== undefined ? (
         <View style={styles.colorRow}>
           <Paragraph text="Color : " size={14} />
-          <View style={[styles.swatch, { backgroundColor: color }]} accessibilityLabel={color} testID="variation-swatch" />
+          <View style={[styles.swatch, { backgroundColor: color }]} accessibilityRole="image" accessibilityLabel={color} testID="variation-swatch" />
         </View>
       ) : null}
       <Paragraph text={`Quantity : ${String(variation.stock)}`} size={14} />

@@ -30,12 +30,12 @@ export function PreviewImage({ url, showPreview, setShowPreview }: Props) {
       aria-label="Picture preview"
     >
       <View style={styles.backdrop}>
-        <Pressable accessibilityLabel="Close preview" onPress={close} style={{ height: insets.top }} />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close preview" onPress={close} style={{ height: insets.top }} />
         <View style={styles.sheet} testID="preview-image">
           {/* Mounted with the sheet, so each opening starts unzoomed. */}
           <ZoomView style={styles.zoom} testID="preview-zoom">
             {url ? (
-              <Image source={{ uri: url }} style={styles.picture} contentFit="cover" accessibilityLabel="Product picture" alt="Product picture" />
+              <Image source={{ uri: url }} style={styles.picture} contentFit="cover" accessibilityLabel="Product picture" />
             ) : null}
           </ZoomView>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close} testID="preview-close" hitSlop={8}>
