@@ -84,12 +84,17 @@ export function input(page: Page, screenTestId: string, label: string) {
 export async function signIn(page: Page, account: { email: string; password: string } = DEMO): Promise<void> {
   await openOnboarded(page);
   await page.getByTestId('tab-ProfileStack').click();
+  await submitLogin(page, account);
+  await expect(page.getByTestId('route-Login')).toHaveCount(0);
+  await expect.poll(async () => (await persistedEntry(page, 'account')).user).toMatchObject({ email: account.email });
+}
+
+/** On a Login a guarded action opened, signs in with the account (the demo account when none is given). */
+export async function submitLogin(page: Page, account: { email: string; password: string } = DEMO): Promise<void> {
   await expect(page.getByTestId('route-Login')).toBeVisible();
   await input(page, 'route-Login', 'Email').fill(account.email);
   await input(page, 'route-Login', 'Password').fill(account.password);
   await page.getByTestId('login-button').click();
-  await expect(page.getByTestId('route-Login')).toHaveCount(0);
-  await expect.poll(async () => (await persistedEntry(page, 'account')).user).toMatchObject({ email: account.email });
 }
 
 /** A persisted state entry as the app wrote it (each field is JSON text of its own). */

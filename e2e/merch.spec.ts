@@ -1,7 +1,6 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   addFault,
-  DEMO,
   DEVSERVER,
   expect,
   expectAccessible,
@@ -10,6 +9,7 @@ import {
   requestsTo,
   shot,
   standInCalls,
+  submitLogin,
   test,
 } from './fixtures';
 
@@ -116,10 +116,7 @@ test('a quick search shows its results at once, and clearing it brings the grid 
 test('a guest’s cart goes through Login to the cart', async ({ page }) => {
   await openMerch(page);
   await page.getByTestId('cart-button').click();
-  await expect(page.getByTestId('route-Login')).toBeVisible();
-  await input(page, 'route-Login', 'Email').fill(DEMO.email);
-  await input(page, 'route-Login', 'Password').fill(DEMO.password);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page);
   await expect(page.getByTestId('route-Order')).toBeVisible();
   await expect(page.getByTestId('route-Login')).toHaveCount(0);
 });

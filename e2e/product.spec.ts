@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addFault, DEMO, expect, expectAccessible, input, navigateTo, openOnboarded, requestsTo, shot, signIn, test } from './fixtures';
+import { addFault, expect, expectAccessible, navigateTo, openOnboarded, requestsTo, shot, signIn, submitLogin, test } from './fixtures';
 
 const product = (page: Page) => page.getByTestId('route-SingleProduct');
 
@@ -8,12 +8,6 @@ async function openJacket(page: Page) {
   await page.getByTestId('tab-Shop').click();
   await page.getByTestId('grid-cell-1001').click();
   await expect(product(page).getByTestId('product-name')).toHaveText('Kente Bomber Jacket');
-}
-
-async function fillLogin(page: Page) {
-  await input(page, 'route-Login', 'Email').fill(DEMO.email);
-  await input(page, 'route-Login', 'Password').fill(DEMO.password);
-  await page.getByTestId('login-button').click();
 }
 
 test('a product page preselects the first set and adds the chosen one to the cart', async ({ page, request }, testInfo) => {
@@ -65,8 +59,7 @@ test('a guest adds through Login and is back on the product, above the Merch tab
   await openJacket(page);
   await expect(product(page).getByTestId('cart-badge')).toHaveText('0');
   await product(page).getByTestId('add-to-cart').click();
-  await expect(page.getByTestId('route-Login')).toBeVisible();
-  await fillLogin(page);
+  await submitLogin(page);
   await expect(product(page).getByTestId('product-name')).toHaveText('Kente Bomber Jacket');
   await expect(product(page).getByTestId('cart-badge')).toHaveText('3');
   expect(await requestsTo(request, '/api/products/1001/cart')).toEqual([]);

@@ -68,7 +68,18 @@ function successOnly(outcome: CardAddOutcome): CardToast | null {
   return 'reply' in outcome && outcome.reply?.result === true ? { type: 'success', text1: ADDED } : null;
 }
 
-const QUICK_FIELDS: readonly PriceField[] = ['productMrp', 'productPrice', 'mrp', 'price'];
+// The shop, shared shop and shared brand cards: the quick add, a two-line
+// name under the category, no store button and no brand line.
+const QUICK_CARD = {
+  priceFields: ['productMrp', 'productPrice', 'mrp', 'price'],
+  storeButton: false,
+  brandLine: false,
+  unbrandedName: false,
+  nameSize: 16,
+  nameLines: 2,
+  eagerPicture: false,
+  request: quickAdd,
+} as const satisfies Partial<CardVariant>;
 
 export const CARD_VARIANTS: Record<CardVariantName, CardVariant> = {
   ShopItem: {
@@ -87,14 +98,7 @@ export const CARD_VARIANTS: Record<CardVariantName, CardVariant> = {
     guestCartTarget: () => ({ screen: 'Shopping' }),
   },
   BrandShopItem: {
-    priceFields: QUICK_FIELDS,
-    storeButton: false,
-    brandLine: false,
-    unbrandedName: false,
-    nameSize: 16,
-    nameLines: 2,
-    eagerPicture: false,
-    request: quickAdd,
+    ...QUICK_CARD,
     toast: (outcome) => {
       if ('failure' in outcome) return { type: 'error', text1: apiErrorMessage(outcome.failure) ?? COULD_NOT_ADD };
       if (outcome.reply?.result === true) return { type: 'success', text1: 'Product added to cart' };
@@ -103,26 +107,12 @@ export const CARD_VARIANTS: Record<CardVariantName, CardVariant> = {
     guestCartTarget: () => ({ screen: 'Shopping' }),
   },
   SharedShopItem: {
-    priceFields: QUICK_FIELDS,
-    storeButton: false,
-    brandLine: false,
-    unbrandedName: false,
-    nameSize: 16,
-    nameLines: 2,
-    eagerPicture: false,
-    request: quickAdd,
+    ...QUICK_CARD,
     toast: successOnly,
     guestCartTarget: (item) => ({ screen: 'SharedBrandShop', params: { shopId: item.shopId } }),
   },
   SharedBrandItem: {
-    priceFields: QUICK_FIELDS,
-    storeButton: false,
-    brandLine: false,
-    unbrandedName: false,
-    nameSize: 16,
-    nameLines: 2,
-    eagerPicture: false,
-    request: quickAdd,
+    ...QUICK_CARD,
     toast: successOnly,
     guestCartTarget: (item) => ({ screen: 'SharedBrand', params: { brandId: item.brandId } }),
   },
