@@ -50,6 +50,10 @@ jest.mock('@expo/vector-icons', () => {
     },
   );
 });
+// The families imported from their own paths are the same empty icons.
+jest.mock('@expo/vector-icons/Feather', () => ({ __esModule: true, default: require('@expo/vector-icons').Feather }));
+jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: require('@expo/vector-icons').FontAwesome }));
+jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: require('@expo/vector-icons').Ionicons }));
 // Toasts are read through Toast.show's calls; the host draws nothing.
 jest.mock('react-native-toast-message', () => {
   const Toast = () => null;

@@ -4,8 +4,6 @@ import { formatDate } from '../widgets/formatDate';
 import { Affiliates, Sales } from './AffiliateSalesPage';
 
 jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }) }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 jest.mock('react-native-svg', () => ({ SvgXml: () => null }));
 // The calendar offers one day, long before today.
 jest.mock('../platform/calendarPicker', () => {

@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import type { ProductSummary } from '../api/commerceRecords';
 import { configureStore } from '@reduxjs/toolkit';
 import { accountReducer, setUser } from '../state/accountSlice';
+import { expectConsole } from '../../test/consoleGuard';
 import { ProductCard } from './ProductCard';
 import type { CardVariantName } from './productCardVariants';
 
@@ -12,8 +13,6 @@ const mockAddDetails = jest.fn();
 const mockAddQuick = jest.fn();
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../api/cartApi', () => ({
   useAddToCartDetailsMutation: () => [mockAddDetails],
   useAddToCartMutation: () => [mockAddQuick],
@@ -55,12 +54,7 @@ function renderCard(variant: CardVariantName, item: ProductSummary = jacket, { s
   );
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => (console.warn as jest.Mock).mockRestore());
+beforeEach(() => jest.clearAllMocks());
 
 describe('a product card', () => {
   it.each(['ShopItem', 'BrandShopItem', 'SharedShopItem', 'SharedBrandItem'] as const)('%s reads the badge and the net price by the currency', (variant) => {
@@ -160,7 +154,8 @@ describe('a card’s add to cart', () => {
     ['SharedShopItem', 'a failure with the server’s msg', refused, null],
     ['SharedBrandItem', 'a true result', () => Promise.resolve({ result: true }), { type: 'success', text1: 'Product Added to cart' }],
     ['SharedBrandItem', 'a failure with the server’s msg', refused, null],
-  ] as const)('%s after %s', async (variant, _outcome, outcome, shownToast) => {
+  ] as const)('%s after %s', async (variant, description, outcome, shownToast) => {
+    if (description.startsWith('a failure')) expectConsole('warn', 'Add to cart failed:');
     mockAddDetails.mockReturnValue({ unwrap: outcome });
     mockAddQuick.mockReturnValue({ unwrap: outcome });
     renderCard(variant);

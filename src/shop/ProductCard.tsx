@@ -10,6 +10,7 @@ import { colors } from '../app/colors';
 import { logger } from '../app/logger';
 import { useAppSelector } from '../state/hooks';
 import { productImageAddress } from '../widgets/assetAddresses';
+import { showErrorToast } from '../widgets/errorToast';
 import { Paragraph } from '../widgets/Paragraph';
 import { discountAmount, discountPercent, listPrice, netPrice, priceText } from '../widgets/prices';
 import { CARD_VARIANTS, guestStoreTarget, type CardAddOutcome, type CardVariantName } from './productCardVariants';
@@ -64,7 +65,8 @@ function ProductCardView({ item, variant }: Props) {
       setPending((count) => count - 1);
     }
     const toast = rules.toast(outcome);
-    if (toast) Toast.show({ ...toast, position: 'top' });
+    if (toast?.type === 'error') showErrorToast(toast.text1);
+    else if (toast) Toast.show({ ...toast, position: 'top' });
   };
 
   return (

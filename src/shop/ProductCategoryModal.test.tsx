@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ProductCategoryModal, SHEET_OPEN_DELAY_MS } from './ProductCategoryModal';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 const categories = [
   { id: 4, name: 'Shoes' },

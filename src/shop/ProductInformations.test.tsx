@@ -11,9 +11,6 @@ import { ProductInformations, chatPartnerOf, productPictures } from './ProductIn
 const mockNavigate = jest.fn();
 
 jest.mock('@react-navigation/native', () => ({ ...jest.requireActual('@react-navigation/native'), useNavigation: () => ({ navigate: mockNavigate }) }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
 
 const base: Product = {
   id: 7,

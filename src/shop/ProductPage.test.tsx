@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { Product } from '../api/commerceRecords';
 import { accountReducer, setUser } from '../state/accountSlice';
+import { expectConsole } from '../../test/consoleGuard';
 import { SharedProduct, SingleProduct } from './ProductPage';
 
 const mockNavigate = jest.fn();
@@ -17,11 +18,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate, canGoBack: () => true, goBack: jest.fn() }),
 }));
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-jest.mock('@expo/vector-icons/Feather', () => ({ __esModule: true, default: () => null }));
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../api/productApi', () => ({ useGetSingleProductQuery: () => mockProduct }));
 jest.mock('../api/userApi', () => ({ useGetUserQuery: () => ({ data: undefined }) }));
 jest.mock('../api/cartApi', () => ({
@@ -79,13 +75,6 @@ beforeEach(() => {
   jest.clearAllMocks();
   mockProduct = loaded(jacket);
   mockPickedImage = null;
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  (console.warn as jest.Mock).mockRestore();
-  (console.error as jest.Mock).mockRestore();
 });
 
 describe('adding from the product pages', () => {
@@ -115,6 +104,8 @@ describe('adding from the product pages', () => {
     ['SharedProduct', 'a foreign variation', failure('Product variation not found or does not belong to product'), 'Failed to add product'],
     ['SharedProduct', 'another refusal', failure('Only 1 left in stock'), 'Failed to add product'],
   ] as const)('%s tells a failed add after %s', async (page, _case, error, text1) => {
+    // The product page warns; the linked page, which cannot tell the reasons apart, logs an error.
+    expectConsole(page === 'SingleProduct' ? 'warn' : 'error', 'Add to cart failed:');
     mockAdd.mockReturnValue({ unwrap: () => Promise.reject(error) });
     renderPage(page);
     fireEvent.press(screen.getByTestId('variation-set-2'));

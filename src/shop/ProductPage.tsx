@@ -15,6 +15,7 @@ import { logger } from '../app/logger';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { useAppSelector } from '../state/hooks';
 import { AppHeader } from '../widgets/AppHeader';
+import { showErrorToast } from '../widgets/errorToast';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Paragraph } from '../widgets/Paragraph';
 import { PreviewImage } from '../widgets/PreviewImage';
@@ -86,7 +87,7 @@ function ProductPage({ navigation, route, page }: Props) {
     } catch (failure) {
       if (variant.detailedFailure) logger.warn('Add to cart failed:', failure);
       else logger.error('Add to cart failed:', failure);
-      Toast.show({ type: 'error', text1: addFailureText(variant, failure), position: 'top' });
+      showErrorToast(addFailureText(variant, failure));
     }
   };
 

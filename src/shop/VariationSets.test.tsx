@@ -5,7 +5,6 @@ import type { ProductVariation } from '../api/commerceRecords';
 import { colors } from '../app/colors';
 import { VariationSets, variationParts } from './VariationSets';
 
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
 
 const set = (id: number, variationName: string, stock: number): ProductVariation => ({ id, variationName, stock });
 

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { ClientHarness } from '../api/clientHarness';
+import type { ClientHarness } from '../../test/clientHarness';
 
 // The Merch tab and a product page against a local server, as a user meets
 // them: opening the tab, paging on, adding from one card, opening a product.
@@ -28,11 +28,6 @@ jest.mock('./productCardVariants', () => {
   });
   return { ...actual, CARD_VARIANTS: counted };
 });
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: () => null }));
-jest.mock('@expo/vector-icons/Feather', () => ({ __esModule: true, default: () => null }));
-jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: () => null }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: () => undefined } }));
 
 const product = (id: number) => ({
   id,
@@ -49,7 +44,7 @@ const product = (id: number) => ({
 });
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../api/clientHarness') as typeof import('../api/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   harness.server.respond((request) => {
     const url = new URL(request.url, 'http://x');

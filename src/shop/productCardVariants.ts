@@ -1,5 +1,5 @@
 import type { ApiReply, Id } from '../api/apiReply';
-import { apiErrorMessage } from '../api/apiReply';
+import { failureMessage } from '../api/failureKind';
 import type { AddToCartBody, AddToCartDetailsBody, ProductSummary } from '../api/commerceRecords';
 import type { ReturnTarget } from '../navigation/routeParams';
 import type { PriceField } from '../widgets/prices';
@@ -42,6 +42,7 @@ export type CardVariant = {
 };
 
 const ADDED = 'Product Added to cart';
+const ADD_FAILED = 'Failed to add product';
 const COULD_NOT_ADD = 'Could not add product to cart';
 
 function hasId(id: Id | null | undefined): id is Id {
@@ -92,7 +93,7 @@ export const CARD_VARIANTS: Record<CardVariantName, CardVariant> = {
     eagerPicture: true,
     request: (item) => ({ kind: 'details', id: item.id, data: storeAddBody(firstInStockVariation(item)) }),
     toast: (outcome) => {
-      if ('failure' in outcome) return { type: 'error', text1: apiErrorMessage(outcome.failure) ?? 'Failed to add product' };
+      if ('failure' in outcome) return { type: 'error', text1: failureMessage(outcome.failure, ADD_FAILED, ADD_FAILED) };
       return successOnly(outcome);
     },
     guestCartTarget: () => ({ screen: 'Shopping' }),
@@ -100,7 +101,7 @@ export const CARD_VARIANTS: Record<CardVariantName, CardVariant> = {
   BrandShopItem: {
     ...QUICK_CARD,
     toast: (outcome) => {
-      if ('failure' in outcome) return { type: 'error', text1: apiErrorMessage(outcome.failure) ?? COULD_NOT_ADD };
+      if ('failure' in outcome) return { type: 'error', text1: failureMessage(outcome.failure, COULD_NOT_ADD, COULD_NOT_ADD) };
       if (outcome.reply?.result === true) return { type: 'success', text1: 'Product added to cart' };
       return { type: 'error', text1: outcome.reply?.msg || COULD_NOT_ADD };
     },

@@ -1,4 +1,5 @@
-import { apiErrorMessage, type ApiReply, type Id } from '../api/apiReply';
+import type { ApiReply, Id } from '../api/apiReply';
+import { failureMessage, serverMessage } from '../api/failureKind';
 import type { AddToCartDetailsBody, ProductVariation } from '../api/commerceRecords';
 
 // The product page and its deep-linked twin are one page; this table is how
@@ -48,8 +49,9 @@ export function addSuccessText(reply: ApiReply | undefined): string | null {
 
 /** The error toast of a failed add. */
 export function addFailureText(variant: ProductPageVariant, failure: unknown): string {
-  if (!variant.detailedFailure) return 'Failed to add product';
-  const msg = apiErrorMessage(failure);
-  if (msg === VARIATION_MISMATCH) return 'Out of stock, Sorry';
-  return msg ?? 'Failed to add product';
+  if (!variant.detailedFailure) return ADD_FAILED;
+  if (serverMessage(failure) === VARIATION_MISMATCH) return 'Out of stock, Sorry';
+  return failureMessage(failure, ADD_FAILED, ADD_FAILED);
 }
+
+const ADD_FAILED = 'Failed to add product';

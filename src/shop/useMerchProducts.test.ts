@@ -1,6 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ApiReply } from '../api/apiReply';
 import type { ProductSummary } from '../api/commerceRecords';
+import { expectConsole } from '../../test/consoleGuard';
 import { PAGING_CHECK_MS, useMerchProducts } from './useMerchProducts';
 
 type Call<A> = { args: A; answer: (reply: ApiReply<ProductSummary[] | null>) => Promise<void>; fail: (error: unknown) => Promise<void> };
@@ -53,15 +54,9 @@ function setUp() {
   return { server, view, ids, lowerScrollEnd, scrollToEnd };
 }
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
+beforeEach(() => jest.useFakeTimers());
 
-afterEach(() => {
-  jest.useRealTimers();
-  (console.warn as jest.Mock).mockRestore();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('the Merch list', () => {
   it('loads page 1 on opening, pages on at the end, asks for page 3 once, then sends nothing more', async () => {
@@ -150,6 +145,7 @@ describe('the Merch list', () => {
   });
 
   it('empties the grid for a chosen category whose page 1 is empty, and keeps it on a failed load', async () => {
+    expectConsole('warn', 'Failed to fetch products:');
     const { server, view, ids } = setUp();
     await server.pages[0].answer(reply(products(1, 20), 1, 20));
     act(() => view.result.current.searchByCategory(9, 'Unisex Apparel'));
@@ -169,6 +165,7 @@ describe('the Merch list', () => {
   });
 
   it('empties the grid when the quick search fails', async () => {
+    expectConsole('warn', 'Failed to fetch search products:');
     const { server, view, ids } = setUp();
     await server.pages[0].answer(reply(products(1, 20), 1, 20));
     act(() => view.result.current.handleSearch('cap'));
@@ -179,20 +176,27 @@ describe('the Merch list', () => {
 
   it('refreshes page 1 in place, but leaves the grid once paged past it or when page 1 comes back empty', async () => {
     const { server, view, ids, scrollToEnd } = setUp();
+    const refresh = () => {
+      let done: Promise<void> = Promise.resolve();
+      act(() => {
+        done = view.result.current.refreshProducts();
+      });
+      return done;
+    };
     await server.pages[0].answer(reply(products(1, 20), 1, 30));
-    let done = view.result.current.refreshProducts();
+    let done = refresh();
     await server.pages[1].answer(reply(products(500, 20), 1, 30));
     await act(async () => done);
     expect(ids()[0]).toBe(500);
 
-    done = view.result.current.refreshProducts();
+    done = refresh();
     await server.pages[2].answer(reply([], 1, 0));
     await act(async () => done);
     expect(ids()).toHaveLength(20);
 
     await scrollToEnd();
     await server.pages[3].answer(reply(products(600, 10), 2, 30));
-    done = view.result.current.refreshProducts();
+    done = refresh();
     expect(server.pages[4].args.page).toBe(2);
     await server.pages[4].answer(reply(products(700, 10), 2, 30));
     await act(async () => done);

@@ -1,7 +1,6 @@
 import { getDefaultNormalizer, render, screen } from '@testing-library/react-native';
 import { EmptyCategoryProducts } from './ShopEmptyStates';
 
-jest.mock('@expo/vector-icons/Feather', () => ({ __esModule: true, default: () => null }));
 
 describe('EmptyCategoryProducts', () => {
   it.each([

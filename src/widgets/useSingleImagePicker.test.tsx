@@ -3,11 +3,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
+import { expectConsole } from '../../test/consoleGuard';
 import { pickOnePicture, resizePicture } from '../platform/imagePicker';
 import { tryOnReducer } from '../state/tryOnSlice';
 import { useSingleImagePicker } from './useSingleImagePicker';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../platform/imagePicker', () => ({ pickOnePicture: jest.fn(), resizePicture: jest.fn() }));
 
 const pick = pickOnePicture as jest.Mock;
@@ -20,11 +20,7 @@ function setUp() {
   return { store, view, tryOnImage: () => store.getState().tryOn.tryOnInfo.imageUri };
 }
 
-beforeEach(() => {
-  jest.clearAllMocks();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-afterEach(() => (console.warn as jest.Mock).mockRestore());
+beforeEach(() => jest.clearAllMocks());
 
 describe('useSingleImagePicker', () => {
   it('keeps a large picture resized, as its own image and as the try-on photo', async () => {
@@ -56,6 +52,7 @@ describe('useSingleImagePicker', () => {
   });
 
   it('keeps the earlier picture and shows the error toast when resizing fails', async () => {
+    expectConsole('warn', 'Image picker failed:');
     pick.mockResolvedValueOnce({ uri: 'file:///first.jpg', width: 100, height: 100 });
     pick.mockResolvedValueOnce({ uri: 'file:///second.jpg', width: 2000, height: 1000 });
     resize.mockRejectedValue(new Error('no space'));
