@@ -71,7 +71,6 @@ it('the Merch tab: requests, mounted cards and card renders per step', async () 
   const { SingleProduct } = require('./ProductPage') as typeof import('./ProductPage');
   const { setIsScrollEnd } = require('../state/utilitySlice') as typeof import('../state/utilitySlice');
   const { navigationRef } = require('../navigation/navigationRef') as typeof import('../navigation/navigationRef');
-  const quiet = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 
   const store = await harness.newStore();
   store.dispatch(harness.account.setToken({ access_token: 'access-bench' }));
@@ -148,7 +147,12 @@ it('the Merch tab: requests, mounted cards and card renders per step', async () 
     () => (navigationRef.navigate as (name: string, params: object) => void)('SingleProduct', { productId: 1 }),
     () => expect(screen.getByTestId('product-body')).toBeTruthy(),
   );
-  quiet.mockRestore();
-  console.log(`Merch tab with ${TOTAL} products in ${PAGES} pages (a plain grid of memoised cards):`);
-  console.table(rows);
+  const columns = ['step', 'cards on screen', 'card renders', 'requests'];
+  const widths = columns.map((column) => Math.max(column.length, ...rows.map((row) => String(row[column]).length)));
+  const line = (cells: string[]) => cells.map((cell, index) => cell.padEnd(widths[index])).join('  ');
+  process.stdout.write(
+    `\nMerch tab with ${TOTAL} products in ${PAGES} pages (a plain grid of memoised cards):\n` +
+      [line(columns), ...rows.map((row) => line(columns.map((column) => String(row[column]))))].join('\n') +
+      '\n',
+  );
 });
