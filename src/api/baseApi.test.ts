@@ -267,12 +267,24 @@ describe('token refresh', () => {
     const store = await signedIn({ access_token: 'access-1', refresh_token: 'refresh-1' });
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     let refreshes = 0;
-    harness.server.respond((request) => {
+    // The first refresh answers only once both requests have had their 401 (and
+    // a moment more), so both wait on it however busy the machine is.
+    let oldTokenAnswers = 0;
+    let bothRefused: () => void = () => undefined;
+    const bothAnswered = new Promise<void>((resolve) => {
+      bothRefused = resolve;
+    });
+    harness.server.respond(async (request) => {
       if (request.url === '/api/auth/refresh') {
         refreshes += 1;
-        return refreshes === 1 ? refreshReply() : { body: { statusCode: 200, msg: 'ok', data: { accessToken: 'access-2' } } };
+        if (refreshes > 1) return { body: { statusCode: 200, msg: 'ok', data: { accessToken: 'access-2' } } };
+        await bothAnswered;
+        await new Promise((resolve) => setTimeout(resolve, 200));
+        return refreshReply();
       }
       if (request.headers.authorization === 'Bearer access-2') return { body: { statusCode: 200, msg: 'ok', data: {} } };
+      oldTokenAnswers += 1;
+      if (oldTokenAnswers === 2) setTimeout(bothRefused, 0);
       return { delayMs: 20, status: 401, body: { statusCode: 401, msg: 'Unauthorized' } };
     });
 
