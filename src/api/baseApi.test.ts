@@ -377,3 +377,41 @@ describe('token refresh', () => {
     expect(store.getState().account.access_token).toBe('access-2');
   });
 });
+
+describe('renewing a token another server refused', () => {
+  async function signedIn() {
+    const store = await harness.newStore();
+    store.dispatch(harness.account.setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
+    store.dispatch(harness.account.setUser(profile));
+    return store;
+  }
+  const renew = (store: Store, token: string) => store.dispatch(harness.api.renewRefusedAccessToken(token) as never) as unknown as Promise<string>;
+
+  it('shares the one refresh with a 401 of the API, and renews nothing twice', async () => {
+    const store = await signedIn();
+    harness.server.respond((request) => {
+      if (request.url === '/api/auth/refresh') return { delayMs: 100, body: { statusCode: 200, msg: 'ok', data: { accessToken: 'access-2' } } };
+      if (request.headers.authorization === 'Bearer access-2') return { body: { statusCode: 200, msg: 'ok', data: {} } };
+      return { status: 401, body: { statusCode: 401, msg: 'Unauthorized' } };
+    });
+    const request = fetchUser(store);
+    await new Promise((resolve) => setTimeout(resolve, 30));
+    const outcomes = await Promise.all([renew(store, 'access-1'), renew(store, 'access-1'), request]);
+    expect(outcomes.slice(0, 2)).toEqual(['renewed', 'renewed']);
+    expect(requestsTo('/auth/refresh')).toHaveLength(1);
+    // A token renewed meanwhile is not renewed again.
+    expect(await renew(store, 'access-1')).toBe('renewed');
+    expect(requestsTo('/auth/refresh')).toHaveLength(1);
+    expect(store.getState().account.access_token).toBe('access-2');
+  });
+
+  it.each([
+    ['a refused refresh ends the session', () => ({ body: { statusCode: 401, msg: 'Expired', data: {} } }), 'ended', null],
+    ['a refresh without an answer keeps it', () => 'drop' as const, 'failed', 'access-1'],
+  ])('%s', async (_name, reply, outcome, token) => {
+    const store = await signedIn();
+    harness.server.respond(reply);
+    expect(await renew(store, 'access-1')).toBe(outcome);
+    expect(store.getState().account.access_token).toBe(token);
+  });
+});

@@ -248,6 +248,55 @@ export const baseQueryWithRefreshToken: BaseQueryFn<ApiRequest | string, unknown
   return renewal.then((outcome) => (outcome.kind === 'failed' ? { error: outcome.error } : attempt()));
 };
 
+/** How a renewal asked for by another server's refusal ended. */
+export type RenewalOutcome =
+  /** The account holds another access token than the refused one (this renewal's or an earlier one). */
+  | 'renewed'
+  /** The session is over: the server refused the refresh token, or nobody is signed in. */
+  | 'ended'
+  /** The refresh got no usable answer; the session is kept for a later try. */
+  | 'failed';
+
+type RenewalDispatch = (action: ReturnType<typeof setToken> | ReturnType<typeof logoutUser>) => unknown;
+
+/**
+ * Renews the access token after a server other than the API (the chat
+ * socket) refused it. It goes through the one refresh lock: it waits while a
+ * refresh runs, and a token that was renewed meanwhile is not renewed again.
+ */
+export function renewRefusedAccessToken(refusedToken: string) {
+  return async (dispatch: RenewalDispatch, getState: () => unknown): Promise<RenewalOutcome> => {
+    const account = () => (getState() as ClientState).account;
+    const settled = (): RenewalOutcome | null => {
+      const held = account().access_token;
+      if (!held) return 'ended';
+      return held === refusedToken ? null : 'renewed';
+    };
+    await refreshLock.waitForUnlock();
+    const early = settled();
+    if (early) return early;
+    return refreshLock.runExclusive(async () => {
+      const late = settled();
+      if (late) return late;
+      const refreshToken = account().refresh_token;
+      if (!refreshToken) return 'ended';
+      const refreshed = await requestAccessToken(env.apiUrl, refreshToken);
+      // A log-out while the refresh ran ends this session: its new token must
+      // not be stored for whoever uses the app next.
+      if (account().refresh_token !== refreshToken) return settled() ?? 'ended';
+      if (refreshed.kind === 'renewed') {
+        dispatch(setToken({ access_token: refreshed.accessToken }));
+        return 'renewed';
+      }
+      if (refreshed.kind === 'refused') {
+        dispatch(logoutUser());
+        return 'ended';
+      }
+      return 'failed';
+    });
+  };
+}
+
 /** The app's one client of the app server; endpoint groups add their endpoints to it. */
 export const baseApi = createApi({
   reducerPath: 'baseApi',

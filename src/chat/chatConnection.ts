@@ -1,18 +1,195 @@
-import type { Dispatch, UnknownAction } from '@reduxjs/toolkit';
+import { io, type Socket } from 'socket.io-client';
+import type { ChatMessage, ChatOverview } from '../api/chatRecords';
+import { renewRefusedAccessToken } from '../api/baseApi';
+import { getEnvVars } from '../app/environment';
+import { logger } from '../app/logger';
+import { getCurrentRouteName } from '../navigation/navigationRef';
+import { chatTransportOptions } from '../platform/chatTransport';
+import { addMessageToChat, markRoomAsReadByReceiver, setChatOverviews } from '../state/chatSlice';
+import { setConnected } from '../state/socketSlice';
+import type { AppDispatch } from '../state/store';
+import { chatLogSummary } from './chatLogSummary';
 
-export type ChatDispatch = Dispatch<UnknownAction>;
+export type ChatDispatch = AppDispatch;
 
-/**
- * Opens the chat socket for the signed-in account, unless one is already
- * connected. The socket itself is not part of the app yet: until it is, this
- * opens nothing and reports nothing, so the chat state never shows the app as
- * connected.
- */
-export function connectSocket(_dispatch: ChatDispatch, _userId: string | number, _accessToken: string): void {
-  // Intentionally empty until the chat socket exists.
+type Listener = (...args: any[]) => void;
+
+/** The first reconnection attempt waits this long. */
+export const RECONNECT_DELAY_MS = 1000;
+/** While the refresh cannot reach the server, a refused connection is tried again this often. */
+export const RENEWAL_RETRY_MS = 5000;
+
+// The one chat connection of the app, or none.
+let socket: Socket | null = null;
+// Listeners of screens: they move onto every new connection, so that a
+// screen keeps hearing its events after the connection was replaced.
+const screenListeners = new Map<string, Set<Listener>>();
+// When a refused token was last renewed, cleared once a connection succeeds:
+// a fresh token that is refused right away is not renewed again (that would
+// loop), while a refusal in a later session is.
+let renewedAt: number | null = null;
+/** How long after a renewal a refused fresh token counts as refused too. */
+export const RENEWAL_WINDOW_MS = 30000;
+let retryTimer: ReturnType<typeof setTimeout> | null = null;
+
+function isPresent(value: unknown): boolean {
+  return value !== undefined && value !== null && value !== '';
 }
 
-/** Closes the chat socket if there is one and forgets it; safe to call without a socket. */
+function clearRetry() {
+  if (retryTimer) clearTimeout(retryTimer);
+  retryTimer = null;
+}
+
+function asObject(payload: unknown): Record<string, unknown> | null {
+  return payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : null;
+}
+
+/** An incoming `newMessage`: into the room's list, and fresh overviews where they are shown. */
+export function handleNewMessage(dispatch: ChatDispatch, payload: unknown): void {
+  const message = asObject(asObject(payload)?.message) as ChatMessage | null;
+  if (!message || !isPresent(message.room_id)) return;
+  dispatch(addMessageToChat({ roomId: message.room_id, message }));
+  const route = getCurrentRouteName();
+  if (route === 'Inbox' || route === 'Profile') {
+    logger.debug('newMessage::', route);
+    emitEvent('chatHistory', {});
+  }
+}
+
+/** An incoming `messageReaded`: the partner has read the room. */
+export function handleMessageReaded(dispatch: ChatDispatch, payload: unknown): void {
+  const receipt = asObject(payload);
+  if (!receipt || !isPresent(receipt.room_id)) return;
+  logger.debug('[Socket] messageReaded:', chatLogSummary(receipt));
+  dispatch(markRoomAsReadByReceiver(receipt.room_id as string | number));
+  emitEvent('chatHistory', {});
+}
+
+/** An incoming `chatHistory`: the overviews, all of them, replace the held ones. */
+export function handleChatHistory(dispatch: ChatDispatch, payload: unknown): void {
+  const list = asObject(payload)?.chat_hostory;
+  if (!Array.isArray(list)) {
+    logger.warn('[Socket:chatHistory] Invalid format', chatLogSummary(payload));
+    return;
+  }
+  // An entry that is not a conversation cannot be keyed; it is left out rather than stored broken.
+  const overviews = list.filter((entry): entry is ChatOverview => isPresent(asObject(entry)?.room_id));
+  dispatch(setChatOverviews(overviews));
+}
+
+async function renewAfterRefusal(dispatch: ChatDispatch, connection: Socket, accessToken: string) {
+  if (renewedAt !== null && Date.now() - renewedAt < RENEWAL_WINDOW_MS) {
+    logger.warn('[Socket] The renewed token was refused as well; chat waits for the next token');
+    return;
+  }
+  const outcome = await dispatch(renewRefusedAccessToken(accessToken));
+  logger.info('[Socket] Token renewal after a refused connection:', outcome);
+  if (outcome === 'renewed') {
+    // The new token reaches the account; the root navigator then opens a new connection with it.
+    renewedAt = Date.now();
+  } else if (outcome === 'failed' && socket === connection) {
+    clearRetry();
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (socket === connection) connection.connect();
+    }, RENEWAL_RETRY_MS);
+  }
+}
+
+function install(connection: Socket, dispatch: ChatDispatch, accessToken: string) {
+  // Only the current connection writes into the store: a replaced one that
+  // still delivers an event is not heard.
+  const on = (event: string, handler: Listener) =>
+    connection.on(event, (...args: unknown[]) => {
+      if (socket === connection) handler(...args);
+    });
+  on('connect', () => {
+    renewedAt = null;
+    dispatch(setConnected(true));
+  });
+  // A closed connection still reports its end, so that `connected` turns false.
+  connection.on('disconnect', (reason: unknown) => {
+    logger.info('Disconnected from WebSocket server', reason);
+    dispatch(setConnected(false));
+  });
+  on('connect_error', (error: Error) => {
+    logger.warn('[Socket] Connection error:', error?.message);
+    // A refusal by the chat server ends the client's own retries (it is no
+    // longer active); with an expired token every retry would be refused.
+    if (!connection.active) void renewAfterRefusal(dispatch, connection, accessToken);
+  });
+  on('initiated', (payload: unknown) => logger.debug('[Socket] initiated:', chatLogSummary(payload)));
+  on('newMessage', (payload: unknown) => handleNewMessage(dispatch, payload));
+  on('messageDelivered', (payload: unknown) => logger.debug('[Socket] messageDelivered:', chatLogSummary(payload)));
+  on('messageReaded', (payload: unknown) => handleMessageReaded(dispatch, payload));
+  on('chatHistory', (payload: unknown) => handleChatHistory(dispatch, payload));
+  on('exception', (payload: unknown) => logger.warn('🔥 SERVER ERROR DETAILS:', chatLogSummary(payload)));
+  connection.onAny((event: string, ...args: unknown[]) => {
+    if (socket === connection) logger.warn('[Socket onAny] Event: ' + event, args.map((arg) => chatLogSummary(arg)));
+  });
+  for (const [event, listeners] of screenListeners) for (const listener of listeners) connection.on(event, listener);
+}
+
+function closeConnection() {
+  clearRetry();
+  if (socket) {
+    const closing = socket;
+    socket = null;
+    closing.disconnect();
+  }
+}
+
+/**
+ * Opens the chat connection for the signed-in account, unless one is
+ * connected (it keeps the token it was opened with). A connection that is
+ * down is closed first, so that at most one exists.
+ */
+export function connectSocket(dispatch: ChatDispatch, _userId: string | number, accessToken: string): void {
+  if (socket?.connected) return;
+  if (socket) disconnectSocket();
+  const connection = io(getEnvVars().chatUrl, {
+    transports: ['websocket'],
+    reconnection: true,
+    reconnectionAttempts: Infinity,
+    reconnectionDelay: RECONNECT_DELAY_MS,
+    // The first attempt waits exactly the first delay; later ones grow up to the ceiling.
+    randomizationFactor: 0,
+    autoConnect: true,
+    ...chatTransportOptions(accessToken),
+  });
+  install(connection, dispatch, accessToken);
+  socket = connection;
+}
+
+/** Closes the chat connection if there is one and forgets it. */
 export function disconnectSocket(): void {
-  // Intentionally empty until the chat socket exists.
+  closeConnection();
+  logger.info('Socket disconnected');
+}
+
+/**
+ * Sends an event on the current connection, with its acknowledgement when
+ * one is given. Without a connection nothing is sent and nothing is kept.
+ */
+export function emitEvent(event: string, payload: unknown, ack?: (...answer: unknown[]) => void): void {
+  logger.debug('[emitEvent] ' + event, chatLogSummary(payload));
+  if (!socket) return;
+  if (ack) socket.emit(event, payload, ack);
+  else socket.emit(event, payload);
+}
+
+/**
+ * Adds a screen's listener for an event of the chat server: on the current
+ * connection and on every later one, until the returned function removes it.
+ */
+export function onChatEvent(event: string, listener: Listener): () => void {
+  let listeners = screenListeners.get(event);
+  if (!listeners) screenListeners.set(event, (listeners = new Set()));
+  listeners.add(listener);
+  socket?.on(event, listener);
+  return () => {
+    listeners.delete(listener);
+    socket?.off(event, listener);
+  };
 }

@@ -1,0 +1,11 @@
+import type { ManagerOptions, SocketOptions } from 'socket.io-client';
+
+export type ChatTransportOptions = Partial<ManagerOptions & SocketOptions>;
+
+/**
+ * How the chat socket carries the access token. A browser cannot set headers
+ * on a WebSocket, so the token travels in the Socket.IO handshake's `auth`.
+ */
+export function chatTransportOptions(accessToken: string): ChatTransportOptions {
+  return { auth: { token: accessToken } };
+}
