@@ -5,6 +5,9 @@ import { UploadStore } from './assets/uploads';
 import { MailOutbox } from './auth/outbox';
 import { Session } from './auth/session';
 import { TokenService } from './auth/tokens';
+import { ChatServer } from './chat/chatSocket';
+import { isChatPath, registerChatRoutes } from './chat/chatRoutes';
+import { installChatTestRoutes } from './chat/chatTestRoutes';
 import { readSettings, type Settings } from './config';
 import { installGeoServices } from './geo/geoServices';
 import { ApiRouter } from './http/apiRouter';
@@ -79,7 +82,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const faults = new FaultSwitches();
   const ctx: Context = { settings, store, session: new Session(store, tokens), tokens, outbox, uploads };
 
-  log.install(server, (path) => path.startsWith('/api') || path.startsWith('/geo'));
+  log.install(server, (path) => path.startsWith('/api') || path.startsWith('/geo') || isChatPath(path));
   faults.install(server, (path) => !path.startsWith('/__test') && path !== '/health');
   installHeaderCheck(server, settings);
 
@@ -115,11 +118,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   installAssetHost(server, uploads);
   installGeoServices(server);
+  const chat = new ChatServer(server, ctx);
+  registerChatRoutes(server, ctx);
+  installChatTestRoutes(server, ctx, chat);
   installTestRoutes(server, {
     resetWorld: () => {
       store.reset();
       outbox.reset();
       uploads.reset();
+      chat.reset();
     },
     store,
     outbox,

@@ -1,3 +1,4 @@
+import { roomBetween } from '../chat/chatWorld';
 import type { Context } from '../http/context';
 import { FieldErrors, badRequest, notFound, ok, paged } from '../http/envelope';
 import { formFiles, formValue, readForm } from '../http/forms';
@@ -86,9 +87,12 @@ function readAddress(body: Record<string, unknown>, into: Partial<ShippingAddres
 export function registerUserRoutes(api: ApiRouter, ctx: Context, log: RequestLog): void {
   const world = () => ctx.store.world;
 
+  // The viewer's conversation with that user, when they have one, rides along.
   api.get('/users/:id/profile', (request) => {
-    ctx.session.optional(request);
-    return ok(publicProfile(world(), requireUser(world(), idParam(request, 'id', 'User'))));
+    const viewer = ctx.session.optional(request);
+    const user = requireUser(world(), idParam(request, 'id', 'User'));
+    const room = viewer ? roomBetween(world(), viewer.id, user.id) : undefined;
+    return ok({ ...publicProfile(world(), user), roomId: room?.id ?? null });
   });
 
   api.get('/users/:id', (request) => {

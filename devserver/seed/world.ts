@@ -9,6 +9,7 @@ import {
   seedShippingAddresses,
   seedShops,
 } from './commerce';
+import { seedChat } from './chat';
 import { seedNotifications } from './notifications';
 import { SEED_ORDER_COUNT, seedOrders } from './orders';
 import { seedBlocks, seedFollows, seedPrivacy, seedUserReports, seedUsers, seedVerifications } from './people';
@@ -32,6 +33,7 @@ export function buildWorld(resetAt: number): World {
   const users = seedUsers();
   const products = seedProducts();
   const { orders, groups } = seedOrders(products, resetAt);
+  const chat = seedChat();
   const world: World = {
     users,
     follows: seedFollows(),
@@ -63,6 +65,8 @@ export function buildWorld(resetAt: number): World {
     paymentIntents: [],
     gatewayPayments: [],
     applications: [],
+    chatRooms: chat.rooms,
+    chatMessages: chat.messages,
     counters: {},
   };
   // New records get ids above every seeded one.
@@ -87,6 +91,8 @@ export function buildWorld(resetAt: number): World {
     payment: 1,
     application: 1,
     upload: 1,
+    chatRoom: nextAfter(world.chatRooms, 600),
+    chatMessage: nextAfter(world.chatMessages, 1000),
   };
   return world;
 }

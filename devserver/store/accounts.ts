@@ -39,4 +39,7 @@ export function removeUserEverywhere(world: World, userId: Id): void {
   world.orders = world.orders.filter((order) => order.userId !== userId);
   world.orderGroups = world.orderGroups.filter((group) => group.userId !== userId);
   world.applications = world.applications.filter((row) => row.userId !== userId);
+  const ownRooms = new Set(world.chatRooms.filter((room) => room.userIds.includes(userId)).map((room) => room.id));
+  world.chatRooms = world.chatRooms.filter((room) => !ownRooms.has(room.id));
+  world.chatMessages = world.chatMessages.filter((row) => !ownRooms.has(row.roomId));
 }

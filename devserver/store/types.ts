@@ -329,6 +329,31 @@ export type Application = {
 
 export type PostCategory = { label: string; slug: string };
 
+/** A one-to-one conversation of the chat server. */
+export type ChatRoom = {
+  id: Id;
+  userIds: [Id, Id];
+  createdAt: string;
+  /** Per user id: that user deleted the conversation; messages up to this id stay hidden from them. */
+  clearedUpTo: Record<string, Id>;
+};
+
+export type ChatMessageRecord = {
+  id: Id;
+  roomId: Id;
+  senderId: Id;
+  receiverId: Id;
+  text: string;
+  messageType: string;
+  attachments: unknown[];
+  messageData: Record<string, unknown>;
+  /** "DELETED" once its sender deleted it. */
+  status: 'SENT' | 'DELETED';
+  /** When the receiver read it; null while unread. */
+  readAt: string | null;
+  sentAt: string;
+};
+
 export type World = {
   users: User[];
   follows: Follow[];
@@ -360,6 +385,8 @@ export type World = {
   paymentIntents: PaymentIntent[];
   gatewayPayments: GatewayPayment[];
   applications: Application[];
+  chatRooms: ChatRoom[];
+  chatMessages: ChatMessageRecord[];
   /** Next free number per kind of record. */
   counters: Record<string, number>;
 };
