@@ -54,6 +54,7 @@ jest.mock('@expo/vector-icons', () => {
 jest.mock('@expo/vector-icons/Feather', () => ({ __esModule: true, default: require('@expo/vector-icons').Feather }));
 jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: require('@expo/vector-icons').FontAwesome }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: require('@expo/vector-icons').Ionicons }));
+jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: require('@expo/vector-icons').MaterialIcons }));
 // Toasts are read through Toast.show's calls; the host draws nothing.
 jest.mock('react-native-toast-message', () => {
   const Toast = () => null;
@@ -71,4 +72,19 @@ jest.mock('@sentry/react-native', () => {
       return target[name];
     },
   });
+});
+// Reanimated's worklets have no native part under Jest: their own mock stands in.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+// Lists lay out against a fixed window (400 × 900, rows of 100 × 100) instead
+// of native measurement. (The list package's own Jest setup names an export
+// this version no longer has.)
+jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
+  const actual = jest.requireActual('@shopify/flash-list/dist/recyclerview/utils/measureLayout');
+  const window = () => ({ x: 0, y: 0, width: 400, height: 900 });
+  return {
+    ...actual,
+    measureParentSize: window,
+    measureFirstChildLayout: window,
+    measureItemLayout: () => ({ x: 0, y: 0, width: 100, height: 100 }),
+  };
 });

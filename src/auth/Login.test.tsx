@@ -27,7 +27,12 @@ jest.mock('../shop/AffiliateSalesPage', () => {
   return { Affiliates: RoutePlaceholder, Sales: RoutePlaceholder };
 });
 jest.mock('../platform/captcha', () => ({ Captcha: () => null }));
-jest.mock('../chat/chatConnection', () => ({ connectSocket: jest.fn(), disconnectSocket: jest.fn() }));
+jest.mock('../chat/chatConnection', () => ({
+  connectSocket: jest.fn(),
+  disconnectSocket: jest.fn(),
+  emitEvent: jest.fn(),
+  onChatEvent: () => () => undefined,
+}));
 jest.mock('../api/plainRequests', () => ({ fetchOwnProfile: jest.fn(), submitPasswordReset: jest.fn() }));
 jest.mock('../api/authApi', () => {
   const idle = () => [jest.fn(), { isLoading: false }];
@@ -44,6 +49,10 @@ jest.mock('../api/userApi', () => ({
   useLazyGetMyProfileQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],
   // Dispatched as a thunk whose request settles as the test says.
   userApi: { endpoints: { updateUserLocation: { initiate: (body: unknown) => () => mockUpdateUserLocation(body) } } },
+  // The screens a return can open ask for these; here they stay loading.
+  useGetUserQuery: () => ({ isLoading: true }),
+  useGetOtherTavsQuery: () => ({ isLoading: true }),
+  useGetOtherTaversQuery: () => ({ isLoading: true }),
 }));
 jest.mock('../api/settingsApi', () => ({
   useLazyGetPrivacySettingsQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],

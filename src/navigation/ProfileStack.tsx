@@ -1,4 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { Experience } from '../chat/Experience';
+import { Inbox } from '../chat/Inbox';
 import { Affiliates, Sales } from '../shop/AffiliateSalesPage';
 import type { ProfileStackParamList } from './routeParams';
 import { RoutePlaceholder } from './RoutePlaceholder';
@@ -21,7 +23,7 @@ export function ProfileStack() {
         options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
       />
       <Stack.Screen name="Settings" component={RoutePlaceholder} />
-      <Stack.Screen name="Inbox" component={RoutePlaceholder} />
+      <Stack.Screen name="Inbox" component={Inbox} />
       <Stack.Screen name="MyPostReels" component={RoutePlaceholder} />
       <Stack.Screen name="MyTavs" component={RoutePlaceholder} />
       <Stack.Screen name="MyTavers" component={RoutePlaceholder} />
@@ -34,7 +36,7 @@ export function ProfileStack() {
       <Stack.Screen name="StartShop" component={RoutePlaceholder} />
       <Stack.Screen name="ShopCreateSuccess" component={RoutePlaceholder} />
       <Stack.Screen name="Orders" component={RoutePlaceholder} />
-      <Stack.Screen name="Experience" component={RoutePlaceholder} />
+      <Stack.Screen name="Experience" component={Experience} />
       <Stack.Screen name="Sales" component={Sales} />
       <Stack.Screen name="Affliates" component={Affiliates} />
       <Stack.Screen name="Security" component={RoutePlaceholder} />

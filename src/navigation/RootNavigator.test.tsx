@@ -21,11 +21,20 @@ jest.mock('../shop/AffiliateSalesPage', () => {
   const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
   return { Affiliates: RoutePlaceholder, Sales: RoutePlaceholder };
 });
-jest.mock('../chat/chatConnection', () => ({ connectSocket: jest.fn(), disconnectSocket: jest.fn() }));
+jest.mock('../chat/chatConnection', () => ({
+  connectSocket: jest.fn(),
+  disconnectSocket: jest.fn(),
+  emitEvent: jest.fn(),
+  onChatEvent: () => () => undefined,
+}));
 // The first-show requests are covered on their own; here they fail like a guest's.
 jest.mock('../api/userApi', () => ({
   useLazyGetMyProfileQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],
   useUpdateUserLocationMutation: () => [jest.fn()],
+  // The screens opened below ask for these; here they stay loading.
+  useGetUserQuery: () => ({ isLoading: true }),
+  useGetOtherTavsQuery: () => ({ isLoading: true }),
+  useGetOtherTaversQuery: () => ({ isLoading: true }),
 }));
 // The sign-in screens are covered in src/auth; here the captcha widget (a
 // native web view) and the first-run location bootstrap stay out of the way.

@@ -6,6 +6,8 @@ import { RegistrationVerification } from '../auth/RegistrationVerification';
 import { ResetPassword } from '../auth/ResetPassword';
 import { SubmitCode } from '../auth/SubmitCode';
 import { SubmitEmail } from '../auth/SubmitEmail';
+import { DorvaChat } from '../chat/DorvaChat';
+import { OtherTavers, OtherTavs } from '../profile/OtherPeople';
 import { SharedProduct, SingleProduct } from '../shop/ProductPage';
 import { useAppSelector } from '../state/hooks';
 import { BottomTabs } from './BottomTabs';
@@ -34,7 +36,7 @@ export function RootNavigator() {
       ) : (
         <Stack.Screen name="Onboarding" component={Onboarding} />
       )}
-      <Stack.Screen name="Chat" component={RoutePlaceholder} />
+      <Stack.Screen name="Chat" component={DorvaChat} />
       <Stack.Screen name="WebView" component={WebViewScreen} initialParams={{ str: '' }} />
       <Stack.Screen name="SpaceDiscussion" component={RoutePlaceholder} />
       <Stack.Screen name="DiscussionDetails" component={RoutePlaceholder} />
@@ -71,8 +73,8 @@ export function RootNavigator() {
       <Stack.Screen name="TryOnResult" component={RoutePlaceholder} />
       <Stack.Screen name="TryOnPostShare" component={RoutePlaceholder} />
       <Stack.Screen name="TryOnHistory" component={RoutePlaceholder} />
-      <Stack.Screen name="OtherTavs" component={RoutePlaceholder} initialParams={NO_USER} />
-      <Stack.Screen name="OtherTavers" component={RoutePlaceholder} initialParams={NO_USER} />
+      <Stack.Screen name="OtherTavs" component={OtherTavs} initialParams={NO_USER} />
+      <Stack.Screen name="OtherTavers" component={OtherTavers} initialParams={NO_USER} />
       <Stack.Screen name="OtherSavedPosts" component={RoutePlaceholder} initialParams={NO_USER} />
       <Stack.Screen name="OtherSavedPostsReels" component={RoutePlaceholder} />
       <Stack.Screen name="Login" component={Login} />

@@ -1,0 +1,76 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { PersonListItem } from '../api/userRecords';
+import { colors } from '../app/colors';
+import { AppHeader } from '../widgets/AppHeader';
+import { FlashlistColumnItem } from '../widgets/FlashlistColumnItem';
+import { Screen } from '../widgets/Screen';
+import { Skeleton } from '../widgets/Skeleton';
+import { personCardOf, TaverItem } from '../widgets/TaverItem';
+import { useListItemSize } from '../widgets/useListItemSize';
+
+const COLUMNS = 3;
+const PLACEHOLDERS = [0, 1, 2, 3, 4];
+
+type Props = {
+  title: string;
+  /** The people of the last successful reply; absent before any. */
+  people: PersonListItem[] | null | undefined;
+  /** The first load is running. */
+  loading: boolean;
+  /** The latest request failed. */
+  failed: boolean;
+  /** What stands above the grid when there is nobody to show. */
+  empty: ReactNode;
+  /** Whether a failed request also shows the empty state (above the cards of the last reply). */
+  emptyOnFailure: boolean;
+  testID: string;
+};
+
+/** A grid of person cards under a header, with placeholders while loading and an empty state. */
+export function PeopleGrid({ title, people, loading, failed, empty, emptyOnFailure, testID }: Props) {
+  const itemWidth = useListItemSize();
+  const list = people ?? [];
+  const showEmpty = !loading && (list.length === 0 || (emptyOnFailure && failed));
+  return (
+    <View style={styles.screen} testID={testID}>
+      <AppHeader title={title} />
+      <Screen scrollable scrollContainerStyle={styles.scroll}>
+        <View style={styles.content}>
+          {showEmpty ? empty : null}
+          {loading ? (
+            <FlashList
+              data={PLACEHOLDERS}
+              numColumns={COLUMNS}
+              keyExtractor={(position) => `placeholder-${position}`}
+              renderItem={({ index }) => (
+                <FlashlistColumnItem index={index} numColumns={COLUMNS} style={styles.cell}>
+                  <Skeleton width={itemWidth - 8} height={150} radius={15} />
+                </FlashlistColumnItem>
+              )}
+            />
+          ) : (
+            <FlashList
+              data={list}
+              numColumns={COLUMNS}
+              keyExtractor={(person) => String(person.id)}
+              renderItem={({ item, index }) => (
+                <FlashlistColumnItem index={index} numColumns={COLUMNS} style={styles.cell}>
+                  <TaverItem user={personCardOf(item)} itemWidth={itemWidth} isPro={item.verified === true} from="profile" />
+                </FlashlistColumnItem>
+              )}
+            />
+          )}
+        </View>
+      </Screen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgPrimary },
+  scroll: { flex: 1 },
+  content: { paddingVertical: 24, paddingHorizontal: 16 },
+  cell: { marginBottom: 10 },
+});
