@@ -24,6 +24,8 @@ export async function startClientHarness(): Promise<ClientHarness> {
   process.env.EXPO_PUBLIC_ENVIRONMENT = 'development';
   process.env.EXPO_PUBLIC_API_URL = `${server.origin}/api`;
   process.env.EXPO_PUBLIC_API_KEY = TEST_API_KEY;
+  // The chat server's REST paths live at the origin, beside the API.
+  process.env.EXPO_PUBLIC_CHAT_URL = server.origin;
   const store: typeof import('../src/state/store') = require('../src/state/store');
   const account: typeof import('../src/state/accountSlice') = require('../src/state/accountSlice');
   const api: typeof import('../src/api/baseApi') = require('../src/api/baseApi');

@@ -43,7 +43,9 @@ export const ChatOverviewRow = memo(function ChatOverviewRow({ overview, onOpen 
       <View style={styles.right}>
         <Text style={styles.time}>{formatTimeToNow(overview.sended_at)}</Text>
         {unread === 0 ? (
-          <Ionicons name="checkmark-done" size={18} color={colors.primary} accessibilityLabel="Read" testID="inbox-read" />
+          <View accessible accessibilityLabel="Read" testID="inbox-read">
+            <Ionicons name="checkmark-done" size={18} color={colors.primary} />
+          </View>
         ) : (
           <View style={styles.badge} testID="inbox-unread">
             <Text style={styles.badgeText}>{unread}</Text>
