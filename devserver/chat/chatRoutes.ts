@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Context } from '../http/context';
 import { forbidden, notFound, ok, wholeNumber } from '../http/envelope';
 import type { Id } from '../store/types';
-import { chatMessageView, chatOverviewView } from '../views/chat';
+import { chatHistoryPageView, chatMessageView, chatOverviewView } from '../views/chat';
 import { clearRoomFor, roomOfMember, visibleMessages } from './chatWorld';
 
 /** The chat server's REST paths, beside the socket on the same origin. */
@@ -33,17 +33,16 @@ export function registerChatRoutes(server: FastifyInstance, ctx: Context): void 
     const totalPages = Math.max(1, Math.ceil(all.length / limit));
     const page = wholeNumber(query.page, 1, 1, 100000);
     const shown = all.slice((page - 1) * limit, page * limit);
-    return ok({
-      chat_hostory: shown.map(chatMessageView),
-      pagination: {
+    return ok(
+      chatHistoryPageView(shown, {
         current_page: page,
         total_pages: totalPages,
         total_records: all.length,
         limit,
         has_next: page < totalPages,
         has_prev: page > 1,
-      },
-    });
+      }),
+    );
   });
 
   // Deleting a conversation hides it from the one who deletes it.

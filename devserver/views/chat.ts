@@ -1,3 +1,4 @@
+import type { ChatHistoryPage, ChatMessage, ChatOverview, ChatPagination } from '../../src/api/chatRecords';
 import { otherParty, unreadCount } from '../chat/chatWorld';
 import { userById } from '../store/queries';
 import type { ChatMessageRecord, ChatRoom, Id, World } from '../store/types';
@@ -16,7 +17,7 @@ export function chatMessageView(message: ChatMessageRecord) {
     status: message.status,
     sended_at: message.sentAt,
     read_at: message.readAt,
-  };
+  } satisfies ChatMessage;
 }
 
 /** One conversation as its viewer sees it: the viewer is the sender, the other party the receiver. */
@@ -33,5 +34,10 @@ export function chatOverviewView(world: World, room: ChatRoom, viewerId: Id, las
     last_message_status: last.status,
     sended_at: last.sentAt,
     total_unread: unreadCount(world, room, viewerId),
-  };
+  } satisfies ChatOverview;
+}
+
+/** One page of a room's history, newest first. */
+export function chatHistoryPageView(messages: ChatMessageRecord[], pagination: ChatPagination) {
+  return { chat_hostory: messages.map(chatMessageView), pagination } satisfies ChatHistoryPage;
 }

@@ -5,13 +5,10 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import type { ChatMessage } from '../api/chatRecords';
-import type { ClientHarness } from '../api/clientHarness';
-import type { RecordedRequest } from '../api/recordingServer';
+import type { ClientHarness } from '../../test/clientHarness';
+import type { RecordedRequest } from '../../test/recordingServer';
 import type { ChatPartner } from '../navigation/routeParams';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('@expo/vector-icons/Feather', () => () => null);
 
 const mockEmitted: { event: string; payload: unknown; ack?: (...answer: unknown[]) => void }[] = [];
 const mockListeners = new Map<string, Set<(payload: unknown) => void>>();
@@ -37,7 +34,7 @@ let harness: ClientHarness;
 type Store = Awaited<ReturnType<ClientHarness['newStore']>>;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../api/clientHarness') as typeof import('../api/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
 });
 afterAll(() => harness.close());

@@ -4,12 +4,9 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import type { ChatOverview } from '../api/chatRecords';
-import type { ClientHarness } from '../api/clientHarness';
-import type { ScriptedReply } from '../api/recordingServer';
+import type { ClientHarness } from '../../test/clientHarness';
+import type { ScriptedReply } from '../../test/recordingServer';
 
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('@expo/vector-icons/Feather', () => () => null);
 // The swipe itself is a native gesture (walked in the browser); here the row and its buttons are drawn plainly.
 jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const React = require('react');
@@ -31,7 +28,7 @@ jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(),
 let harness: ClientHarness;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../api/clientHarness') as typeof import('../api/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
 });
 afterAll(() => harness.close());

@@ -1,7 +1,7 @@
 import { setToken, setUser } from '../state/accountSlice';
 import { setChatOverviews } from '../state/chatSlice';
 import { createAppStore } from '../state/store';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 
 // A stand-in for one socket.io-client connection: it records what was
 // emitted and lets a test deliver events to the handlers.

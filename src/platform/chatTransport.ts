@@ -1,6 +1,4 @@
-import type { ManagerOptions, SocketOptions } from 'socket.io-client';
-
-export type ChatTransportOptions = Partial<ManagerOptions & SocketOptions>;
+import type { ChatTransportOptions } from './chatTransportTypes';
 
 /**
  * How the chat socket carries the access token. A phone's WebSocket can send

@@ -2,17 +2,14 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import type { ClientHarness } from '../api/clientHarness';
-import type { ScriptedReply } from '../api/recordingServer';
+import type { ClientHarness } from '../../test/clientHarness';
+import type { ScriptedReply } from '../../test/recordingServer';
 
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
-jest.mock('@expo/vector-icons/Feather', () => () => null);
-jest.mock('@expo/vector-icons/MaterialIcons', () => () => null);
 
 let harness: ClientHarness;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../api/clientHarness') as typeof import('../api/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
 });
 afterAll(() => harness.close());

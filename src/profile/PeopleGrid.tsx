@@ -40,16 +40,16 @@ export function PeopleGrid({ title, people, loading, failed, empty, emptyOnFailu
         <View style={styles.content}>
           {showEmpty ? empty : null}
           {loading ? (
-            <FlashList
-              data={PLACEHOLDERS}
-              numColumns={COLUMNS}
-              keyExtractor={(position) => `placeholder-${position}`}
-              renderItem={({ index }) => (
-                <FlashlistColumnItem index={index} numColumns={COLUMNS} style={styles.cell}>
-                  <Skeleton width={itemWidth - 8} height={150} radius={15} />
-                </FlashlistColumnItem>
-              )}
-            />
+            // Five fixed cells need no recycling list.
+            <View style={styles.placeholders}>
+              {PLACEHOLDERS.map((position) => (
+                <View key={position} style={styles.placeholderCell}>
+                  <FlashlistColumnItem index={position} numColumns={COLUMNS} style={styles.cell}>
+                    <Skeleton width={itemWidth - 8} height={150} radius={15} />
+                  </FlashlistColumnItem>
+                </View>
+              ))}
+            </View>
           ) : (
             <FlashList
               data={list}
@@ -73,4 +73,6 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   content: { paddingVertical: 24, paddingHorizontal: 16 },
   cell: { marginBottom: 10 },
+  placeholders: { flexDirection: 'row', flexWrap: 'wrap' },
+  placeholderCell: { width: `${100 / COLUMNS}%` },
 });
