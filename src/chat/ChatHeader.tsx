@@ -23,7 +23,7 @@ export function ChatHeader({ partnerId, name, avatar, onBack, onOpenProfile }: P
         </TouchableOpacity>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`Open ${name || 'the'} profile`}
+          accessibilityHint="Opens the profile"
           onPress={onOpenProfile}
           style={styles.partner}
           testID="chat-partner"

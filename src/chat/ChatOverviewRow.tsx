@@ -19,7 +19,6 @@ export const ChatOverviewRow = memo(function ChatOverviewRow({ overview, onOpen 
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Conversation with ${name || 'an unnamed person'}${unread > 0 ? `, ${unread} unread` : ''}`}
       onPress={() => onOpen(overview)}
       style={styles.row}
       testID={`inbox-row-${String(overview.room_id)}`}
@@ -47,7 +46,7 @@ export const ChatOverviewRow = memo(function ChatOverviewRow({ overview, onOpen 
             <Ionicons name="checkmark-done" size={18} color={colors.primary} />
           </View>
         ) : (
-          <View style={styles.badge} testID="inbox-unread">
+          <View style={styles.badge} testID="inbox-unread" accessibilityLabel={`${unread} unread`}>
             <Text style={styles.badgeText}>{unread}</Text>
           </View>
         )}

@@ -144,6 +144,8 @@ export function DorvaChat({ navigation, route }: Props) {
             drawDistance={height * DRAWN_SCREENS}
             ListHeaderComponent={history.loadingOlder ? <ActivityIndicator style={styles.older} color={colors.primary} /> : null}
             contentContainerStyle={styles.listContent}
+            // Reachable by the keyboard, so that the history can be scrolled without a pointer.
+            focusable
             testID="chat-messages"
           />
         )}

@@ -50,7 +50,7 @@ export const TaverItem = memo(function TaverItem({ user, itemWidth, isPro = fals
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${user.name || handle}, open profile`}
+      accessibilityHint="Opens the profile"
       onPress={() => navigation.navigate('PublicProfile', { id: user.id })}
       style={({ pressed }) => [styles.card, { width: itemWidth - 8, height: from === 'profile' ? 150 : 155, opacity: pressed ? 0.6 : 1 }]}
       testID={`person-card-${String(user.id)}`}
