@@ -1,15 +1,10 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { addFault, DEVSERVER, expect, expectAccessible, navigateTo, requestsTo, shot as takeShot, signIn, test } from './fixtures';
 
-let current: TestInfo;
-// eslint-disable-next-line no-empty-pattern
-test.beforeEach(({}, testInfo) => {
-  current = testInfo;
-});
-
+/** A picture of the screen for a look by eye, and the accessibility check of what it shows. */
 async function shot(page: Page, name: string) {
-  await takeShot(page, current, name);
-  await expectAccessible(page, current, name);
+  await takeShot(page, test.info(), name);
+  await expectAccessible(page, test.info(), name);
 }
 
 const KOFI = { id: 2, name: 'Kofi Mensah', avatar: '1700000002-kofi.jpg', roomId: 501 };

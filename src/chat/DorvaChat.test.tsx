@@ -8,6 +8,7 @@ import type { ChatMessage } from '../api/chatRecords';
 import type { ClientHarness } from '../../test/clientHarness';
 import type { RecordedRequest } from '../../test/recordingServer';
 import type { ChatPartner } from '../navigation/routeParams';
+import { loggedEntries } from '../../test/recordingLogger';
 
 
 const mockEmitted: { event: string; payload: unknown; ack?: (...answer: unknown[]) => void }[] = [];
@@ -21,14 +22,7 @@ jest.mock('./chatConnection', () => ({
   },
 }));
 
-const mockLogs: unknown[][] = [];
-jest.mock('../app/logger', () => {
-  const record =
-    (level: string) =>
-    (...args: unknown[]) =>
-      mockLogs.push([level, ...args]);
-  return { logger: { debug: record('debug'), info: record('info'), warn: record('warn'), error: record('error') } };
-});
+jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 let harness: ClientHarness;
 type Store = Awaited<ReturnType<ClientHarness['newStore']>>;
@@ -108,7 +102,7 @@ beforeEach(() => {
   harness.server.reset();
   mockEmitted.length = 0;
   mockListeners.clear();
-  mockLogs.length = 0;
+  loggedEntries.length = 0;
   (Toast.show as jest.Mock).mockClear();
 });
 
@@ -204,7 +198,7 @@ describe('the history', () => {
   ])('after %s logs it, stores nothing and ends the loading block', async (_name, reply, logged) => {
     serve(reply as never);
     const store = await openChat(KOFI);
-    await waitFor(() => expect(mockLogs.some((entry) => entry[1] === logged)).toBe(true));
+    await waitFor(() => expect(loggedEntries.some((entry) => entry[1] === logged)).toBe(true));
     await waitFor(() => expect(screen.queryByText('Loading messages...')).toBeNull());
     expect(screen.getByTestId('chat-welcome')).toBeTruthy();
     expect(roomList(store)).toBeUndefined();
@@ -240,6 +234,6 @@ describe('sending', () => {
       store.dispatch({ type: 'socket/setConnected', payload: false });
     });
     expect(screen.getByLabelText('Type a message').props.value).toBe('second');
-    expect(JSON.stringify(mockLogs)).not.toMatch(/second/);
+    expect(JSON.stringify(loggedEntries)).not.toMatch(/second/);
   });
 });

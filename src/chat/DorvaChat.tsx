@@ -21,7 +21,7 @@ import type { ChatPartner, RootStackParamList } from '../navigation/routeParams'
 import { useAppSelector } from '../state/hooks';
 import { ChatComposerBar } from './ChatComposerBar';
 import { ChatHeader } from './ChatHeader';
-import { chatRoomId, rowKind } from './chatRules';
+import { chatRoomId, isPresent, rowKind } from './chatRules';
 import { ChatWelcome } from './ChatWelcome';
 import { MessageRow } from './MessageRow';
 import { useChatComposer } from './useChatComposer';
@@ -61,7 +61,7 @@ export function DorvaChat({ navigation, route }: Props) {
   const roomMap = useAppSelector((state) => state.modifiedChat.roomMap);
   const roomId = chatRoomId(partner, roomMap);
   const messages = useAppSelector((state) => (roomId === null ? undefined : state.modifiedChat.messagesByRoomId[String(roomId)]));
-  const hasPartner = partner.id !== '' && partner.id !== null && partner.id !== undefined;
+  const hasPartner = isPresent(partner.id);
   const profile = useGetUserQuery({ id: partner.id }, { skip: !hasPartner }).data?.data;
 
   useKeyboardAnimation();

@@ -23,7 +23,7 @@ jest.mock('./chatConnection', () => ({
   emitEvent: (event: string) => mockEmitted.push(event),
   onChatEvent: () => () => undefined,
 }));
-jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 let harness: ClientHarness;
 

@@ -2,6 +2,7 @@ import { setToken, setUser } from '../state/accountSlice';
 import { setChatOverviews } from '../state/chatSlice';
 import { createAppStore } from '../state/store';
 import { memoryStorage } from '../../test/memoryStorage';
+import { loggedEntries } from '../../test/recordingLogger';
 
 // A stand-in for one socket.io-client connection: it records what was
 // emitted and lets a test deliver events to the handlers.
@@ -72,14 +73,7 @@ jest.mock('socket.io-client', () => ({
   },
 }));
 
-const mockLogs: unknown[][] = [];
-jest.mock('../app/logger', () => {
-  const record =
-    (level: string) =>
-    (...args: unknown[]) =>
-      mockLogs.push([level, ...args]);
-  return { logger: { debug: record('debug'), info: record('info'), warn: record('warn'), error: record('error') } };
-});
+jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 let mockRouteName: string | null = 'Chat';
 jest.mock('../navigation/navigationRef', () => ({ getCurrentRouteName: () => mockRouteName }));
@@ -121,7 +115,7 @@ beforeEach(async () => {
   jest.spyOn(Date, 'now').mockImplementation(() => mockNow);
   chat.disconnectSocket();
   mockConnections.length = 0;
-  mockLogs.length = 0;
+  loggedEntries.length = 0;
   mockRenew.mockReset();
   mockRouteName = 'Chat';
   store = await signedInStore();
@@ -176,7 +170,7 @@ describe('opening and closing the one connection', () => {
 
   it('disconnecting closes and forgets the connection; without one it only logs', () => {
     chat.disconnectSocket();
-    expect(mockLogs).toEqual([['info', 'Socket disconnected']]);
+    expect(loggedEntries).toEqual([['info', 'Socket disconnected']]);
     chat.connectSocket(store.dispatch, 1, 'access-1');
     latest().up();
     chat.disconnectSocket();
@@ -240,7 +234,7 @@ describe('incoming events', () => {
     expect(Object.keys(store.getState().modifiedChat.chatOverviews)).toEqual(['8']);
     latest().deliver('chatHistory', { chat_hostory: 'not a list' });
     expect(Object.keys(store.getState().modifiedChat.chatOverviews)).toEqual(['8']);
-    expect(mockLogs).toContainEqual(['warn', '[Socket:chatHistory] Invalid format', {}]);
+    expect(loggedEntries).toContainEqual(['warn', '[Socket:chatHistory] Invalid format', {}]);
     latest().deliver('chatHistory', { chat_hostory: [] });
     expect(store.getState().modifiedChat.chatOverviews).toEqual({});
   });
@@ -252,11 +246,11 @@ describe('incoming events', () => {
     latest().deliver('chatHistory', { chat_hostory: [{ room_id: 8, last_message: 'another private text', sended_at: 'x' }] });
     latest().deliver('exception', { event: 'sendMessage', message: 'echo of a private text' });
     chat.emitEvent('sendMessage', { receiver_id: 2, message: 'a private text', message_data: { text: 'a private text' } });
-    const written = JSON.stringify(mockLogs);
+    const written = JSON.stringify(loggedEntries);
     expect(written).not.toMatch(/private text/);
-    expect(mockLogs).toContainEqual(['debug', '[Socket] messageDelivered:', { message: { message_id: 5, room_id: 501, sender_id: 1, sended_at: '2026-12-20T09:00:00.000Z' } }]);
-    expect(mockLogs).toContainEqual(['debug', '[emitEvent] sendMessage', { receiver_id: 2, message_data: {} }]);
-    expect(mockLogs.filter((entry) => String(entry[1]).startsWith('[Socket onAny] Event: ')).map((entry) => entry[1])).toEqual([
+    expect(loggedEntries).toContainEqual(['debug', '[Socket] messageDelivered:', { message: { message_id: 5, room_id: 501, sender_id: 1, sended_at: '2026-12-20T09:00:00.000Z' } }]);
+    expect(loggedEntries).toContainEqual(['debug', '[emitEvent] sendMessage', { receiver_id: 2, message_data: {} }]);
+    expect(loggedEntries.filter((entry) => String(entry[1]).startsWith('[Socket onAny] Event: ')).map((entry) => entry[1])).toEqual([
       '[Socket onAny] Event: newMessage',
       '[Socket onAny] Event: messageDelivered',
       '[Socket onAny] Event: chatHistory',

@@ -9,6 +9,7 @@ import { addMessageToChat, markRoomAsReadByReceiver, setChatOverviews } from '..
 import { setConnected } from '../state/socketSlice';
 import type { AppDispatch } from '../state/store';
 import { chatLogSummary } from './chatLogSummary';
+import { isPresent } from './chatRules';
 
 export type ChatDispatch = AppDispatch;
 
@@ -31,10 +32,6 @@ let renewedAt: number | null = null;
 /** How long after a renewal a refused fresh token counts as refused too. */
 export const RENEWAL_WINDOW_MS = 30000;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
-
-function isPresent(value: unknown): boolean {
-  return value !== undefined && value !== null && value !== '';
-}
 
 function clearRetry() {
   if (retryTimer) clearTimeout(retryTimer);
@@ -62,7 +59,7 @@ export function handleMessageReaded(dispatch: ChatDispatch, payload: unknown): v
   const receipt = asObject(payload);
   if (!receipt || !isPresent(receipt.room_id)) return;
   logger.debug('[Socket] messageReaded:', chatLogSummary(receipt));
-  dispatch(markRoomAsReadByReceiver(receipt.room_id as string | number));
+  dispatch(markRoomAsReadByReceiver(receipt.room_id));
   emitEvent('chatHistory', {});
 }
 

@@ -6,7 +6,8 @@ import type { ChatPartner } from '../navigation/routeParams';
 
 type Id = string | number;
 
-function isPresent(value: unknown): value is Id {
+/** An id that names something: not missing, null or empty. */
+export function isPresent(value: unknown): value is Id {
   return value !== undefined && value !== null && value !== '';
 }
 

@@ -5,7 +5,7 @@ import { addMessageToChat, setRoomIdForPartner } from '../state/chatSlice';
 import { useAppDispatch } from '../state/hooks';
 import { emitEvent, onChatEvent } from './chatConnection';
 import { chatLogSummary } from './chatLogSummary';
-import { isDeliveryTo, needsReadReceipt } from './chatRules';
+import { isDeliveryTo, isPresent, needsReadReceipt } from './chatRules';
 
 type Id = string | number;
 
@@ -22,7 +22,7 @@ export function useDeliveredMessages(partnerId: Id, roomId: Id | null): void {
     () =>
       onChatEvent('messageDelivered', (payload: { message?: ChatMessage } | undefined) => {
         const message = payload?.message;
-        if (!message || message.room_id === undefined || message.room_id === null || message.room_id === '') return;
+        if (!message || !isPresent(message.room_id)) return;
         // Deliveries of the user's other chats (another screen, another device) are not this room's.
         if (!isDeliveryTo(message, partnerId)) {
           logger.debug('[DorvaChat] delivery for another partner ignored:', chatLogSummary({ room_id: message.room_id }));

@@ -1,45 +1,37 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { useGetOtherTaversQuery, useGetOtherTavsQuery } from '../api/userApi';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { EmptyTavers, EmptyTavs } from '../widgets/PeopleEmptyStates';
 import { PeopleGrid } from './PeopleGrid';
 
+type Route = 'OtherTavers' | 'OtherTavs';
+
 // The endpoints are named crosswise to their paths: the accounts a user
 // follows come from `getOtherTavs` (/users/{id}/tavers), the followers from
 // `getOtherTavers` (/users/{id}/tavs).
+const LISTS: Record<Route, { useList: typeof useGetOtherTavsQuery; suffix: string; empty: ReactNode; emptyOnFailure: boolean }> = {
+  OtherTavers: { useList: useGetOtherTavsQuery, suffix: "'s Tavers", empty: <EmptyTavers />, emptyOnFailure: true },
+  OtherTavs: { useList: useGetOtherTaversQuery, suffix: "'s Tavs", empty: <EmptyTavs />, emptyOnFailure: false },
+};
 
-/** The accounts another user follows. */
-export function OtherTavers({ route }: NativeStackScreenProps<RootStackParamList, 'OtherTavers'>) {
+/** Another user's people: the accounts they follow (`OtherTavers`) or their followers (`OtherTavs`). */
+function OtherPeople({ route }: NativeStackScreenProps<RootStackParamList, Route>) {
+  const list = LISTS[route.name];
   const userId = route.params?.userId ?? '';
-  const name = route.params?.name ?? '';
-  const reply = useGetOtherTavsQuery({ id: userId });
+  const reply = list.useList({ id: userId });
   return (
     <PeopleGrid
-      title={`${name}'s Tavers`}
+      title={`${route.params?.name ?? ''}${list.suffix}`}
       people={reply.data?.data}
       loading={reply.isLoading}
       failed={reply.isError}
-      empty={<EmptyTavers />}
-      emptyOnFailure
-      testID="route-OtherTavers"
+      empty={list.empty}
+      emptyOnFailure={list.emptyOnFailure}
+      testID={`route-${route.name}`}
     />
   );
 }
 
-/** Another user's followers. */
-export function OtherTavs({ route }: NativeStackScreenProps<RootStackParamList, 'OtherTavs'>) {
-  const userId = route.params?.userId ?? '';
-  const name = route.params?.name ?? '';
-  const reply = useGetOtherTaversQuery({ id: userId });
-  return (
-    <PeopleGrid
-      title={`${name}'s Tavs`}
-      people={reply.data?.data}
-      loading={reply.isLoading}
-      failed={reply.isError}
-      empty={<EmptyTavs />}
-      emptyOnFailure={false}
-      testID="route-OtherTavs"
-    />
-  );
-}
+export const OtherTavers = OtherPeople;
+export const OtherTavs = OtherPeople;
