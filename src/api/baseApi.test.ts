@@ -1,4 +1,5 @@
 import type { ClientHarness } from '../../test/clientHarness';
+import { expectConsole } from '../../test/consoleGuard';
 import { failureKind } from './failureKind';
 import type { RecordedRequest } from '../../test/recordingServer';
 
@@ -405,13 +406,19 @@ describe('renewing a token another server refused', () => {
     expect(store.getState().account.access_token).toBe('access-2');
   });
 
-  it.each([
-    ['a refused refresh ends the session', () => ({ body: { statusCode: 401, msg: 'Expired', data: {} } }), 'ended', null],
-    ['a refresh without an answer keeps it', () => 'drop' as const, 'failed', 'access-1'],
-  ])('%s', async (_name, reply, outcome, token) => {
+  it('a refused refresh ends the session', async () => {
     const store = await signedIn();
-    harness.server.respond(reply);
-    expect(await renew(store, 'access-1')).toBe(outcome);
-    expect(store.getState().account.access_token).toBe(token);
+    harness.server.respond(() => ({ body: { statusCode: 401, msg: 'Expired', data: {} } }));
+    expect(await renew(store, 'access-1')).toBe('ended');
+    await signedOut(store);
+  });
+
+  it('a refresh without an answer keeps the session, and one that waited on it does not refresh again', async () => {
+    expectConsole('warn', 'Session renewal failed');
+    const store = await signedIn();
+    harness.server.respond(() => ({ delayMs: 50, raw: 'upstream failure', status: 502 }));
+    expect(await Promise.all([renew(store, 'access-1'), renew(store, 'access-1')])).toEqual(['failed', 'failed']);
+    expect(requestsTo('/auth/refresh')).toHaveLength(1);
+    expect(store.getState().account.access_token).toBe('access-1');
   });
 });

@@ -254,46 +254,24 @@ export type RenewalOutcome =
   | 'renewed'
   /** The session is over: the server refused the refresh token, or nobody is signed in. */
   | 'ended'
-  /** The refresh got no usable answer; the session is kept for a later try. */
+  /** The refresh got no verdict; the session is kept for a later try. */
   | 'failed';
-
-type RenewalDispatch = (action: ReturnType<typeof setToken> | ReturnType<typeof logoutUser>) => unknown;
 
 /**
  * Renews the access token after a server other than the API (the chat
- * socket) refused it. It goes through the one refresh lock: it waits while a
- * refresh runs, and a token that was renewed meanwhile is not renewed again.
+ * socket) refused it, through the same one refresh per token: it waits for a
+ * refresh that runs, and a token renewed meanwhile is not renewed again.
  */
 export function renewRefusedAccessToken(refusedToken: string) {
-  return async (dispatch: RenewalDispatch, getState: () => unknown): Promise<RenewalOutcome> => {
-    const account = () => (getState() as ClientState).account;
-    const settled = (): RenewalOutcome | null => {
-      const held = account().access_token;
-      if (!held) return 'ended';
-      return held === refusedToken ? null : 'renewed';
-    };
-    await refreshLock.waitForUnlock();
-    const early = settled();
-    if (early) return early;
-    return refreshLock.runExclusive(async () => {
-      const late = settled();
-      if (late) return late;
-      const refreshToken = account().refresh_token;
-      if (!refreshToken) return 'ended';
-      const refreshed = await requestAccessToken(env.apiUrl, refreshToken);
-      // A log-out while the refresh ran ends this session: its new token must
-      // not be stored for whoever uses the app next.
-      if (account().refresh_token !== refreshToken) return settled() ?? 'ended';
-      if (refreshed.kind === 'renewed') {
-        dispatch(setToken({ access_token: refreshed.accessToken }));
-        return 'renewed';
-      }
-      if (refreshed.kind === 'refused') {
-        dispatch(logoutUser());
-        return 'ended';
-      }
-      return 'failed';
-    });
+  return async (dispatch: BaseQueryApi['dispatch'], getState: () => unknown): Promise<RenewalOutcome> => {
+    const api = { dispatch, getState } as BaseQueryApi;
+    // A refresh that runs decides for this token too; one without a verdict is not tried again at once.
+    if (renewal && (await renewal).kind === 'failed') return 'failed';
+    const account = accountOf(api);
+    if (!account.access_token) return 'ended';
+    if (account.access_token !== refusedToken) return 'renewed';
+    if (!account.refresh_token) return 'ended';
+    return (await renewSession(api, account.refresh_token)).kind;
   };
 }
 

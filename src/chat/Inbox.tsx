@@ -2,15 +2,16 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import type { ChatOverview } from '../api/chatRecords';
 import { deleteChatRoom } from '../api/chatRequests';
+import { failureKind, failureStatus } from '../api/failureKind';
 import { colors } from '../app/colors';
 import { logger } from '../app/logger';
 import type { ChatPartner, RootStackParamList } from '../navigation/routeParams';
 import { clearMessagesForRoom } from '../state/chatSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { AppHeader } from '../widgets/AppHeader';
+import { showErrorToast } from '../widgets/errorToast';
 import { SearchBar } from '../widgets/SearchBar';
 import { emitEvent } from './chatConnection';
 import { ChatOverviewList } from './ChatOverviewList';
@@ -56,8 +57,8 @@ export function Inbox() {
         emitEvent('chatHistory', {});
         return true;
       }
-      logger.warn('Failed to delete conversation:', outcome.kind === 'refused' ? outcome.status : outcome.error);
-      Toast.show({ type: 'error', text1: DELETE_FAILED, position: 'top' });
+      logger.warn('Failed to delete conversation:', failureKind(outcome.error), failureStatus(outcome.error));
+      showErrorToast(DELETE_FAILED);
       return false;
     },
     [accessToken, dispatch],

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { ChatPagination } from '../api/chatRecords';
 import { CHAT_PAGE_SIZE, fetchChatPage } from '../api/chatRequests';
+import { failureKind, failureStatus } from '../api/failureKind';
 import { logger } from '../app/logger';
 import { setPreviousChats } from '../state/chatSlice';
 import { useAppDispatch } from '../state/hooks';
@@ -54,12 +55,10 @@ export function useChatHistory(roomId: Id | null, accessToken: string | null, fo
       (kind === 'first' ? setLoadingFirst : setLoadingOlder)(true);
       try {
         const outcome = await fetchChatPage(roomId, page, accessToken);
-        if (outcome.kind === 'refused') {
-          logger.warn('Failed response body:', outcome.status, outcome.body);
-          return;
-        }
         if (outcome.kind === 'failed') {
-          logger.warn('Error fetching chat history:', outcome.error);
+          const status = failureStatus(outcome.error);
+          if (status !== null) logger.warn('Failed response body:', status, outcome.error.data);
+          else logger.warn('Error fetching chat history:', failureKind(outcome.error), outcome.error.error);
           return;
         }
         pagination.current = outcome.pagination;
