@@ -1,12 +1,14 @@
-import { BaseToast, ErrorToast, type ToastConfig } from 'react-native-toast-message';
+import { BaseToast, ErrorToast, InfoToast, type ToastConfig } from 'react-native-toast-message';
 import { colors } from './colors';
 
 const firstLine = { color: colors.white, fontSize: 14, fontWeight: '600' as const };
 
 // "info" keeps the host's own look; only success and error are restyled. A
 // message may wrap once: on a phone's width the server's texts and "Something
-// went wrong. Please check your connection." do not fit one line.
+// went wrong. Please check your connection." do not fit one line (nor an info
+// toast's second line, such as why a chat message was not sent).
 export const toastConfig: ToastConfig = {
+  info: (props) => <InfoToast {...props} text1NumberOfLines={2} text2NumberOfLines={2} />,
   success: (props) => (
     <BaseToast
       {...props}
