@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Experience } from '../chat/Experience';
 import { Inbox } from '../chat/Inbox';
 import { Affiliates, Sales } from '../shop/AffiliateSalesPage';
+import { DeepLinkedPost } from '../spaces/DeepLinkedPost';
 import type { ProfileStackParamList } from './routeParams';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
@@ -44,7 +45,7 @@ export function ProfileStack() {
       <Stack.Screen name="PrivacyPolicy" component={RoutePlaceholder} />
       <Stack.Screen name="ReturnAndRefundPolicy" component={RoutePlaceholder} />
       <Stack.Screen name="Legal" component={RoutePlaceholder} />
-      <Stack.Screen name="DeepLinkedPost" component={RoutePlaceholder} />
+      <Stack.Screen name="DeepLinkedPost" component={DeepLinkedPost} />
       <Stack.Screen name="Notification" component={RoutePlaceholder} />
     </Stack.Navigator>
   );

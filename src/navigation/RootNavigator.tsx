@@ -9,6 +9,7 @@ import { SubmitEmail } from '../auth/SubmitEmail';
 import { DorvaChat } from '../chat/DorvaChat';
 import { OtherTavers, OtherTavs } from '../profile/OtherPeople';
 import { SharedProduct, SingleProduct } from '../shop/ProductPage';
+import { UserPostReels } from '../spaces/UserPostReels';
 import { useAppSelector } from '../state/hooks';
 import { BottomTabs } from './BottomTabs';
 import type { RootStackParamList, UserListParams } from './routeParams';
@@ -85,7 +86,7 @@ export function RootNavigator() {
       <Stack.Screen name="ResetPassword" component={ResetPassword} />
       <Stack.Screen name="TakeRealPicture" component={RoutePlaceholder} />
       <Stack.Screen name="PublicProfile" component={RoutePlaceholder} />
-      <Stack.Screen name="UserPostReels" component={RoutePlaceholder} />
+      <Stack.Screen name="UserPostReels" component={UserPostReels} />
       <Stack.Screen name="SinglePost" component={RoutePlaceholder} />
       <Stack.Screen name="DeleteAccount" component={RoutePlaceholder} />
       <Stack.Screen name="AccountSetting" component={RoutePlaceholder} />

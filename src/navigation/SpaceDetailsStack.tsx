@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SpaceDetailScreen } from '../spaces/SpaceDetailScreen';
 import type { SpaceDetailsStackParamList } from './routeParams';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 const Stack = createNativeStackNavigator<SpaceDetailsStackParamList>();
 
@@ -10,7 +10,7 @@ export function SpaceDetailsStack() {
     <Stack.Navigator initialRouteName="SpaceDetails" screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="SpaceDetails"
-        component={RoutePlaceholder}
+        component={SpaceDetailScreen}
         options={{ freezeOnBlur: true, animation: 'fade' }}
       />
     </Stack.Navigator>

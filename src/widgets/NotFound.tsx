@@ -1,12 +1,19 @@
 import { Ionicons } from '@expo/vector-icons';
 import { useEffect, useRef } from 'react';
-import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
+import { Animated, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../app/colors';
 
 const useNativeDriver = Platform.OS !== 'web';
 
+type Props = {
+  /** Draws a back control at the top left, for screens that have no other way out. */
+  onBack?: () => void;
+};
+
 /** The empty state of the reel pagers: a pulsing play circle and three lines. */
-export function NotFound() {
+export function NotFound({ onBack }: Props = {}) {
+  const insets = useSafeAreaInsets();
   const scale = useRef(new Animated.Value(1)).current;
   useEffect(() => {
     const pulse = Animated.loop(
@@ -20,6 +27,17 @@ export function NotFound() {
   }, [scale]);
   return (
     <View style={styles.fill} testID="reels-not-found">
+      {onBack ? (
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={onBack}
+          style={[styles.back, { top: (insets.top || 27) + 10 }]}
+          testID="not-found-back"
+        >
+          <Ionicons name="chevron-back" size={24} color={colors.white} />
+        </TouchableOpacity>
+      ) : null}
       <View style={styles.column}>
         <Animated.View style={[styles.circle, { transform: [{ scale }] }]}>
           <Ionicons name="play" size={40} color={colors.white} />
@@ -35,6 +53,7 @@ export function NotFound() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.bgPrimary, padding: 20, alignItems: 'center', justifyContent: 'center' },
   column: { alignItems: 'center' },
+  back: { position: 'absolute', left: 16, width: 40, height: 40, alignItems: 'center', justifyContent: 'center' },
   circle: {
     width: 100,
     height: 100,

@@ -1,0 +1,144 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+import { spacesApi } from '../api/spacesApi';
+import { colors } from '../app/colors';
+import { logger } from '../app/logger';
+import type { SpaceDetailsStackParamList } from '../navigation/routeParams';
+import { useAppSelector } from '../state/hooks';
+import { markScrolledPastFirst } from '../state/scrollIndicatorSlice';
+import { appendSpaces, resetSpaces, setSpaces } from '../state/spacesSlice';
+import type { AppStore } from '../state/store';
+import type { ScrollHandle } from '../widgets/ScrollHandleList';
+import { useFetchMore } from '../widgets/useFetchMore';
+import { useRefreshByUser } from '../widgets/useRefreshByUser';
+import { trendingStartIndex } from './pagerRules';
+import { SpacePager } from './SpacePager';
+import { TRENDING_REELS_TYPE } from './spaceTypes';
+
+type Props = NativeStackScreenProps<SpaceDetailsStackParamList, 'SpaceDetails'>;
+
+/** A missing or 0 counter counts as none. */
+function counter(value: number | null | undefined): number | null {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
+}
+
+/**
+ * The "Spaces" tab: the trending spaces one per page, over the shared space
+ * list that the Home list fills too. Opened from a Home card it starts at the
+ * card with the Home list's counters and asks for nothing; opened from the tab
+ * it loads the first page. It pages on near the end, refreshes by a pull at
+ * the top, and a press on the focused tab scrolls back to the first space.
+ */
+export function SpaceDetailScreen({ route, navigation }: Props) {
+  const store = useStore() as AppStore;
+  const data = useAppSelector((state) => state.spaces.items);
+  const hasScrolledPastFirst = useAppSelector((state) => state.scrollIndicator.hasScrolledPastFirst);
+  const listRef = useRef<ScrollHandle | null>(null);
+
+  // The counters come from the route only when the screen is made; later
+  // visits change only the start position.
+  const [page, setPage] = useState(() => counter(route.params?.page) ?? 1);
+  const [totalPages, setTotalPages] = useState(() => counter(route.params?.totalPages));
+  const [fetching, setFetching] = useState(false);
+  const [refreshCount, setRefreshCount] = useState(0);
+  const { isFetchMore, onScroll, setIsFetchMore } = useFetchMore();
+
+  const totalPagesNow = useRef(totalPages);
+  totalPagesNow.current = totalPages;
+  const newestLoad = useRef(0);
+  const newestReplace = useRef(0);
+
+  const loadPage = useCallback(
+    async (pageNumber: number, replace = false) => {
+      if (totalPagesNow.current !== null && pageNumber > totalPagesNow.current) return;
+      newestLoad.current += 1;
+      const load = newestLoad.current;
+      if (replace) newestReplace.current = load;
+      setFetching(true);
+      const request = store.dispatch(
+        spacesApi.endpoints.getCreativeSpaceFeed.initiate({ page: pageNumber }, { subscribe: false, forceRefetch: true }),
+      );
+      try {
+        const reply = await request.unwrap();
+        // A reply that a newer first load or refresh overtook would undo it.
+        if (load < newestReplace.current) return;
+        const spaces = Array.isArray(reply.data) ? reply.data : [];
+        if (spaces.length > 0) {
+          store.dispatch(replace ? setSpaces(spaces) : appendSpaces(spaces));
+          setPage(pageNumber);
+          setTotalPages(counter(reply.pagination?.totalPages) ?? 1);
+        } else if (replace) {
+          store.dispatch(resetSpaces());
+        }
+      } catch (error) {
+        logger.error('Fetch error:', error);
+      } finally {
+        if (load === newestLoad.current) setFetching(false);
+      }
+    },
+    [store],
+  );
+
+  // First load: from the tab bar, or a sign-in return that names only a position.
+  const createdWithCounters = useRef(totalPages !== null);
+  useEffect(() => {
+    if (!createdWithCounters.current) void loadPage(1, true);
+  }, [loadPage]);
+
+  useEffect(() => {
+    if (!isFetchMore || fetching || totalPages === null || page >= totalPages) return;
+    setIsFetchMore(false);
+    void loadPage(page + 1);
+  }, [isFetchMore, fetching, totalPages, page, setIsFetchMore, loadPage]);
+
+  const raiseRefresh = useCallback(async () => setRefreshCount((count) => count + 1), []);
+  const { isRefetchingByUser, refetchByUser } = useRefreshByUser(raiseRefresh);
+  useEffect(() => {
+    if (refreshCount > 0) void loadPage(1, true);
+  }, [refreshCount, loadPage]);
+
+  useEffect(() => {
+    const tab = navigation.getParent();
+    return tab?.addListener('tabPress' as never, () => {
+      if (navigation.isFocused()) listRef.current?.scrollToTop();
+    });
+  }, [navigation]);
+
+  const onPastFirst = useCallback(() => {
+    if (!store.getState().scrollIndicator.hasScrolledPastFirst) store.dispatch(markScrolledPastFirst());
+  }, [store]);
+
+  return (
+    <View style={styles.screen} testID="route-SpaceDetails">
+      <SpacePager
+        data={data}
+        keyField="id"
+        spaceType={TRENDING_REELS_TYPE}
+        startIndex={trendingStartIndex(route.params?.index, data.length)}
+        followStartIndex
+        onPastFirst={onPastFirst}
+        swipeHint
+        hasScrolledPastFirst={hasScrolledPastFirst}
+        handleRef={listRef}
+        onScroll={onScroll}
+        nestedScrollEnabled
+        refreshControl={
+          <RefreshControl
+            refreshing={isRefetchingByUser}
+            onRefresh={refetchByUser}
+            tintColor="#fff"
+            titleColor="#fff"
+            colors={['#fff']}
+            progressBackgroundColor={colors.primary}
+          />
+        }
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgPrimary },
+});

@@ -1,0 +1,15 @@
+import type { ChatPartner } from '../navigation/routeParams';
+
+type RouteUser = Partial<ChatPartner> & { email?: string | null };
+
+/**
+ * The chat partner of the "ChatMe" button, from the profile's owner: the
+ * name, or the part of the e-mail address before the "@" when there is no
+ * name; no room until the pair's first message.
+ */
+export function chatPartnerOf(user: RouteUser | undefined): ChatPartner {
+  const email = typeof user?.email === 'string' ? user.email : '';
+  const name = user?.name || (email ? email.split('@')[0] : '');
+  const roomId = user?.roomId === undefined || user.roomId === null || user.roomId === '' ? null : user.roomId;
+  return { id: user?.id ?? '', name, avatar: user?.avatar ?? '', roomId };
+}

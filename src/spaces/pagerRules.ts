@@ -1,0 +1,49 @@
+// The rules every space pager follows, apart from its list.
+
+/** How many pages the list lays out ahead of the one in view. */
+export const DRAW_AHEAD_PAGES = 5;
+
+/** A page counts as current once at least half of it has been in view for 200 ms. */
+export const PAGE_VIEWABILITY = {
+  itemVisiblePercentThreshold: 50,
+  minimumViewTime: 200,
+  waitForInteraction: false,
+} as const;
+
+type Keyed = Record<string, unknown>;
+
+/** "item-" and the record's key field, or its position when it has none. */
+export function pageKey(record: Keyed | null | undefined, index: number, keyField: 'id' | 'postId'): string {
+  const key = record?.[keyField];
+  return key === undefined || key === null || key === '' ? `item-${index}` : `item-${String(key)}`;
+}
+
+/** Pages within one position of the current one are built; the rest are empty boxes. */
+export function isInBuildWindow(index: number, current: number): boolean {
+  return Math.abs(index - current) <= 1;
+}
+
+/**
+ * The trending pager's start position, worked out at every drawing: none
+ * without an index or without spaces, else the index clamped to the list,
+ * so that an index past a short list points at its last space until more arrive.
+ */
+export function trendingStartIndex(index: number | null | undefined, length: number): number | null {
+  if (index === undefined || index === null || !Number.isFinite(index) || length <= 0) return null;
+  return Math.min(Math.max(Math.trunc(index), 0), length - 1);
+}
+
+/** The swipe hint shows on page 0 while it is current, until the user has once gone past it. */
+export function showsSwipeHint(current: number, hasScrolledPastFirst: boolean, length: number): boolean {
+  return current === 0 && !hasScrolledPastFirst && length > 1;
+}
+
+/** The position of the first viewable page of a viewability report, or null when none is viewable. */
+export function firstViewableIndex(tokens: ReadonlyArray<{ index?: number | null; isViewable?: boolean }>): number | null {
+  let first: number | null = null;
+  for (const token of tokens) {
+    if (token.isViewable === false || typeof token.index !== 'number') continue;
+    if (first === null || token.index < first) first = token.index;
+  }
+  return first;
+}
