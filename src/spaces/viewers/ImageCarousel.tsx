@@ -42,7 +42,8 @@ function pageLayout(_data: ArrayLike<string> | null | undefined, index: number) 
 export function ImageCarousel({ images, orientation, initialIndex = 0, onClose }: Props) {
   const insets = useSafeAreaInsets();
   const listRef = useRef<FlatList<string>>(null);
-  const [current, setCurrent] = useState(initialIndex);
+  // The counter never names a photo past the last one, not even before the jump.
+  const [current, setCurrent] = useState(() => Math.max(0, Math.min(initialIndex, images.length - 1)));
   const jumped = useRef(false);
 
   useEffect(() => {

@@ -1,0 +1,47 @@
+import { firstViewableIndex, isInBuildWindow, pageKey, showsSwipeHint, trendingStartIndex } from './pagerRules';
+
+describe('the pager rules', () => {
+  it.each([
+    [undefined, 10, null],
+    [null, 10, null],
+    [3, 0, null],
+    [7, 20, 7],
+    [25, 20, 19],
+    [-2, 20, 0],
+    [0, 1, 0],
+  ])('start index %p over %p spaces: %p', (index, length, start) => {
+    expect(trendingStartIndex(index, length)).toBe(start);
+  });
+
+  it('builds the current page and its two neighbours only', () => {
+    const built = (current: number) => [0, 1, 2, 3, 4, 5].filter((index) => isInBuildWindow(index, current));
+    expect(built(3)).toEqual([2, 3, 4]);
+    expect(built(0)).toEqual([0, 1]);
+    expect(built(5)).toEqual([4, 5]);
+  });
+
+  it.each([
+    [{ id: 12 }, 4, 'id', 'item-12'],
+    [{ postId: 'p-9' }, 4, 'postId', 'item-p-9'],
+    [{ postId: 9 }, 4, 'id', 'item-4'],
+    [{ id: '' }, 2, 'id', 'item-2'],
+    [undefined, 0, 'postId', 'item-0'],
+  ] as const)('record %p at %p keyed by %p: %p', (record, index, field, key) => {
+    expect(pageKey(record, index, field)).toBe(key);
+  });
+
+  it.each([
+    [0, false, 2, true],
+    [0, false, 1, false],
+    [1, false, 5, false],
+    [0, true, 5, false],
+  ])('swipe hint with current %p, past first %p, %p spaces: %p', (current, past, length, shown) => {
+    expect(showsSwipeHint(current, past, length)).toBe(shown);
+  });
+
+  it('takes the first viewable position of a report, and none from an empty one', () => {
+    expect(firstViewableIndex([{ index: 4 }, { index: 3 }])).toBe(3);
+    expect(firstViewableIndex([{ index: 2, isViewable: false }, { index: 5 }])).toBe(5);
+    expect(firstViewableIndex([])).toBeNull();
+  });
+});
