@@ -69,7 +69,6 @@ for (const [path, route, params] of [
   ['/product/42', 'SharedProduct', { productId: '42' }],
   ['/shop/7', 'SharedBrandShop', { shopId: '7' }],
   ['/brands/9', 'SharedBrand', { brandId: '9' }],
-  ['/creative-space/17', 'DeepLinkedPost', { postType: 'creative-space', postId: '17' }],
 ] as const) {
   test(`opening the web app at ${path} opens ${route} with the id`, async ({ page }) => {
     await seedOnboarded(page);

@@ -119,6 +119,7 @@ export function SpaceMediaBlock({ view, isVisible, onLike, onNamePress, tileGrou
               transition={200}
               cachePolicy="memory-disk"
               priority="high"
+              accessibilityLabel=""
               testID="space-tile-image"
             />
           </Pressable>
@@ -149,6 +150,7 @@ export function SpaceMediaBlock({ view, isVisible, onLike, onNamePress, tileGrou
                 transition={200}
                 cachePolicy="memory-disk"
                 priority="high"
+                accessibilityLabel=""
               />
             ) : (
               <TextAvatar width={40} height={40} content={view.ownerName.charAt(0)} />

@@ -38,6 +38,7 @@ export function TileCarousel({ images, width, height, current, onSlide, onPress 
           transition={200}
           cachePolicy="memory-disk"
           priority="high"
+          accessibilityLabel=""
         />
       </Pressable>
     ),

@@ -96,6 +96,9 @@ export function ImageCarousel({ images, orientation, initialIndex = 0, onClose }
           data={images}
           horizontal
           pagingEnabled
+          // Reachable from the keyboard in the browser, where arrow keys page it.
+          focusable
+          accessibilityLabel="Photos"
           showsHorizontalScrollIndicator={false}
           keyExtractor={imageKey}
           renderItem={renderPage}
