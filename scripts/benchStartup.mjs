@@ -62,7 +62,7 @@ async function timeLoads(browser, url) {
 const API_ROUNDS = 1000;
 
 /** The development profile's application key, from the file the app and the stand-in server read. */
-function developmentApiKey() {
+export function developmentApiKey() {
   return JSON.parse(readFileSync('src/app/developmentApiKey.json', 'utf8')).apiKey;
 }
 

@@ -1,0 +1,180 @@
+// The trending pager in headless Chromium over 1,000 spaces: the requests made
+// on opening (from the tab, and from a Home card that hands over its list),
+// then over a scripted run of swipes the mounted cells, the built pages, the
+// video players and the dropped frames, and the cells mounted with a short
+// list beside the long one. Prints figures; fails on none.
+import { chromium } from '@playwright/test';
+import { rmSync } from 'node:fs';
+import { developmentApiKey } from './benchStartup.mjs';
+import { exportWeb } from './exportWeb.mjs';
+import { findChromium } from './findChromium.mjs';
+import { startStack } from './stack.mjs';
+
+const devserverPort = Number(process.env.BENCH_DEVSERVER_PORT ?? 4300);
+const appPort = Number(process.env.BENCH_PORT ?? 8300);
+const appDir = 'dist-bench-spaces';
+const SPACES = 1000;
+const SWIPES = 40;
+const FRAME_MS = 1000 / 60;
+const devserver = `http://127.0.0.1:${devserverPort}`;
+const app = `http://127.0.0.1:${appPort}`;
+
+const ONBOARDED = () =>
+  localStorage.setItem(
+    'persist:onboarding',
+    JSON.stringify({ order: '0', completed: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+  );
+
+async function feedRequests() {
+  const reply = await fetch(`${devserver}/__test/requests?path=/api/spaces/trending`);
+  return (await reply.json()).count;
+}
+
+async function clearRequests() {
+  await fetch(`${devserver}/__test/requests`, { method: 'DELETE' });
+}
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(ONBOARDED);
+  await page.goto(app);
+  await page.waitForFunction(() => globalThis.__dorvaTestControl?.exposed?.navigation?.isReady());
+  return { context, page };
+}
+
+/** Fills the shared space list through the app's own client, as the Home list does (the server gives at most 500 a page). */
+async function fillList(page, count) {
+  await page.evaluate(async (size) => {
+    const { store, baseApi } = globalThis.__dorvaTestControl.exposed;
+    const limit = Math.min(size, 500);
+    const spaces = [];
+    for (let number = 1; spaces.length < size; number += 1) {
+      const request = store.dispatch(baseApi.endpoints.getCreativeSpaceFeed.initiate({ page: number, limit }, { subscribe: false }));
+      const reply = await request.unwrap();
+      if (reply.data.length === 0) break;
+      spaces.push(...reply.data);
+    }
+    store.dispatch({ type: 'creativeSpaces/setSpaces', payload: spaces.slice(0, size) });
+  }, count);
+}
+
+const counts = (page) =>
+  page.evaluate(() => ({
+    cells: document.querySelectorAll('[data-testid="route-SpaceDetails"] [data-testid^="space-page-"]').length,
+    built: document.querySelectorAll('[data-testid="route-SpaceDetails"] [data-testid="space-media-block"]').length,
+    players: document.querySelectorAll('[data-testid="route-SpaceDetails"] video').length,
+    playing: Array.from(document.querySelectorAll('[data-testid="route-SpaceDetails"] video')).filter((video) => !video.paused).length,
+  }));
+
+async function openFromTab(browser) {
+  const { context, page } = await newPage(browser);
+  await clearRequests();
+  await page.getByTestId('tab-Trending').click();
+  await page.getByTestId('space-page-0').getByTestId('space-media-block').waitFor();
+  await page.waitForTimeout(500);
+  const requests = await feedRequests();
+  await context.close();
+  return requests;
+}
+
+async function openFromHomeCard(browser) {
+  const { context, page } = await newPage(browser);
+  await fillList(page, 20);
+  await clearRequests();
+  await page.evaluate(() =>
+    globalThis.__dorvaTestControl.exposed.navigation.navigate('Tab', {
+      screen: 'Trending',
+      params: { screen: 'SpaceDetails', params: { index: 7, page: 1, totalPages: 50 } },
+    }),
+  );
+  await page.getByTestId('space-page-7').getByTestId('space-media-block').waitFor();
+  await page.waitForTimeout(500);
+  const requests = await feedRequests();
+  await context.close();
+  return requests;
+}
+
+async function swipeRun(browser, listSize) {
+  const { context, page } = await newPage(browser);
+  await page.getByTestId('tab-Trending').click();
+  await page.getByTestId('space-page-0').getByTestId('space-media-block').waitFor();
+  await fillList(page, listSize);
+  await page.waitForFunction((size) => globalThis.__dorvaTestControl.exposed.store.getState().spaces.items.length === size, listSize);
+  await page.waitForTimeout(300);
+  const atStart = await counts(page);
+  const pageHeight = 844 - 65;
+  await page.mouse.move(200, 500);
+  // Frame times from the page's own animation frames, while the swipes run.
+  await page.evaluate(() => {
+    const frames = [];
+    globalThis.__benchFrames = frames;
+    const tick = (time) => {
+      frames.push(time);
+      if (globalThis.__benchFrames === frames) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const peak = { cells: 0, built: 0, players: 0, playing: 0 };
+  const swipes = Math.min(SWIPES, listSize - 1);
+  for (let swipe = 1; swipe <= swipes; swipe += 1) {
+    await page.mouse.wheel(0, pageHeight);
+    await page.getByTestId(`space-page-${swipe}`).getByTestId('space-media-block').waitFor();
+    // The page becomes current after 200 ms at half visibility.
+    await page.waitForTimeout(350);
+    const now = await counts(page);
+    for (const key of Object.keys(peak)) peak[key] = Math.max(peak[key], now[key]);
+  }
+  const frames = await page.evaluate(() => {
+    const times = globalThis.__benchFrames;
+    globalThis.__benchFrames = null;
+    return times;
+  });
+  let dropped = 0;
+  for (let index = 1; index < frames.length; index += 1) {
+    dropped += Math.max(0, Math.round((frames[index] - frames[index - 1]) / FRAME_MS) - 1);
+  }
+  await context.close();
+  return { atStart, peak, swipes, frames: frames.length, dropped };
+}
+
+export async function benchSpaces() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
+  exportWeb({ devserverPort, outputDir: appDir, profile: 'development' });
+  const stack = await startStack({ port: appPort, devserverPort, quiet: true, root: appDir });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    await fetch(`${devserver}/__test/reset`, { method: 'POST' });
+    const feed = await fetch(`${devserver}/api/spaces/trending?page=1`, { headers: { apiKey: developmentApiKey(), client: 'DORVA_WEB' } });
+    const seeded = (await feed.json()).pagination.totalItems;
+    const added = await fetch(`${devserver}/__test/spaces`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ count: SPACES - seeded }),
+    });
+    if (!added.ok) throw new Error(`the generated spaces were refused: ${await added.text()}`);
+
+    console.log(`Trending feed GETs on opening: ${await openFromTab(browser)} from the tab, ${await openFromHomeCard(browser)} from a Home card`);
+    const short = await swipeRun(browser, 26);
+    const long = await swipeRun(browser, SPACES);
+    for (const [name, run] of [
+      ['26 spaces', short],
+      [`${SPACES} spaces`, long],
+    ]) {
+      console.log(
+        `${name}: ${run.atStart.cells} cells mounted at the start; over ${run.swipes} swipes at most ${run.peak.cells} cells, ` +
+          `${run.peak.built} built pages, ${run.peak.players} video players (${run.peak.playing} playing); ` +
+          `${run.dropped} dropped frames of ${run.frames + run.dropped}`,
+      );
+    }
+  } finally {
+    await browser.close();
+    await stack.stop();
+    rmSync(appDir, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await benchSpaces();
+}
