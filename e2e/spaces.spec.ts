@@ -1,4 +1,4 @@
-import type { Page, TestInfo } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import {
   addFault,
   DEMO,
@@ -14,15 +14,10 @@ import {
   test,
 } from './fixtures';
 
-let current: TestInfo;
-// eslint-disable-next-line no-empty-pattern
-test.beforeEach(({}, testInfo) => {
-  current = testInfo;
-});
-
+/** A picture of the screen for a look by eye, and the accessibility check of what it shows. */
 async function shot(page: Page, name: string) {
-  await takeShot(page, current, name);
-  await expectAccessible(page, current, name);
+  await takeShot(page, test.info(), name);
+  await expectAccessible(page, test.info(), name);
 }
 
 const trending = (page: Page) => page.getByTestId('route-SpaceDetails');

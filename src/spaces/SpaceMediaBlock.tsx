@@ -1,5 +1,4 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../app/colors';
@@ -7,6 +6,7 @@ import { VideoSurface } from '../platform/videoPlayer';
 import { Paragraph } from '../widgets/Paragraph';
 import { TextAvatar } from '../widgets/TextAvatar';
 import { LikeBadge } from './LikeBadge';
+import { SpacePicture } from './SpacePicture';
 import type { SpaceView } from './spaceView';
 import { TileCarousel } from './TileCarousel';
 import { useTilePlayer } from './useTilePlayer';
@@ -112,16 +112,7 @@ export function SpaceMediaBlock({ view, isVisible, onLike, onNamePress, tileGrou
             onPress={() => setImagesOpen(true)}
             style={StyleSheet.absoluteFill}
           >
-            <Image
-              source={{ uri: view.imageUrls[0] }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              transition={200}
-              cachePolicy="memory-disk"
-              priority="high"
-              accessibilityLabel=""
-              testID="space-tile-image"
-            />
+            <SpacePicture uri={view.imageUrls[0]} style={StyleSheet.absoluteFill} testID="space-tile-image" />
           </Pressable>
         )}
         <View style={styles.imageBadge}>{badge}</View>
@@ -143,15 +134,7 @@ export function SpaceMediaBlock({ view, isVisible, onLike, onNamePress, tileGrou
             testID="space-owner-avatar"
           >
             {view.avatarUrl ? (
-              <Image
-                source={{ uri: view.avatarUrl }}
-                style={styles.avatar}
-                contentFit="cover"
-                transition={200}
-                cachePolicy="memory-disk"
-                priority="high"
-                accessibilityLabel=""
-              />
+              <SpacePicture uri={view.avatarUrl} style={styles.avatar} />
             ) : (
               <TextAvatar width={40} height={40} content={view.ownerName.charAt(0)} />
             )}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { colors } from '../app/colors';
+import { SpacePicture } from './SpacePicture';
 
 type Props = {
   images: string[];
@@ -31,15 +31,7 @@ export function TileCarousel({ images, width, height, current, onSlide, onPress 
         onPress={onPress}
         style={{ width, height }}
       >
-        <Image
-          source={{ uri: item }}
-          style={{ width, height }}
-          contentFit="cover"
-          transition={200}
-          cachePolicy="memory-disk"
-          priority="high"
-          accessibilityLabel=""
-        />
+        <SpacePicture uri={item} style={{ width, height }} />
       </Pressable>
     ),
     [width, height, images.length, onPress],

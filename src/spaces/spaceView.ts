@@ -66,10 +66,26 @@ function orientationOf(medias: SpaceMedia[]): string {
   return typeof medias[0]?.orientation === 'string' ? medias[0].orientation : 'portrait';
 }
 
+type CommonFields = Pick<SpacePost, 'content' | 'totalLikes' | 'isLiked' | 'totalFeedback' | 'products'>;
+
+/** What both records carry under the same names. */
+function commonParts(record: CommonFields, medias: SpaceMedia[]) {
+  const description = shownDescription(record.content);
+  return {
+    description,
+    isLongDescription: isLongDescription(description),
+    imageUrls: imageAddresses(medias),
+    orientation: orientationOf(medias),
+    totalLikes: count(record.totalLikes),
+    isLiked: record.isLiked === true,
+    totalFeedback: count(record.totalFeedback),
+    pieces: Array.isArray(record.products) ? record.products : [],
+  };
+}
+
 /** A space of another user's, the own, the saved or a linked list. */
 export function viewOfSpacePost(post: SpacePost): SpaceView {
   const medias = mediaList(post.medias);
-  const description = shownDescription(post.content);
   const title = postDisplayTitle(post.title);
   const ownerId = post.userId;
   return {
@@ -83,23 +99,15 @@ export function viewOfSpacePost(post: SpacePost): SpaceView {
     originLead: `${post.isSharedPost ? 'Shared by' : 'Started by'} ${post.userDorvaName ?? ''} · `,
     originCategory: post.category || POST_FALLBACK_CATEGORY,
     intent: title,
-    description,
-    isLongDescription: isLongDescription(description),
     mediaKind: String(medias[0]?.mediaType ?? ''),
     videoUrl: post.postType === 'VIDEO' && medias.length > 0 ? videoAddress(medias) : null,
-    imageUrls: imageAddresses(medias),
-    orientation: orientationOf(medias),
-    totalLikes: count(post.totalLikes),
-    isLiked: post.isLiked === true,
-    totalFeedback: count(post.totalFeedback),
-    pieces: Array.isArray(post.products) ? post.products : [],
+    ...commonParts(post, medias),
   };
 }
 
 /** A space of the trending feed. Its page names one category and intent for every space. */
 export function viewOfFeedItem(item: SpaceFeedItem): SpaceView {
   const medias = mediaList(item.medias);
-  const description = shownDescription(item.content);
   const creator = item.creator;
   const ownerName = creator?.name || 'Unknown';
   const isVideo = medias[0]?.mediaType === 'VIDEO';
@@ -114,15 +122,8 @@ export function viewOfFeedItem(item: SpaceFeedItem): SpaceView {
     originLead: `Started by ${ownerName} · `,
     originCategory: FEED_CATEGORY,
     intent: FEED_INTENT,
-    description,
-    isLongDescription: isLongDescription(description),
     mediaKind: isVideo ? 'VIDEO' : 'IMAGE',
     videoUrl: isVideo ? videoAddress(medias) : null,
-    imageUrls: imageAddresses(medias),
-    orientation: orientationOf(medias),
-    totalLikes: count(item.totalLikes),
-    isLiked: item.isLiked === true,
-    totalFeedback: count(item.totalFeedback),
-    pieces: Array.isArray(item.products) ? item.products : [],
+    ...commonParts(item, medias),
   };
 }

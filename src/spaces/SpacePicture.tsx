@@ -1,0 +1,24 @@
+import { Image } from 'expo-image';
+import type { StyleProp, ImageStyle } from 'react-native';
+
+type Props = { uri: string; style: StyleProp<ImageStyle>; testID?: string };
+
+/**
+ * A picture of a space page's upper block (a tile photo, the owner's avatar):
+ * it fills its box, fades in, loads first and stays cached in memory and on
+ * disk. It sits inside a labelled control, so it says nothing itself.
+ */
+export function SpacePicture({ uri, style, testID }: Props) {
+  return (
+    <Image
+      source={{ uri }}
+      style={style}
+      contentFit="cover"
+      transition={200}
+      cachePolicy="memory-disk"
+      priority="high"
+      accessibilityLabel=""
+      testID={testID}
+    />
+  );
+}
