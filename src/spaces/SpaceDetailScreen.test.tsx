@@ -4,6 +4,10 @@ import type { SpaceFeedItem } from '../api/contentRecords';
 import { reportViewable, scrollTo } from '../../test/flashListStandIn';
 import { renderInStack } from '../../test/renderInStack';
 
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../test/iconStandIns').iconStandIn());
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../test/iconStandIns').iconStandIn());
+jest.mock('@expo/vector-icons/Entypo', () => require('../../test/iconStandIns').iconStandIn());
+
 // The trending screen against a local server: what it asks for, when, and
 // what it does with late replies.
 

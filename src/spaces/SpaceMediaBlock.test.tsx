@@ -11,6 +11,10 @@ import { ImageCarousel } from './viewers/ImageCarousel';
 import { OwnerAvatarModal } from './viewers/OwnerAvatarModal';
 import { VideoModal } from './viewers/VideoModal';
 
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../test/iconStandIns').iconStandIn());
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../test/iconStandIns').iconStandIn());
+jest.mock('@expo/vector-icons/Entypo', () => require('../../test/iconStandIns').iconStandIn());
+
 type FakePlayer = {
   source: string | null;
   playing: boolean;
@@ -137,15 +141,14 @@ describe('the viewers', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
-  it('the photo viewer opens at a position clamped to the photos and counts from 1', () => {
-    jest.useFakeTimers();
+  it('the photo viewer opens at a position clamped to the photos and counts from 1', async () => {
     const { store } = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
     const images = ['a.jpg', 'b.jpg', 'c.jpg'];
     renderInStack(store, () => <ImageCarousel images={images} orientation="portrait" initialIndex={7} onClose={() => undefined} />);
     expect(screen.getByTestId('image-carousel-counter')).toHaveTextContent('3 / 3');
-    act(() => jest.runOnlyPendingTimers());
+    // The jump waits for the next frame and keeps the counter where it is.
+    await act(async () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
     expect(screen.getByTestId('image-carousel-counter')).toHaveTextContent('3 / 3');
-    jest.useRealTimers();
   });
 
   it('the avatar viewer of an owner without a picture of their own shows the upper-case letter', () => {

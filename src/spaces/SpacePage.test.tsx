@@ -7,6 +7,12 @@ import { renderInStack } from '../../test/renderInStack';
 import { SpacePage } from './SpacePage';
 import type { SpaceSheetsProps } from './SpaceSheets';
 
+// The QR sheet still takes its icons from the package root.
+jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../test/iconStandIns').iconStandIn());
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../test/iconStandIns').iconStandIn());
+jest.mock('@expo/vector-icons/Entypo', () => require('../../test/iconStandIns').iconStandIn());
+
 // The engagement row, the pieces and the sheets are drawn elsewhere; here
 // they stand in, to show what the page hands them and when it builds them.
 const mockSheets: SpaceSheetsProps[] = [];

@@ -11,6 +11,10 @@ import { ModifiedPublicUserReelsList, UsersPostDetails } from './ProfileSpacePag
 import { SpacePager } from './SpacePager';
 import { TRENDING_REELS_TYPE } from './spaceTypes';
 
+jest.mock('@expo/vector-icons/Ionicons', () => require('../../test/iconStandIns').iconStandIn());
+jest.mock('@expo/vector-icons/FontAwesome', () => require('../../test/iconStandIns').iconStandIn());
+jest.mock('@expo/vector-icons/Entypo', () => require('../../test/iconStandIns').iconStandIn());
+
 jest.mock('@shopify/flash-list', () => require('../../test/flashListStandIn'));
 
 // Each top bar drawn is one page drawn: the count tells which pages were drawn again.
