@@ -51,6 +51,7 @@ jest.mock('@expo/vector-icons', () => {
   );
 });
 // The families imported from their own paths are the same empty icons.
+jest.mock('@expo/vector-icons/Entypo', () => ({ __esModule: true, default: require('@expo/vector-icons').Entypo }));
 jest.mock('@expo/vector-icons/Feather', () => ({ __esModule: true, default: require('@expo/vector-icons').Feather }));
 jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: require('@expo/vector-icons').FontAwesome }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: require('@expo/vector-icons').Ionicons }));

@@ -21,6 +21,8 @@ jest.mock('../shop/AffiliateSalesPage', () => {
   const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
   return { Affiliates: RoutePlaceholder, Sales: RoutePlaceholder };
 });
+// The trending pager is tested on its own (src/spaces); here its tab draws the plain route page.
+jest.mock('../spaces/SpaceDetailScreen', () => ({ SpaceDetailScreen: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
 jest.mock('../chat/chatConnection', () => ({
   connectSocket: jest.fn(),
   disconnectSocket: jest.fn(),

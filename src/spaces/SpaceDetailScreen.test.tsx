@@ -1,12 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
-import type { ClientHarness } from '../api/clientHarness';
+import type { ClientHarness } from '../../test/clientHarness';
 import type { SpaceFeedItem } from '../api/contentRecords';
 import { reportViewable, scrollTo } from '../../test/flashListStandIn';
 import { renderInStack } from '../../test/renderInStack';
-
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../test/iconStandIns').iconStandIn());
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../../test/iconStandIns').iconStandIn());
-jest.mock('@expo/vector-icons/Entypo', () => require('../../test/iconStandIns').iconStandIn());
 
 // The trending screen against a local server: what it asks for, when, and
 // what it does with late replies.
@@ -18,7 +14,7 @@ let SpaceDetailScreen: typeof import('./SpaceDetailScreen').SpaceDetailScreen;
 let setSpaces: typeof import('../state/spacesSlice').setSpaces;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../api/clientHarness') as typeof import('../api/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   SpaceDetailScreen = require('./SpaceDetailScreen').SpaceDetailScreen;
   setSpaces = require('../state/spacesSlice').setSpaces;

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 import { createAppStore } from '../state/store';
 import { renderInStack } from '../../test/renderInStack';
 import { SpaceMediaBlock } from './SpaceMediaBlock';
@@ -10,10 +10,6 @@ import type { SpaceView } from './spaceView';
 import { ImageCarousel } from './viewers/ImageCarousel';
 import { OwnerAvatarModal } from './viewers/OwnerAvatarModal';
 import { VideoModal } from './viewers/VideoModal';
-
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../test/iconStandIns').iconStandIn());
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../../test/iconStandIns').iconStandIn());
-jest.mock('@expo/vector-icons/Entypo', () => require('../../test/iconStandIns').iconStandIn());
 
 type FakePlayer = {
   source: string | null;

@@ -1,17 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { SpacePost } from '../api/contentRecords';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 import { createAppStore } from '../state/store';
 import { renderInStack } from '../../test/renderInStack';
 import { SpacePage } from './SpacePage';
 import type { SpaceSheetsProps } from './SpaceSheets';
-
-// The QR sheet still takes its icons from the package root.
-jest.mock('@expo/vector-icons', () => ({ Ionicons: () => null }));
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../test/iconStandIns').iconStandIn());
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../../test/iconStandIns').iconStandIn());
-jest.mock('@expo/vector-icons/Entypo', () => require('../../test/iconStandIns').iconStandIn());
 
 // The engagement row, the pieces and the sheets are drawn elsewhere; here
 // they stand in, to show what the page hands them and when it builds them.

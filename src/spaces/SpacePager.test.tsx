@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
 import { setToken, setUser } from '../state/accountSlice';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 import { setUserPosts } from '../state/postsSlice';
 import { setSpaces } from '../state/spacesSlice';
 import { createAppStore } from '../state/store';
@@ -10,10 +10,6 @@ import { renderInStack } from '../../test/renderInStack';
 import { ModifiedPublicUserReelsList, UsersPostDetails } from './ProfileSpacePagers';
 import { SpacePager } from './SpacePager';
 import { TRENDING_REELS_TYPE } from './spaceTypes';
-
-jest.mock('@expo/vector-icons/Ionicons', () => require('../../test/iconStandIns').iconStandIn());
-jest.mock('@expo/vector-icons/FontAwesome', () => require('../../test/iconStandIns').iconStandIn());
-jest.mock('@expo/vector-icons/Entypo', () => require('../../test/iconStandIns').iconStandIn());
 
 jest.mock('@shopify/flash-list', () => require('../../test/flashListStandIn'));
 

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import type { ClientHarness } from '../api/clientHarness';
+import type { ClientHarness } from '../../test/clientHarness';
 import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
 
 // Both interactions against a local server: the flip shows before the request
@@ -16,7 +16,7 @@ let slices: { spaces: typeof import('../state/spacesSlice'); posts: typeof impor
 let logged: jest.SpyInstance;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../api/clientHarness') as typeof import('../api/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   hooks = {
     useSpaceInteraction: require('./useSpaceInteraction').useSpaceInteraction,

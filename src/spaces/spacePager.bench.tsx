@@ -3,7 +3,7 @@ import { performance } from 'node:perf_hooks';
 import type { SpaceFeedItem } from '../api/contentRecords';
 import { setToken, setUser } from '../state/accountSlice';
 import { useAppSelector } from '../state/hooks';
-import { memoryStorage } from '../state/memoryStorage';
+import { memoryStorage } from '../../test/memoryStorage';
 import { setSpaces } from '../state/spacesSlice';
 import { createAppStore } from '../state/store';
 import { reportViewable } from '../../test/flashListStandIn';
