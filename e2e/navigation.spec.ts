@@ -128,9 +128,14 @@ test('the profile tab, pressed deep in its stack, goes back to its first Profile
 test('a post opened with only its id shows an address that opens it again', async ({ page }) => {
   await seedOnboarded(page);
   await page.goto('/');
+  // The linked post's screen is built: its parameters are read from the navigation state.
+  const linkedParams = async () => {
+    await expect(page.getByTestId('route-DeepLinkedPost')).toBeVisible();
+    return page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.navigation.getCurrentRoute()?.params);
+  };
   await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'DeepLinkedPost', params: { postId: '17' } } });
-  expect(await paramsOf(page, 'DeepLinkedPost')).toEqual({ postId: '17' });
+  expect(await linkedParams()).toEqual({ postId: '17' });
   await expect(page).toHaveURL(/\/post\/17$/);
   await page.reload();
-  expect(await paramsOf(page, 'DeepLinkedPost')).toEqual({ postType: 'post', postId: '17' });
+  expect(await linkedParams()).toEqual({ postType: 'post', postId: '17' });
 });
