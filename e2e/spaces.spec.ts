@@ -1,16 +1,15 @@
 import type { Page } from '@playwright/test';
 import {
   addFault,
-  DEMO,
   expect,
   expectAccessible,
-  input,
   navigateTo,
   openOnboarded,
   persistedEntry,
   requestsTo,
   shot as takeShot,
   signIn,
+  submitLogin,
   test,
 } from './fixtures';
 
@@ -53,11 +52,9 @@ async function openSpacesTab(page: Page) {
   await expect(spacePage(page, 0).getByTestId('space-media-block')).toBeVisible();
 }
 
+/** Signs in on the Login screen a guarded action opened, and waits until Login has given way. */
 async function signInOnLogin(page: Page) {
-  await expect(page.getByTestId('route-Login')).toBeVisible();
-  await input(page, 'route-Login', 'Email').fill(DEMO.email);
-  await input(page, 'route-Login', 'Password').fill(DEMO.password);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page);
   await expect(page.getByTestId('route-Login')).toHaveCount(0);
 }
 
