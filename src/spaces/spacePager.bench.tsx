@@ -70,8 +70,9 @@ it(`pages drawn again among ${SPACES}`, async () => {
   const moveMs = performance.now() - started;
   const byMove = mockDrawn.pages;
 
-  console.log(
-    `Pager over ${SPACES} spaces, every cell mounted: a like draws ${byLike} page again (${likeMs.toFixed(1)} ms); ` +
-      `moving to the next page draws ${byMove} built pages again (${moveMs.toFixed(1)} ms)`,
+  // Straight to the output: the console is kept for what tests announce.
+  process.stdout.write(
+    `\nPager over ${SPACES} spaces, every cell mounted: a like draws ${byLike} page again (${likeMs.toFixed(1)} ms); ` +
+      `moving to the next page draws ${byMove} built pages again (${moveMs.toFixed(1)} ms)\n`,
   );
 });
