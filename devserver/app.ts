@@ -18,6 +18,8 @@ import { FaultSwitches } from './http/faults';
 import { installHeaderCheck } from './http/headerCheck';
 import { installRequestLines } from './http/requestLines';
 import { RequestLog } from './http/requestLog';
+import { installGatewayCardPage } from './payments/cardPage';
+import { installPaymentProvider } from './payments/provider';
 import { registerApplicationRoutes } from './routes/applications';
 import { registerAroundRoutes } from './routes/around';
 import { registerAuthRoutes } from './routes/auth';
@@ -122,6 +124,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const chat = new ChatServer(server, ctx);
   registerChatRoutes(server, ctx);
   installChatTestRoutes(server, ctx, chat);
+  installPaymentProvider(server, store);
+  installGatewayCardPage(server, store);
   installTestRoutes(server, {
     resetWorld: () => {
       store.reset();

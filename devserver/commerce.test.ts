@@ -102,7 +102,17 @@ describe('orders', () => {
       body: { paymentType: 'PRODUCT_ORDER', orderGroupId },
       headers: { 'x-stripe-api-version': '2025-07-30.basil' },
     });
-    assert.match(sheet.json().data.clientSecret, /_secret_/);
+    const { clientSecret } = sheet.json().data;
+    assert.match(clientSecret, /_secret_/);
+    // Finalizing before the sheet took the money is refused.
+    assert.equal((await t.api('POST', `/orders/${orderGroupId}/finalize`, { token })).statusCode, 400);
+    const confirmed = await t.server.inject({
+      method: 'POST',
+      url: '/payment-provider/v1/payment_intents/confirm',
+      headers: { authorization: 'Bearer pk_test_dorva_local_stand_in' },
+      payload: { clientSecret },
+    });
+    assert.equal(confirmed.json().status, 'succeeded');
     assert.equal((await t.api('POST', `/orders/${orderGroupId}/finalize`, { token })).json().statusCode, 200);
 
     const details = (await t.api('GET', `/orders/${orderIds[0]}`, { token })).json().data;

@@ -1,11 +1,10 @@
-import { randomBytes } from 'node:crypto';
 import type { Context } from '../http/context';
 import { FieldErrors, badRequest, notFound, ok, outcome, paged } from '../http/envelope';
 import { bodyOf, booleanOf, numberOf, queryText, textOf, type ApiRequest, type ApiRouter } from '../http/apiRouter';
 import { uuidFrom } from '../store/ids';
 import { notify } from '../store/notify';
 import { itemFromProduct, stage } from '../store/orderStages';
-import { cardPageUrl, settleGatewayPayment } from '../store/payments';
+import { cardPageUrl, createPaymentIntent, isGroupCharged, settleGatewayPayment } from '../store/payments';
 import { displayName, productById, shopById } from '../store/queries';
 import type { Id, Order, OrderStatus, User } from '../store/types';
 import { currentVariationId } from '../views/products';
@@ -121,9 +120,7 @@ export function registerOrderRoutes(api: ApiRouter, ctx: Context): void {
     if (order.status === 'CANCELLED') throw badRequest('A cancelled order cannot be paid');
     if (order.currency !== 'USD') throw badRequest('Pay this order through the mobile-money checkout');
     const group = newGroup(me.id, [order.id], 'Credit Card');
-    const id = `pi_${uuidFrom('intent', ctx.store.nextId('payment')).replace(/-/g, '').slice(0, 24)}`;
-    const clientSecret = `${id}_secret_${randomBytes(12).toString('hex')}`;
-    world().paymentIntents.push({ id, groupId: group.id, clientSecret, createdAt: ctx.store.nowIso() });
+    const { clientSecret } = createPaymentIntent(ctx.store, group.id);
     return outcome(201, 'Payment sheet ready', { orderGroupId: group.id, clientSecret });
   });
 
@@ -131,6 +128,8 @@ export function registerOrderRoutes(api: ApiRouter, ctx: Context): void {
     const me = ctx.session.require(request);
     const group = world().orderGroups.find((row) => row.id === request.params.id && row.userId === me.id);
     if (!group) throw notFound('Order group not found');
+    // Only money the payment sheet took marks orders paid.
+    if (!isGroupCharged(ctx.store, group.id)) throw badRequest('The payment for this order has not been completed');
     for (const order of world().orders) if (group.orderIds.includes(order.id) && order.status !== 'CANCELLED') order.isPaid = true;
     return ok({ orderGroupId: group.id }, 'Payment confirmed');
   });

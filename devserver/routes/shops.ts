@@ -1,10 +1,9 @@
-import { randomBytes } from 'node:crypto';
 import type { Context } from '../http/context';
 import { FieldErrors, badRequest, notFound, ok } from '../http/envelope';
 import { formFiles, formValue, formValues, readForm } from '../http/forms';
 import { bodyOf, idParam, numberOf, textOf, type ApiRouter } from '../http/apiRouter';
 import type { RequestLog } from '../http/requestLog';
-import { uuidFrom } from '../store/ids';
+import { createPaymentIntent } from '../store/payments';
 import { shopById } from '../store/queries';
 import type { PaymentMethod, Shop } from '../store/types';
 import { shopRecord } from '../views/shops';
@@ -177,11 +176,8 @@ export function registerShopRoutes(api: ApiRouter, ctx: Context, log: RequestLog
     const orders = world().orders.filter((order) => group.orderIds.includes(order.id));
     if (orders.every((order) => order.isPaid)) throw badRequest('These orders are already paid');
     if (orders.some((order) => order.status === 'CANCELLED')) throw badRequest('A cancelled order cannot be paid');
-    const n = ctx.store.nextId('payment');
-    const id = `pi_${uuidFrom('intent', n).replace(/-/g, '').slice(0, 24)}`;
-    const clientSecret = `${id}_secret_${randomBytes(12).toString('hex')}`;
-    world().paymentIntents.push({ id, groupId: group.id, clientSecret, createdAt: ctx.store.nowIso() });
-    return ok({ clientSecret, paymentIntentId: id }, 'Payment sheet ready');
+    const intent = createPaymentIntent(ctx.store, group.id);
+    return ok({ clientSecret: intent.clientSecret, paymentIntentId: intent.id }, 'Payment sheet ready');
   });
 
   api.get('/orders/payment/:id', (request) => {

@@ -300,7 +300,10 @@ export type Order = {
 
 export type OrderGroup = { id: string; userId: Id; orderIds: string[]; paymentMethod: string; createdAt: string };
 
-export type PaymentIntent = { id: string; groupId: string; clientSecret: string; createdAt: string };
+/** A card payment at the payment provider: confirmed by the sheet, declined, or still waiting for a card. */
+export type PaymentIntentStatus = 'requires_payment_method' | 'succeeded' | 'declined';
+
+export type PaymentIntent = { id: string; groupId: string; clientSecret: string; status: PaymentIntentStatus; createdAt: string };
 
 /** A payment through the mobile-money gateway; a card payment waits for its page. */
 export type GatewayPayment = {
@@ -309,7 +312,8 @@ export type GatewayPayment = {
   orderIds: string[];
   channelName: string;
   phoneNumber: string;
-  status: 'PENDING' | 'PAID';
+  /** PENDING until the card page is paid or declined; an abandoned page stays PENDING. */
+  status: 'PENDING' | 'PAID' | 'FAILED';
   createdAt: string;
 };
 
