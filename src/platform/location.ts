@@ -1,5 +1,5 @@
 import * as Location from 'expo-location';
-import type { DevicePosition, LocationPermission } from './locationTypes';
+import type { DevicePosition, GeocodedAddress, LocationPermission } from './locationTypes';
 
 function permissionOf(status: string): LocationPermission {
   if (status === 'granted') return 'granted';
@@ -23,4 +23,10 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
 export async function getCurrentPosition(): Promise<DevicePosition> {
   const { coords } = await Location.getCurrentPositionAsync({});
   return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
+/** The device's own reverse geocoder. */
+export async function reverseGeocode(point: DevicePosition): Promise<GeocodedAddress[]> {
+  const found = await Location.reverseGeocodeAsync(point);
+  return found.map((address) => ({ country: address.country, isoCountryCode: address.isoCountryCode }));
 }

@@ -1,4 +1,4 @@
-import type { DevicePosition, LocationPermission } from './locationTypes';
+import type { DevicePosition, GeocodedAddress, LocationPermission } from './locationTypes';
 import { testControl } from './testControl';
 
 // The browser's own geolocation. It has no separate permission request:
@@ -41,4 +41,13 @@ export async function getCurrentPosition(): Promise<DevicePosition> {
   testControl?.record('location', 'position');
   const { coords } = await readPosition();
   return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
+/**
+ * Browsers have no geocoder: tests script the list of addresses under
+ * "reverseGeocode"; unscripted, nothing is found.
+ */
+export async function reverseGeocode(point: DevicePosition): Promise<GeocodedAddress[]> {
+  testControl?.record('location', { reverseGeocode: point });
+  return testControl?.take<GeocodedAddress[]>('reverseGeocode') ?? [];
 }

@@ -4,3 +4,6 @@
 export type LocationPermission = 'granted' | 'denied' | 'undetermined';
 
 export type DevicePosition = { latitude: number; longitude: number };
+
+/** One address the device's geocoder found for a point: its country's name and ISO code. */
+export type GeocodedAddress = { country: string | null; isoCountryCode: string | null };

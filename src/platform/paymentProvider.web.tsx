@@ -1,10 +1,14 @@
-import { createContext } from 'react';
 import type { PaymentProviderProps } from './paymentProviderTypes';
+import { PaymentSheetHost } from './paymentSheet.web';
 
-// The payment SDK has no browser form; the web build's payment sheet reads
-// the publishable key from this context and talks to the server instead.
-export const PublishableKeyContext = createContext<string>('');
-
-export function PaymentProvider({ publishableKey, children }: PaymentProviderProps) {
-  return <PublishableKeyContext.Provider value={publishableKey}>{children}</PublishableKeyContext.Provider>;
+// The payment SDK has no browser form: the web build draws its own payment
+// sheet, which talks to the payment provider's stand-in with the same
+// publishable key the app shell hands the phone's provider.
+export function PaymentProvider({ children }: PaymentProviderProps) {
+  return (
+    <>
+      {children}
+      <PaymentSheetHost />
+    </>
+  );
 }
