@@ -14,7 +14,8 @@ export type OrderPaymentMethod = 'Credit Card' | 'UrubutoPay';
 
 /** The body of a new order, built from the checked cart lines on the server. */
 export type MakeOrderBody = {
-  shippingAddressId: Id;
+  /** Left out for an address without an id. */
+  shippingAddressId?: Id;
   shippingAddress: string;
   paymentMethod: OrderPaymentMethod;
   couponCode: string;

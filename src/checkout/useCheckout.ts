@@ -1,0 +1,116 @@
+import { CommonActions } from '@react-navigation/native';
+import { useCallback } from 'react';
+import type { ApiReply, Id } from '../api/apiReply';
+import type { PaymentIntentBody, PaymentIntentReply } from '../api/commerceRecords';
+import type { MakeOrderBody, OrderGroupRef } from '../api/orderRecords';
+import type { ShippingAddressRecord } from '../api/userRecords';
+import { getDeploymentSettings } from '../app/environment';
+import type { GeoLocation } from '../state/accountSlice';
+import { payOnSheet, showError, useBusyRun, type FlowNavigation, type Trigger } from './cardPayment';
+import { apiErrorMessage } from '../api/apiReply';
+
+export const ADDRESS_MISSING = 'Address or delivery instructions is missing.';
+const ORDER_FAILED = 'Order creation failed';
+const SETUP_FAILED = 'Payment setup failed';
+
+export type CheckoutArgs = {
+  /** The cart's payable total, for the sheet's button. */
+  amount: number;
+  userLocation: GeoLocation;
+  defaultShippingAddress: ShippingAddressRecord | null | undefined;
+  navigation: FlowNavigation;
+  makeOrder: Trigger<MakeOrderBody, ApiReply<OrderGroupRef>>;
+  createPaymentIntent: Trigger<{ data: PaymentIntentBody; stripe_version?: string }, ApiReply<PaymentIntentReply>>;
+  finalizeOrder: Trigger<Id>;
+};
+
+const blank = (value: unknown) => typeof value !== 'string' || value === '';
+
+/** The order body both checkout roads send for the chosen address. */
+export function orderBody(
+  address: ShippingAddressRecord,
+  location: GeoLocation,
+  paymentMethod: MakeOrderBody['paymentMethod'],
+): MakeOrderBody {
+  return {
+    ...(address.id === undefined ? {} : { shippingAddressId: address.id }),
+    shippingAddress: address.address,
+    paymentMethod,
+    couponCode: getDeploymentSettings().couponCode,
+    deliveryInstructions: address.deliveryInstructions,
+    latitude: location.lat,
+    longitude: location.lon,
+  };
+}
+
+/** Sends the card order for the address; its group id, or nothing once an error toast has shown. */
+export async function createOrder(
+  address: ShippingAddressRecord | null | undefined,
+  location: GeoLocation,
+  makeOrder: CheckoutArgs['makeOrder'],
+): Promise<Id | undefined> {
+  if (!address || blank(address.address) || blank(address.deliveryInstructions)) {
+    showError(ADDRESS_MISSING);
+    return undefined;
+  }
+  try {
+    const reply = await makeOrder(orderBody(address, location, 'Credit Card')).unwrap();
+    const orderGroupId = reply?.data?.orderGroupId;
+    if (reply?.statusCode === 200 && orderGroupId) return orderGroupId;
+    showError(ORDER_FAILED);
+  } catch (error) {
+    showError(apiErrorMessage(error) ?? ORDER_FAILED);
+  }
+  return undefined;
+}
+
+/** Asks the server for the group's payment intent; its client secret, or nothing once an error toast has shown. */
+export async function createPaymentIntentForOrder(
+  orderGroupId: Id,
+  createPaymentIntent: CheckoutArgs['createPaymentIntent'],
+): Promise<string | undefined> {
+  try {
+    const reply = await createPaymentIntent({ data: { paymentType: 'PRODUCT_ORDER', orderGroupId } }).unwrap();
+    const clientSecret = reply?.data?.clientSecret;
+    if (clientSecret) return clientSecret;
+    showError(SETUP_FAILED, 'Please try again');
+  } catch (error) {
+    showError(apiErrorMessage(error) ?? SETUP_FAILED);
+  }
+  return undefined;
+}
+
+/** The Merch tab under the cart under the order-placed screen. */
+export function orderPlacedReset() {
+  return CommonActions.reset({
+    index: 2,
+    routes: [
+      { name: 'Tab', params: { screen: 'Shop', params: { screen: 'Shopping' } } },
+      { name: 'Order' },
+      { name: 'MyOrderSuccess' },
+    ],
+  });
+}
+
+/**
+ * The cart's card checkout: one order group, its payment intent, the payment
+ * sheet and the finalize; on success the order-placed screen over the cart.
+ * Every other end goes back to the cart.
+ */
+export function useCheckout() {
+  const { isLoading, run } = useBusyRun();
+  const checkout = useCallback(
+    (args: CheckoutArgs) =>
+      run(async () => {
+        const orderGroupId = await createOrder(args.defaultShippingAddress, args.userLocation, args.makeOrder);
+        if (!orderGroupId) return args.navigation.goBack();
+        const clientSecret = await createPaymentIntentForOrder(orderGroupId, args.createPaymentIntent);
+        if (!clientSecret) return args.navigation.goBack();
+        const outcome = await payOnSheet({ clientSecret, amount: args.amount, orderGroupId, finalizeOrder: args.finalizeOrder });
+        if (outcome === 'paid') args.navigation.dispatch(orderPlacedReset());
+        else args.navigation.goBack();
+      }),
+    [run],
+  );
+  return { checkout, isLoading };
+}
