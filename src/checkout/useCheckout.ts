@@ -1,4 +1,3 @@
-import { CommonActions } from '@react-navigation/native';
 import { useCallback } from 'react';
 import type { ApiReply, Id } from '../api/apiReply';
 import type { PaymentIntentBody, PaymentIntentReply } from '../api/commerceRecords';
@@ -8,6 +7,7 @@ import { getDeploymentSettings } from '../app/environment';
 import type { GeoLocation } from '../state/accountSlice';
 import { payOnSheet, showError, useBusyRun, type FlowNavigation, type Trigger } from './cardPayment';
 import { apiErrorMessage } from '../api/apiReply';
+import { orderPlacedReset } from './stackResets';
 
 export const ADDRESS_MISSING = 'Address or delivery instructions is missing.';
 const ORDER_FAILED = 'Order creation failed';
@@ -78,18 +78,6 @@ export async function createPaymentIntentForOrder(
     showError(apiErrorMessage(error) ?? SETUP_FAILED);
   }
   return undefined;
-}
-
-/** The Merch tab under the cart under the order-placed screen. */
-export function orderPlacedReset() {
-  return CommonActions.reset({
-    index: 2,
-    routes: [
-      { name: 'Tab', params: { screen: 'Shop', params: { screen: 'Shopping' } } },
-      { name: 'Order' },
-      { name: 'MyOrderSuccess' },
-    ],
-  });
 }
 
 /**

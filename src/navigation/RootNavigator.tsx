@@ -7,6 +7,9 @@ import { ResetPassword } from '../auth/ResetPassword';
 import { SubmitCode } from '../auth/SubmitCode';
 import { SubmitEmail } from '../auth/SubmitEmail';
 import { DorvaChat } from '../chat/DorvaChat';
+import { ConfirmCheckout } from '../checkout/ConfirmCheckout';
+import { MyOrderSuccess } from '../checkout/MyOrderSuccess';
+import { Order } from '../checkout/Order';
 import { OtherTavers, OtherTavs } from '../profile/OtherPeople';
 import { SharedProduct, SingleProduct } from '../shop/ProductPage';
 import { UserPostReels } from '../spaces/UserPostReels';
@@ -53,9 +56,9 @@ export function RootNavigator() {
         }}
       />
       <Stack.Screen name="CreatorSpaceInvites" component={RoutePlaceholder} />
-      <Stack.Screen name="Order" component={RoutePlaceholder} />
-      <Stack.Screen name="ConfirmCheckout" component={RoutePlaceholder} />
-      <Stack.Screen name="MyOrderSuccess" component={RoutePlaceholder} />
+      <Stack.Screen name="Order" component={Order} />
+      <Stack.Screen name="ConfirmCheckout" component={ConfirmCheckout} />
+      <Stack.Screen name="MyOrderSuccess" component={MyOrderSuccess} />
       <Stack.Screen name="PaymentSetting" component={RoutePlaceholder} />
       <Stack.Screen name="ShippingAddress" component={RoutePlaceholder} />
       <Stack.Screen name="AllShop" component={RoutePlaceholder} />

@@ -1,5 +1,5 @@
 import type { PaymentProviderProps } from './paymentProviderTypes';
-import { PaymentSheetHost } from './paymentSheet.web';
+import { PaymentSheetHost } from './PaymentSheetHost';
 
 // The payment SDK has no browser form: the web build draws its own payment
 // sheet, which talks to the payment provider's stand-in with the same

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { initPaymentSheet, PaymentSheetHost, presentPaymentSheet } from './paymentSheet.web';
+import { initPaymentSheet, presentPaymentSheet } from './paymentSheet.web';
+import { PaymentSheetHost } from './PaymentSheetHost';
 import { testControl } from './testControl';
 
 jest.mock('../app/environment', () => ({

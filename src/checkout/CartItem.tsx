@@ -1,0 +1,160 @@
+import Feather from '@expo/vector-icons/Feather';
+import { Image } from 'expo-image';
+import { useState } from 'react';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { apiErrorMessage } from '../api/apiReply';
+import { useUpdateCartItemMutation } from '../api/cartApi';
+import type { CartLine } from '../api/commerceRecords';
+import { colors } from '../app/colors';
+import { CheckBox } from '../widgets/CheckBox';
+import { formatDate } from '../widgets/formatDate';
+import { Paragraph } from '../widgets/Paragraph';
+import { productImageAddress } from '../widgets/productImageAddress';
+import { currencyPrefix, twoDecimals } from './money';
+import { Swatch } from './Swatch';
+import { currentVariation, firstSetVariations, variationParts } from './variationParts';
+
+type Props = {
+  line: CartLine;
+  checked: boolean;
+  onCheck: (line: CartLine) => void;
+  onOpenVariations: (line: CartLine) => void;
+  onOpenProduct: (line: CartLine) => void;
+  /** The signed-in user's country, for the "Saved on" line. */
+  originCountry: string;
+  /** "order" (the cart) shows the description and the quantity stepper; any other value a larger price without them. */
+  type?: string;
+};
+
+const QUANTITY_FAILED = 'Failed to update the quantity';
+
+/** The quantity shown on the card: it starts at the line's and moves with each step; a failed step is undone. */
+function QuantityStepper({ line }: { line: CartLine }) {
+  const [quantity, setQuantity] = useState(() => Math.max(1, Number(line.quantity ?? 1) || 1));
+  const [updateCartItem] = useUpdateCartItemMutation();
+
+  const step = (type: 'increase' | 'decrease') => {
+    const change = type === 'increase' ? 1 : -1;
+    setQuantity((shown) => shown + change);
+    updateCartItem({ id: line.cartItemId, type })
+      .unwrap()
+      .catch((error: unknown) => {
+        setQuantity((shown) => shown - change);
+        Toast.show({ type: 'error', text1: apiErrorMessage(error) ?? QUANTITY_FAILED, position: 'top' });
+      });
+  };
+  const atOne = quantity <= 1;
+  return (
+    <View style={styles.stepper}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Decrease quantity"
+        accessibilityState={{ disabled: atOne }}
+        disabled={atOne}
+        onPress={() => step('decrease')}
+        style={styles.stepButton}
+        testID="quantity-decrease"
+      >
+        <Feather name="minus" size={14} color={atOne ? colors.gray : colors.white} />
+      </TouchableOpacity>
+      <Paragraph text={quantity} size={14} weight="600" testID="quantity-value" />
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityLabel="Increase quantity"
+        onPress={() => step('increase')}
+        style={styles.stepButton}
+        testID="quantity-increase"
+      >
+        <Feather name="plus" size={14} color={colors.white} />
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** One cart line: picture, name, check box, variation chip, price with the stepper, and when it was saved. */
+export function CartItem({ line, checked, onCheck, onOpenVariations, onOpenProduct, originCountry, type = 'order' }: Props) {
+  const variation = currentVariation(line);
+  const hasVariations = firstSetVariations(line.variations).length > 0;
+  const { size, colour } = variationParts(variation?.variationName);
+  const inCart = type === 'order';
+  return (
+    <View style={styles.card} testID={`cart-line-${line.cartItemId}`}>
+      <Pressable onPress={() => onOpenProduct(line)} accessibilityRole="link" accessibilityLabel={line.productName}>
+        <Image
+          source={{ uri: productImageAddress(line.shopId, line.productImage) }}
+          style={styles.picture}
+          contentFit="cover"
+          cachePolicy="memory-disk"
+          transition={150}
+          accessibilityLabel={line.productName}
+        />
+      </Pressable>
+      <View style={styles.details}>
+        <View style={styles.titleRow}>
+          <Pressable style={styles.titles} onPress={() => onOpenProduct(line)}>
+            <Paragraph text={line.productName} size={15} weight="bold" lines={1} />
+            {inCart ? <Paragraph text={line.productDescription ?? ''} size={12} color={colors.gray} lines={1} /> : null}
+          </Pressable>
+          <CheckBox
+            checked={checked}
+            setChecked={() => onCheck(line)}
+            accessibilityLabel={`Select ${line.productName}`}
+            testID={`cart-line-check-${line.cartItemId}`}
+          />
+        </View>
+        {hasVariations ? (
+          <TouchableOpacity
+            accessibilityRole="button"
+            accessibilityLabel={`Variation ${size}`}
+            onPress={() => onOpenVariations(line)}
+            style={styles.chip}
+            testID={`cart-line-variation-${line.cartItemId}`}
+          >
+            <Paragraph text={size} size={12} />
+            <Swatch colour={colour} />
+            <Feather name="chevron-down" size={14} color={colors.white} />
+          </TouchableOpacity>
+        ) : null}
+        <View style={styles.priceRow}>
+          <Paragraph
+            text={`${currencyPrefix(line.currency)}${twoDecimals(line.mrp)}`}
+            size={inCart ? 14 : 18}
+            weight="600"
+            testID="cart-line-price"
+          />
+          {inCart ? <QuantityStepper line={line} /> : null}
+        </View>
+        <Paragraph text={`Saved on ${formatDate(line.createdAt ?? '')} in ${originCountry} `} size={10} color={colors.gray} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', backgroundColor: colors.darkgray, borderRadius: 10, overflow: 'hidden', marginBottom: 16 },
+  picture: { width: 115, height: '100%', minHeight: 130, backgroundColor: colors.bgSecondary },
+  details: { flex: 1, padding: 10, rowGap: 6 },
+  titleRow: { flexDirection: 'row', alignItems: 'flex-start', columnGap: 8 },
+  titles: { flex: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    columnGap: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderRadius: 20,
+    backgroundColor: colors.bgSecondary,
+  },
+  priceRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  stepper: { flexDirection: 'row', alignItems: 'center', columnGap: 10 },
+  stepButton: {
+    width: 28,
+    height: 28,
+    borderRadius: 14,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.bgSecondary,
+  },
+});
