@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, useState } from 'react';
-import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { apiErrorMessage, type Id } from '../api/apiReply';
 import { useUpdateCartItemVariationMutation } from '../api/cartApi';
 import type { ProductVariation } from '../api/commerceRecords';
 import { colors } from '../app/colors';
 import { ButtonSolid } from '../widgets/ButtonSolid';
+import { CentredDialog } from '../widgets/CentredDialog';
 import { Paragraph } from '../widgets/Paragraph';
 import { Swatch } from './Swatch';
 import { uniqueById, variationParts } from './variationParts';
@@ -23,8 +24,6 @@ type Props = {
   setShowChangeVariation: (changeMode: boolean) => void;
   onclose: () => void;
 };
-
-const useNativeDriver = Platform.OS !== 'web';
 
 function VariationFacts({ variation }: { variation: ProductVariation }) {
   const { size, colour } = variationParts(variation.variationName);
@@ -52,16 +51,6 @@ export function CartItemSizes({
 }: Props) {
   const [chosen, setChosen] = useState<ProductVariation | null>(null);
   const [updateCartItemVariation] = useUpdateCartItemVariationMutation();
-  const opacity = useRef(new Animated.Value(0)).current;
-
-  useEffect(() => {
-    if (!isVisible) return;
-    opacity.setValue(0);
-    const fade = Animated.timing(opacity, { toValue: 1, duration: 100, useNativeDriver });
-    fade.start();
-    return () => fade.stop();
-  }, [isVisible, opacity]);
-
   const own = uniqueById(selectedVariation);
   const ownIds = new Set(own.map((variation) => String(variation.id)));
 
@@ -83,55 +72,56 @@ export function CartItemSizes({
 
   const title = showChangeVariation ? 'Select variation' : 'Variations';
   return (
-    <Modal transparent visible={isVisible} animationType="none" supportedOrientations={['portrait']} onRequestClose={onclose} aria-label={title}>
-      <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onclose} accessibilityRole="button" accessibilityLabel="Close variations" />
-        <View style={styles.panel} role="dialog" aria-label={title} testID="cart-variations">
-          <View style={styles.header}>
-            <Paragraph text={title} size={18} weight="600" accessibilityRole="header" />
-            <TouchableOpacity onPress={onclose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-              <Feather name="x" size={22} color={colors.white} />
-            </TouchableOpacity>
-          </View>
-          {!showChangeVariation ? (
-            <ButtonSolid title="Change variation" rounded={8} height={40} onPress={() => setShowChangeVariation(true)} />
-          ) : null}
-          <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
-            {showChangeVariation
-              ? uniqueById(productVariations).map((variation) => {
-                  const current = ownIds.has(String(variation.id));
-                  const filled = current || (chosen !== null && String(chosen.id) === String(variation.id));
-                  return (
-                    <TouchableOpacity
-                      key={String(variation.id)}
-                      accessibilityRole="button"
-                      accessibilityLabel={`Choose ${variation.variationName}`}
-                      accessibilityState={{ disabled: current, selected: filled }}
-                      disabled={current}
-                      onPress={() => choose(variation)}
-                      style={styles.row}
-                      testID={`variation-option-${variation.id}`}
-                    >
-                      <View style={[styles.marker, { backgroundColor: filled ? colors.primaryLight : colors.bgSecondary }]} />
-                      <VariationFacts variation={variation} />
-                    </TouchableOpacity>
-                  );
-                })
-              : own.map((variation) => (
-                  <View key={String(variation.id)} style={styles.row} testID={`variation-own-${variation.id}`}>
-                    <VariationFacts variation={variation} />
-                  </View>
-                ))}
-          </ScrollView>
-        </View>
-      </Animated.View>
-    </Modal>
+    <CentredDialog
+      visible={isVisible}
+      label={title}
+      onBackdropPress={onclose}
+      onRequestClose={onclose}
+      panelStyle={styles.panel}
+      testID="cart-variations"
+    >
+      <View style={styles.header}>
+        <Paragraph text={title} size={18} weight="600" accessibilityRole="header" />
+        <TouchableOpacity onPress={onclose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+          <Feather name="x" size={22} color={colors.white} />
+        </TouchableOpacity>
+      </View>
+      {!showChangeVariation ? (
+        <ButtonSolid title="Change variation" rounded={8} height={40} onPress={() => setShowChangeVariation(true)} />
+      ) : null}
+      <ScrollView style={styles.list} contentContainerStyle={styles.listContent}>
+        {showChangeVariation
+          ? uniqueById(productVariations).map((variation) => {
+              const current = ownIds.has(String(variation.id));
+              const filled = current || (chosen !== null && String(chosen.id) === String(variation.id));
+              return (
+                <TouchableOpacity
+                  key={String(variation.id)}
+                  accessibilityRole="button"
+                  accessibilityLabel={`Choose ${variation.variationName}`}
+                  accessibilityState={{ disabled: current, selected: filled }}
+                  disabled={current}
+                  onPress={() => choose(variation)}
+                  style={styles.row}
+                  testID={`variation-option-${variation.id}`}
+                >
+                  <View style={[styles.marker, { backgroundColor: filled ? colors.primaryLight : colors.bgSecondary }]} />
+                  <VariationFacts variation={variation} />
+                </TouchableOpacity>
+              );
+            })
+          : own.map((variation) => (
+              <View key={String(variation.id)} style={styles.row} testID={`variation-own-${variation.id}`}>
+                <VariationFacts variation={variation} />
+              </View>
+            ))}
+      </ScrollView>
+    </CentredDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', alignItems: 'center', justifyContent: 'center', padding: 24 },
-  panel: { width: '100%', maxWidth: 420, maxHeight: '80%', backgroundColor: colors.darkgray, borderRadius: 12, padding: 16, rowGap: 12 },
+  panel: { maxHeight: '80%' },
   header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   list: { flexGrow: 0 },
   listContent: { rowGap: 8 },

@@ -20,13 +20,11 @@ import { AddressDetails } from './AddressDetails';
 import { useBusyRun } from './cardPayment';
 import { getCountryFromLatLon, type CountryLookupResult } from './countryLookup';
 import { handleUrubutoPayCheckout } from './gatewayCheckout';
+import { ALL_SHIPPING_ARG } from './shippingRules';
 import { useCheckout } from './useCheckout';
 import { UrubutoPayChannelPicker } from './UrubutoPayChannelPicker';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmCheckout'>;
-
-/** The one list the address screen keeps too: both pass the same empty argument. */
-export const ALL_SHIPPING_ARG = {};
 
 const CHECKOUT_HINTS = {
   AIRTEL_MONEY: 'This number will be used for Airtel Money payment.',

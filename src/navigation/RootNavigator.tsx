@@ -7,9 +7,12 @@ import { ResetPassword } from '../auth/ResetPassword';
 import { SubmitCode } from '../auth/SubmitCode';
 import { SubmitEmail } from '../auth/SubmitEmail';
 import { DorvaChat } from '../chat/DorvaChat';
+import { AddPayment } from '../checkout/AddPayment';
 import { ConfirmCheckout } from '../checkout/ConfirmCheckout';
 import { MyOrderSuccess } from '../checkout/MyOrderSuccess';
 import { Order } from '../checkout/Order';
+import { PaymentMethodsScreen } from '../checkout/PaymentMethodsScreen';
+import { ShippingAddress } from '../checkout/ShippingAddress';
 import { OtherTavers, OtherTavs } from '../profile/OtherPeople';
 import { SharedProduct, SingleProduct } from '../shop/ProductPage';
 import { UserPostReels } from '../spaces/UserPostReels';
@@ -59,8 +62,8 @@ export function RootNavigator() {
       <Stack.Screen name="Order" component={Order} />
       <Stack.Screen name="ConfirmCheckout" component={ConfirmCheckout} />
       <Stack.Screen name="MyOrderSuccess" component={MyOrderSuccess} />
-      <Stack.Screen name="PaymentSetting" component={RoutePlaceholder} />
-      <Stack.Screen name="ShippingAddress" component={RoutePlaceholder} />
+      <Stack.Screen name="PaymentSetting" component={PaymentMethodsScreen} />
+      <Stack.Screen name="ShippingAddress" component={ShippingAddress} />
       <Stack.Screen name="AllShop" component={RoutePlaceholder} />
       <Stack.Screen name="AllTaver" component={RoutePlaceholder} />
       <Stack.Screen name="BrandShop" component={RoutePlaceholder} />
@@ -94,7 +97,7 @@ export function RootNavigator() {
       <Stack.Screen name="DeleteAccount" component={RoutePlaceholder} />
       <Stack.Screen name="AccountSetting" component={RoutePlaceholder} />
       <Stack.Screen name="ProfileInfoPreview" component={RoutePlaceholder} />
-      <Stack.Screen name="AddPayment" component={RoutePlaceholder} />
+      <Stack.Screen name="AddPayment" component={AddPayment} />
       <Stack.Screen name="Privacy" component={RoutePlaceholder} />
       <Stack.Screen name="ManageUsers" component={RoutePlaceholder} initialParams={{ data: {} }} />
     </Stack.Navigator>
