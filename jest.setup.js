@@ -154,3 +154,5 @@ jest.mock('react-native-reanimated-carousel', () => {
     React.createElement(View, { testID }, data.length > 0 ? renderItem({ item: data[0], index: 0 }) : null);
   return { Carousel, Pagination: () => null };
 });
+// The payment SDK's native module does not exist under Jest.
+jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));

@@ -13,7 +13,7 @@ import { ButtonSolid } from '../widgets/ButtonSolid';
 import { InputField } from '../widgets/InputField';
 import { Paragraph } from '../widgets/Paragraph';
 import { Screen } from '../widgets/Screen';
-import { useBusyRun } from './cardPayment';
+import { useBusyRun } from './useBusyRun';
 import { checkCardType, expiryYears, getMonthName, MONTHS, validatePaymentMethod, type CardForm } from './cardRules';
 import { MonthYearSelector } from './MonthYearSelector';
 

@@ -1,5 +1,4 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { logger } from '../app/logger';
 import type { ApiReply, Id } from '../api/apiReply';
@@ -90,26 +89,4 @@ export async function payOnSheet(args: {
     Toast.show({ type: 'info', text1: 'Payment received', text2: 'We are confirming your order; do not pay again.', position: 'top' });
   }
   return 'paid';
-}
-
-/**
- * A busy flag with a guard: a run started while another one is in progress
- * returns at once. The guard is a ref, so two presses in the same frame still
- * start one run.
- */
-export function useBusyRun() {
-  const running = useRef(false);
-  const [isLoading, setIsLoading] = useState(false);
-  const run = useCallback(async (flow: () => Promise<void>) => {
-    if (running.current) return;
-    running.current = true;
-    setIsLoading(true);
-    try {
-      await flow();
-    } finally {
-      running.current = false;
-      setIsLoading(false);
-    }
-  }, []);
-  return { isLoading, run };
 }

@@ -71,12 +71,12 @@ function fakeNavigation() {
 async function settle(flow: Promise<unknown>) {
   let done = false;
   flow.finally(() => (done = true));
-  for (let step = 0; !done && step < 400; step += 1) {
-    await act(async () => {
+  await act(async () => {
+    for (let step = 0; !done && step < 400; step += 1) {
       await jest.advanceTimersByTimeAsync(100);
       await new Promise((resolve) => setImmediate(resolve));
-    });
-  }
+    }
+  });
   expect(done).toBe(true);
   await flow;
 }
@@ -104,15 +104,18 @@ describe('the card checkout', () => {
   function startCheckout(overrides: Partial<Parameters<ReturnType<typeof useCheckout>['checkout']>[0]> = {}) {
     const hook = renderHook(() => useCheckout());
     const navigation = fakeNavigation();
-    const run = hook.result.current.checkout({
-      amount: 1234.5,
-      userLocation: LOCATION,
-      defaultShippingAddress: ADDRESS,
-      navigation,
-      makeOrder: trigger('makeOrder'),
-      createPaymentIntent: trigger('createPaymentIntent'),
-      finalizeOrder: trigger('finalizeOrder'),
-      ...overrides,
+    let run: Promise<void> = Promise.resolve();
+    act(() => {
+      run = hook.result.current.checkout({
+        amount: 1234.5,
+        userLocation: LOCATION,
+        defaultShippingAddress: ADDRESS,
+        navigation,
+        makeOrder: trigger('makeOrder'),
+        createPaymentIntent: trigger('createPaymentIntent'),
+        finalizeOrder: trigger('finalizeOrder'),
+        ...overrides,
+      });
     });
     return { hook, navigation, run };
   }

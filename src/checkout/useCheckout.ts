@@ -5,7 +5,8 @@ import type { MakeOrderBody, OrderGroupRef } from '../api/orderRecords';
 import type { ShippingAddressRecord } from '../api/userRecords';
 import { getDeploymentSettings } from '../app/environment';
 import type { GeoLocation } from '../state/accountSlice';
-import { payOnSheet, showError, useBusyRun, type FlowNavigation, type Trigger } from './cardPayment';
+import { payOnSheet, showError, type FlowNavigation, type Trigger } from './cardPayment';
+import { useBusyRun } from './useBusyRun';
 import { apiErrorMessage } from '../api/apiReply';
 import { orderPlacedReset } from './stackResets';
 

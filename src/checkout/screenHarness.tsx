@@ -1,0 +1,62 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import type { ClientHarness } from '../api/clientHarness';
+import type { RecordedRequest, ScriptedReply } from '../api/recordingServer';
+
+// Test support for the checkout screens: a screen on a small stack over a
+// store whose client talks to the harness's recording server.
+
+export type HarnessStore = Awaited<ReturnType<ClientHarness['newStore']>>;
+
+const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+
+/** Renders `screens[0]` (with `params`) on a stack that also holds the others, so navigation can reach them. */
+export function renderOnStack(store: HarnessStore, screens: [string, ComponentType<any>][], params?: object) {
+  const Stack = createNativeStackNavigator();
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const view = render(
+    <Provider store={store}>
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            {screens.map(([name, component], index) => (
+              <Stack.Screen key={name} name={name} component={component} initialParams={index === 0 ? params : undefined} />
+            ))}
+          </Stack.Navigator>
+        </NavigationContainer>
+      </SafeAreaProvider>
+    </Provider>,
+  );
+  return { ...view, navigation };
+}
+
+export type Replies = Record<string, ScriptedReply | ScriptedReply[] | ((request: RecordedRequest) => ScriptedReply)>;
+
+/** Answers by "METHOD /path" (below /api, query left out); a list is used up one reply per request, its last one repeating. */
+export function serveReplies(harness: ClientHarness, replies: Replies) {
+  const used: Record<string, number> = {};
+  harness.server.respond((request) => {
+    const key = `${request.method} ${request.url.replace(/^\/api/, '').split('?')[0]}`;
+    const reply = replies[key];
+    if (reply === undefined) return { body: { statusCode: 200, msg: 'ok', data: null } };
+    if (typeof reply === 'function') return reply(request);
+    if (!Array.isArray(reply)) return reply;
+    const index = Math.min(used[key] ?? 0, reply.length - 1);
+    used[key] = (used[key] ?? 0) + 1;
+    return reply[index];
+  });
+}
+
+/** The requests the recording server got, as "METHOD /path", GETs left out unless asked for. */
+export function mutationsSent(harness: ClientHarness, withReads = false): string[] {
+  return harness.server.requests
+    .filter((request) => withReads || request.method !== 'GET')
+    .map((request) => `${request.method} ${request.url.replace(/^\/api/, '')}`);
+}
+
+export const okReply = (data?: unknown, msg = 'ok'): ScriptedReply => ({ body: { statusCode: 200, msg, data } });
+export const refusal = (msg: string, status = 400): ScriptedReply => ({ status, body: { statusCode: status, msg, result: false } });
