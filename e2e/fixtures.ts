@@ -117,7 +117,7 @@ export async function addFault(request: APIRequestContext, fault: Record<string,
   expect(reply.ok()).toBeTruthy();
 }
 
-export type LoggedRequest = { method: string; path?: string; body: unknown; headers: Record<string, string> };
+export type LoggedRequest = { method: string; path?: string; body: unknown; headers: Record<string, string>; status?: number };
 
 /** The requests the stand-in server received on a path, oldest first. */
 export async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {

@@ -89,7 +89,7 @@ export function Order({ navigation }: Props) {
       style={[styles.trash, (checked.length === 0 || deleting) && styles.dimmed]}
       testID="cart-delete"
     >
-      {deleting ? <ActivityIndicator size="small" color={colors.white} /> : <Feather name="trash-2" size={16} color={colors.white} />}
+      {deleting ? <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Deleting" /> : <Feather name="trash-2" size={16} color={colors.white} />}
     </TouchableOpacity>
   );
 

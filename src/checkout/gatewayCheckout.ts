@@ -61,7 +61,7 @@ export async function handleUrubutoPayCheckout(args: GatewayCheckoutArgs): Promi
     if (page) navigation.dispatch(CommonActions.navigate('WebView', { str: page, returnTo: 'Order' }));
   } catch (error) {
     logger.warn('initiateUrubutoPay error', error);
-    navigation.dispatch(CommonActions.navigate('Order'));
+    navigation.dispatch(CommonActions.navigate({ name: 'Order', pop: true }));
     showError(failureText(error) ?? 'UrubutoPay checkout failed');
   }
 }

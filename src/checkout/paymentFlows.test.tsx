@@ -355,7 +355,7 @@ describe('the gateway checkout', () => {
     serve({ 'POST /orders': ok({ orderGroupId: 'group-3' }), 'POST /urubutopay/initiate-payment': reply });
     const { navigation, run } = gateway();
     await settle(run);
-    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'NAVIGATE', payload: { name: 'Order' } });
+    expect(navigation.dispatch).toHaveBeenCalledWith({ type: 'NAVIGATE', payload: { name: 'Order', pop: true } });
     expect(toasts()).toEqual([`error / ${message}`]);
   });
 });

@@ -19,14 +19,14 @@ export function PaymentSheetHost() {
     sheet.choose(choice);
   };
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => choose('cancel')} aria-label="Payment sheet">
+    <Modal transparent visible animationType="none" onRequestClose={() => choose('cancel')} aria-label="Payment sheet">
       <View style={styles.layer}>
         <View style={styles.sheet} role="dialog" aria-label="Payment sheet" testID="payment-sheet">
           <Text style={styles.merchant}>{sheet.merchant}</Text>
           <Text style={styles.label} testID="payment-sheet-label">
             {sheet.label}
           </Text>
-          {busy ? <ActivityIndicator color={colors.primary} style={styles.busy} /> : null}
+          {busy ? <ActivityIndicator color={colors.primary} style={styles.busy} accessibilityLabel="Paying" /> : null}
           <Pressable accessibilityRole="button" onPress={() => choose('pay')} disabled={busy} style={[styles.button, styles.pay]}>
             <Text style={styles.payText}>Pay</Text>
           </Pressable>

@@ -75,7 +75,7 @@ export function ButtonSolid({
         <Text style={[{ color: textColor, fontSize: textSize, fontWeight: textWeight }, textStyle]}>{title}</Text>
       ) : null}
       {!isLoading && rightIcon}
-      {isLoading ? <ActivityIndicator size="small" color={textColor} testID="button-spinner" /> : null}
+      {isLoading ? <ActivityIndicator size="small" color={textColor} testID="button-spinner" accessibilityLabel="Loading" /> : null}
     </TouchableOpacity>
   );
 }
