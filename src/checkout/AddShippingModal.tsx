@@ -114,40 +114,42 @@ export function AddShippingModal({ isVisible, onClose, allShippingAddress, editi
   return (
     <Modal visible={isVisible} animationType="slide" onRequestClose={onClose} aria-label="Add Shipping">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={[styles.sheet, { paddingTop: insets.top }]}>
-        <View style={styles.header} role="dialog" aria-label="Add Shipping" testID="shipping-form">
-          <Paragraph text="Add Shipping" size={18} weight="600" accessibilityRole="header" />
-          <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
-            <Feather name="x" size={22} color={colors.white} />
-          </TouchableOpacity>
+        <View style={styles.sheet} role="dialog" aria-label="Add Shipping" testID="shipping-form">
+          <View style={styles.header}>
+            <Paragraph text="Add Shipping" size={18} weight="600" accessibilityRole="header" />
+            <TouchableOpacity onPress={onClose} accessibilityRole="button" accessibilityLabel="Close" hitSlop={8}>
+              <Feather name="x" size={22} color={colors.white} />
+            </TouchableOpacity>
+          </View>
+          <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+            <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
+              {ADDRESS_FIELDS.map(({ field, title, placeholder }) => (
+                <View key={field} style={styles.field}>
+                  <InputField
+                    title={title}
+                    placeholder={placeholder}
+                    value={form[field]}
+                    onChangeText={(text) => type(field, text)}
+                    keyboardType={field === 'receiverPhone' ? 'phone-pad' : 'default'}
+                  />
+                  {messages[field] ? (
+                    <Text style={styles.message} testID={`shipping-error-${field}`}>
+                      {messages[field]}
+                    </Text>
+                  ) : null}
+                </View>
+              ))}
+              <ButtonSolid
+                title="Add Shipping Address"
+                rounded={10}
+                isLoading={saving}
+                onPress={handleSaveShipping}
+                style={styles.save}
+                testID="shipping-save"
+              />
+            </ScrollView>
+          </TouchableWithoutFeedback>
         </View>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
-          <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-            {ADDRESS_FIELDS.map(({ field, title, placeholder }) => (
-              <View key={field} style={styles.field}>
-                <InputField
-                  title={title}
-                  placeholder={placeholder}
-                  value={form[field]}
-                  onChangeText={(text) => type(field, text)}
-                  keyboardType={field === 'receiverPhone' ? 'phone-pad' : 'default'}
-                />
-                {messages[field] ? (
-                  <Text style={styles.message} testID={`shipping-error-${field}`}>
-                    {messages[field]}
-                  </Text>
-                ) : null}
-              </View>
-            ))}
-            <ButtonSolid
-              title="Add Shipping Address"
-              rounded={10}
-              isLoading={saving}
-              onPress={handleSaveShipping}
-              style={styles.save}
-              testID="shipping-save"
-            />
-          </ScrollView>
-        </TouchableWithoutFeedback>
       </KeyboardAvoidingView>
     </Modal>
   );

@@ -34,10 +34,9 @@ type CardProps = {
 function ShippingCard({ address, onEdit, onDelete, onMakeDefault }: CardProps) {
   const isDefault = address.isDefault === true;
   return (
+    // The card's own buttons sit inside it, so the card takes no button role.
     <Pressable
       onPress={isDefault ? undefined : onMakeDefault}
-      accessibilityRole={isDefault ? undefined : 'button'}
-      accessibilityLabel={isDefault ? undefined : `Make Shipping #${address.id} the default`}
       style={styles.card}
       testID={`shipping-card-${address.id}`}
     >
