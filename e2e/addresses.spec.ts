@@ -1,16 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { addFault, expect, expectAccessible, navigateTo, requestsTo, shot as takeShot, signIn, test } from './fixtures';
-
-let current: TestInfo;
-// eslint-disable-next-line no-empty-pattern
-test.beforeEach(({}, testInfo) => {
-  current = testInfo;
-});
-
-async function shot(page: Page, name: string) {
-  await takeShot(page, current, name);
-  await expectAccessible(page, current, name);
-}
+import type { Page } from '@playwright/test';
+import { addFault, expect, navigateTo, requestsTo, signIn, test } from './fixtures';
 
 const form = (page: Page) => page.getByTestId('shipping-form');
 const field = (page: Page, label: string) => form(page).locator(`input[aria-label="${label}"]`);
@@ -25,7 +14,7 @@ async function fillAddress(page: Page, values: { address: string; street: string
 
 const NEW_ADDRESS = { address: 'KK 15 Rd 3, Kigali', street: 'Flat 2', name: 'Nia Demo', phone: '+250 788 000 022', instructions: 'Ring twice.' };
 
-test('addresses are added, edited, made the default and deleted, and the checkout follows', async ({ page, request }) => {
+test('addresses are added, edited, made the default and deleted, and the checkout follows', async ({ page, request, look }) => {
   await signIn(page);
   await navigateTo(page, 'Order');
   await page.getByTestId('cart-checkout').click();
@@ -35,14 +24,14 @@ test('addresses are added, edited, made the default and deleted, and the checkou
   const screen = page.getByTestId('route-ShippingAddress');
   await expect(screen.getByText('Shipping #1')).toBeVisible();
   await expect(screen.getByTestId('shipping-default-badge')).toHaveCount(1);
-  await shot(page, 'addresses');
+  await look('addresses');
 
   // Add: the form checks every field at once.
   await page.getByTestId('shipping-add').click();
   await page.getByTestId('shipping-save').click();
   await expect(page.getByText('Address is required')).toBeVisible();
   await expect(page.getByText('Valid receiver phone is required')).toBeVisible();
-  await shot(page, 'address-form-errors');
+  await look('address-form-errors');
   await fillAddress(page, NEW_ADDRESS);
   await page.getByTestId('shipping-save').click();
   await expect(form(page)).toHaveCount(0);
@@ -63,7 +52,7 @@ test('addresses are added, edited, made the default and deleted, and the checkou
   // Make it the default.
   await page.getByTestId(`shipping-card-${newId}`).click();
   await expect(page.getByText('Would you like to make this your default shipping address?', { exact: false })).toBeVisible();
-  await shot(page, 'make-default');
+  await look('make-default');
   await page.getByTestId('shipping-make-default-yes').click();
   await expect(page.getByTestId('shipping-make-default')).toHaveCount(0);
   await expect(page.getByTestId(`shipping-card-${newId}`).getByTestId('shipping-default-badge')).toBeVisible();
@@ -71,7 +60,7 @@ test('addresses are added, edited, made the default and deleted, and the checkou
 
   // Delete the old default.
   await page.getByRole('button', { name: 'Delete Shipping #1', exact: true }).click();
-  await shot(page, 'delete-address');
+  await look('delete-address');
   await page.getByTestId('shipping-delete-yes').click();
   await expect(screen.getByText('Shipping #1', { exact: true })).toHaveCount(0);
 
@@ -79,7 +68,7 @@ test('addresses are added, edited, made the default and deleted, and the checkou
   await expect(page.getByTestId('checkout-address')).toContainText('KK 15 Rd 5, Kigali');
 });
 
-test('a failing save keeps the form open with what was typed, and says nothing', async ({ page, request }) => {
+test('a failing save keeps the form open with what was typed, and says nothing', async ({ page, request, look }) => {
   await signIn(page);
   await navigateTo(page, 'ShippingAddress');
   await expect(page.getByText('Shipping #1')).toBeVisible();
@@ -92,5 +81,5 @@ test('a failing save keeps the form open with what was typed, and says nothing',
   await expect(field(page, 'Address')).toHaveValue(NEW_ADDRESS.address);
   await expect(field(page, 'Receiver phone')).toHaveValue(NEW_ADDRESS.phone);
   await expect(page.getByTestId('shipping-save')).toBeEnabled();
-  await shot(page, 'address-save-failed');
+  await look('address-save-failed');
 });

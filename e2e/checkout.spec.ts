@@ -1,30 +1,17 @@
-import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 import { CLIENT_NAME, DEFAULT_API_KEY } from '../devserver/config';
 import {
   addFault,
   DEMO,
   DEVSERVER,
   expect,
-  expectAccessible,
   navigateTo,
   requestsTo,
   scriptStandIn,
-  shot as takeShot,
   signIn,
   standInCalls,
   test,
 } from './fixtures';
-
-let current: TestInfo;
-// eslint-disable-next-line no-empty-pattern
-test.beforeEach(({}, testInfo) => {
-  current = testInfo;
-});
-
-async function shot(page: Page, name: string) {
-  await takeShot(page, current, name);
-  await expectAccessible(page, current, name);
-}
 
 type OrderRow = { orderId: string; orderGroupId: string; isPaid: boolean; currency: string; totalPayable: number };
 
@@ -64,9 +51,9 @@ async function checkRwfOnly(page: Page) {
 
 const cardPage = (page: Page) => page.frameLocator('[data-testid="web-view-page"] iframe');
 
-test('a USD cart is paid on the card sheet, shows the order placed, and leads to My Orders and back to the cart', async ({ page, request }) => {
+test('a USD cart is paid on the card sheet, shows the order placed, and leads to My Orders and back to the cart', async ({ page, request, look }) => {
   await openCart(page);
-  await shot(page, 'cart');
+  await look('cart');
   await expect(page.getByTestId('price-Payable Price')).toHaveText('$113.00');
 
   // Mixing currencies is refused.
@@ -76,11 +63,11 @@ test('a USD cart is paid on the card sheet, shows the order placed, and leads to
   await page.getByTestId('cart-checkout').click();
   await expect(page.getByTestId('checkout-address')).toContainText('KG 7 Ave 14, Kigali');
   await expect(page.getByTestId('urubutopay-channels')).toHaveCount(0);
-  await shot(page, 'checkout-usd');
+  await look('checkout-usd');
 
   await page.getByTestId('checkout-confirm').click();
   await expect(page.getByTestId('payment-sheet-label')).toHaveText('Pay $113.00');
-  await shot(page, 'payment-sheet');
+  await look('payment-sheet');
   const [init] = await standInCalls(page, 'paymentSheet');
   expect(init).toEqual({
     step: 'init',
@@ -93,7 +80,7 @@ test('a USD cart is paid on the card sheet, shows the order placed, and leads to
 
   await expect(page.getByTestId('route-MyOrderSuccess')).toBeVisible();
   await expect(page.getByText('Your order has been successfully placed')).toBeVisible();
-  await shot(page, 'order-placed');
+  await look('order-placed');
   const [order] = await serverOrders(request);
   expect(order).toMatchObject({ isPaid: true, currency: 'USD', totalPayable: 113 });
   const sent = await requestsTo(request, '/api/orders');
@@ -137,20 +124,20 @@ test('a finalize refused twice and then accepted never reads as failed, and the 
   expect(order.isPaid).toBe(true);
 });
 
-test('an RWF cart by card: the gateway page in the web view, Pay, close on the cart, the order paid', async ({ page, request }) => {
+test('an RWF cart by card: the gateway page in the web view, Pay, close on the cart, the order paid', async ({ page, request, look }) => {
   await openCart(page);
   await checkRwfOnly(page);
   await page.getByTestId('cart-checkout').click();
   await expect(page.getByTestId('urubutopay-channels')).toBeVisible();
   await expect(page.getByTestId('checkout-country')).toHaveText('RW');
-  await shot(page, 'checkout-rwf');
+  await look('checkout-rwf');
 
   await page.getByTestId('checkout-confirm').click();
   await expect(page.getByTestId('web-view-screen')).toBeVisible();
   const frame = cardPage(page);
   await expect(frame.getByText('Card', { exact: true })).toBeVisible();
   await expect(frame.getByText('RWF 27,000.00')).toBeVisible();
-  await shot(page, 'gateway-card-page');
+  await look('gateway-card-page');
   const [start] = (await requestsTo(request, '/api/urubutopay/initiate-payment')).map((entry) => entry.body);
   expect(start).toMatchObject({ channelName: 'CARD', phoneNumber: '+250788000001' });
 
@@ -163,7 +150,7 @@ test('an RWF cart by card: the gateway page in the web view, Pay, close on the c
   expect(order).toMatchObject({ currency: 'RWF', isPaid: true });
 });
 
-test('a declined card page leaves the order unpaid; mobile money without a number makes no order', async ({ page, request }) => {
+test('a declined card page leaves the order unpaid; mobile money without a number makes no order', async ({ page, request, look }) => {
   await openCart(page);
   await checkRwfOnly(page);
   await page.getByTestId('cart-checkout').click();
@@ -178,11 +165,13 @@ test('a declined card page leaves the order unpaid; mobile money without a numbe
   await page.getByTestId('channel-AIRTEL_MONEY').click();
   await expect(page.getByPlaceholder('Enter valid Airtel number')).toHaveValue('0788 123 456');
   await expect(page.getByTestId('channel-hint')).toHaveText('This number will be used for Airtel Money payment.');
+  await look('checkout-airtel-money');
 
   await page.getByTestId('channel-CARD').click();
   await page.getByTestId('checkout-confirm').click();
   await cardPage(page).getByRole('button', { name: 'Decline' }).click();
   await expect(cardPage(page).getByText('Payment declined. Your order stays unpaid.')).toBeVisible();
+  await look('gateway-card-page-declined');
   await page.getByTestId('web-view-close').click();
   await expect(page.getByTestId('route-Order')).toBeVisible();
   const [declined] = await serverOrders(request);
@@ -201,7 +190,7 @@ test('an abandoned card page leaves the order pending and unpaid', async ({ page
   expect(abandoned).toMatchObject({ currency: 'RWF', isPaid: false });
 });
 
-test('a failing gateway returns to the cart with the server’s message', async ({ page, request }) => {
+test('a failing gateway returns to the cart with the server’s message', async ({ page, request, look }) => {
   await openCart(page);
   await checkRwfOnly(page);
   await page.getByTestId('cart-checkout').click();
@@ -214,5 +203,5 @@ test('a failing gateway returns to the cart with the server’s message', async 
   await page.getByTestId('checkout-confirm').click();
   await expect(page.getByText('The gateway is not answering')).toBeVisible();
   await expect(page.getByTestId('route-Order')).toBeVisible();
-  await shot(page, 'gateway-failed');
+  await look('gateway-failed');
 });

@@ -9,6 +9,8 @@ export const DEMO = { email: 'demo@dorva.test', password: 'dorva-demo-1' };
 type Fixtures = {
   /** Console errors the page printed; a test may assert there were none. */
   consoleErrors: string[];
+  /** A picture of what the page shows now, in the test's output folder, and the accessibility check of it. */
+  look: (name: string) => Promise<void>;
 };
 
 export const test = base.extend<Fixtures>({
@@ -19,6 +21,12 @@ export const test = base.extend<Fixtures>({
     });
     page.on('pageerror', (error) => errors.push(error.message));
     await use(errors);
+  },
+  look: async ({ page }, use, testInfo) => {
+    await use(async (name) => {
+      await shot(page, testInfo, name);
+      await expectAccessible(page, testInfo, name);
+    });
   },
   page: async ({ page, request }, use) => {
     // Every test starts from the seeded world.

@@ -1,16 +1,5 @@
-import type { Page, TestInfo } from '@playwright/test';
-import { addFault, expect, expectAccessible, navigateTo, requestsTo, shot as takeShot, signIn, test } from './fixtures';
-
-let current: TestInfo;
-// eslint-disable-next-line no-empty-pattern
-test.beforeEach(({}, testInfo) => {
-  current = testInfo;
-});
-
-async function shot(page: Page, name: string) {
-  await takeShot(page, current, name);
-  await expectAccessible(page, current, name);
-}
+import type { Page } from '@playwright/test';
+import { addFault, expect, navigateTo, requestsTo, signIn, test } from './fixtures';
 
 const card = (page: Page) => page.getByTestId('route-AddPayment');
 const field = (page: Page, label: string) => card(page).locator(`input[aria-label="${label}"]`);
@@ -29,19 +18,19 @@ async function fillCard(page: Page, number: string) {
   return year;
 }
 
-test('a card is added and deleted; the list shows only the last four digits', async ({ page, request }) => {
+test('a card is added and deleted; the list shows only the last four digits', async ({ page, request, look }) => {
   await signIn(page);
   await navigateTo(page, 'PaymentSetting');
   await expect(page.getByText('My Payment Methods')).toBeVisible();
   await expect(page.getByTestId('payment-method-1')).toContainText('•••• •••• •••• 4242');
-  await shot(page, 'payment-methods');
+  await look('payment-methods');
 
   await page.getByTestId('payment-methods-add-new').click();
   await expect(card(page)).toBeVisible();
   await page.getByTestId('add-payment-save').click();
   await expect(page.getByText('Please enter cardholder name')).toBeVisible();
   const year = await fillCard(page, '5555555555554444');
-  await shot(page, 'add-payment');
+  await look('add-payment');
   await page.getByTestId('add-payment-save').click();
   await expect(page.getByText('Payment method saved successfully')).toBeVisible();
   await expect(page.getByTestId('route-PaymentSetting')).toBeVisible();
@@ -57,13 +46,13 @@ test('a card is added and deleted; the list shows only the last four digits', as
 
   await added.getByRole('button', { name: /^Delete/ }).click();
   await expect(page.getByText('Are you sure you want to delete this payment method?')).toBeVisible();
-  await shot(page, 'delete-payment-method');
+  await look('delete-payment-method');
   await page.getByTestId('payment-method-delete-yes').click();
   await expect(page.getByTestId('payment-method-confirm')).toHaveCount(0);
   await expect(page.locator('[data-testid^="payment-method-"]').filter({ hasText: '4444' })).toHaveCount(0);
 });
 
-test('a refused card save shows the server’s message and keeps every field', async ({ page, request }) => {
+test('a refused card save shows the server’s message and keeps every field', async ({ page, request, look }) => {
   await signIn(page);
   await navigateTo(page, 'PaymentSetting');
   await expect(page.getByText('My Payment Methods')).toBeVisible();
@@ -82,5 +71,5 @@ test('a refused card save shows the server’s message and keeps every field', a
   await expect(field(page, 'CVC Number')).toHaveValue('123');
   await expect(card(page).getByText('March')).toBeVisible();
   await expect(page.getByTestId('add-payment-save')).toBeEnabled();
-  await shot(page, 'add-payment-refused');
+  await look('add-payment-refused');
 });

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { apiErrorMessage } from '../api/apiReply';
@@ -32,22 +32,31 @@ const EMPTY_FORM: CardForm = {
 
 const SAVE_FAILED = 'Could not save the payment method. Please try again.';
 
-function Chosen({ text, onClear, clearLabel }: { text: string; onClear: () => void; clearLabel: string }) {
-  return (
-    <View style={styles.chosen}>
-      <Paragraph text={text} size={15} />
-      <TouchableOpacity onPress={onClear} accessibilityRole="button" accessibilityLabel={clearLabel} hitSlop={8}>
-        <Feather name="x-circle" size={20} color="#ff4336" />
-      </TouchableOpacity>
-    </View>
-  );
-}
+type ExpiryChoiceProps = {
+  title: string;
+  buttonTitle: string;
+  /** The chosen month's name or year; null shows the button. */
+  chosen: string | null;
+  onOpen: () => void;
+  onClear: () => void;
+  testID: string;
+};
 
-function Labelled({ title, children }: { title: string; children: ReactNode }) {
+/** The button that opens the picker, or the choice with a mark that clears it. */
+function ExpiryChoice({ title, buttonTitle, chosen, onOpen, onClear, testID }: ExpiryChoiceProps) {
   return (
     <View style={styles.labelled}>
       <Paragraph text={title} size={16} weight="500" />
-      {children}
+      {chosen === null ? (
+        <ButtonSolid title={buttonTitle} rounded={8} width="100%" onPress={onOpen} testID={testID} />
+      ) : (
+        <View style={styles.chosen}>
+          <Paragraph text={chosen} size={15} />
+          <TouchableOpacity onPress={onClear} accessibilityRole="button" accessibilityLabel={`Clear ${title.toLowerCase()}`} hitSlop={8}>
+            <Feather name="x-circle" size={20} color="#ff4336" />
+          </TouchableOpacity>
+        </View>
+      )}
     </View>
   );
 }
@@ -120,20 +129,22 @@ export function AddPayment({ navigation }: Props) {
             keyboardType="number-pad"
             autoComplete="off"
           />
-          <Labelled title="Expiration Month">
-            {form.expMonth === 0 ? (
-              <ButtonSolid title="Select Month" rounded={8} width="100%" onPress={() => setPicker({ open: true, mode: 'month' })} testID="select-month" />
-            ) : (
-              <Chosen text={getMonthName(form.expMonth)} onClear={() => set('expMonth', 0)} clearLabel="Clear expiration month" />
-            )}
-          </Labelled>
-          <Labelled title="Expiration Year">
-            {form.expYear === 0 ? (
-              <ButtonSolid title="Select Year" rounded={8} width="100%" onPress={() => setPicker({ open: true, mode: 'year' })} testID="select-year" />
-            ) : (
-              <Chosen text={String(form.expYear)} onClear={() => set('expYear', 0)} clearLabel="Clear expiration year" />
-            )}
-          </Labelled>
+          <ExpiryChoice
+            title="Expiration Month"
+            buttonTitle="Select Month"
+            chosen={form.expMonth === 0 ? null : getMonthName(form.expMonth)}
+            onOpen={() => setPicker({ open: true, mode: 'month' })}
+            onClear={() => set('expMonth', 0)}
+            testID="select-month"
+          />
+          <ExpiryChoice
+            title="Expiration Year"
+            buttonTitle="Select Year"
+            chosen={form.expYear === 0 ? null : String(form.expYear)}
+            onOpen={() => setPicker({ open: true, mode: 'year' })}
+            onClear={() => set('expYear', 0)}
+            testID="select-year"
+          />
           <InputField
             title="Billing Address"
             placeholder="Enter your billing address"
