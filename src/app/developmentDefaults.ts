@@ -26,6 +26,8 @@ export type DevelopmentDefaults = {
   reverseGeocodeUrl: string;
   googleGeocodeUrl: string;
   clientGeocodeUrl: string;
+  /** The payment provider's stand-in that the browser's payment sheet pays at. */
+  paymentSheetUrl: string;
 };
 
 export const developmentDefaults: DevelopmentDefaults = {
@@ -38,4 +40,5 @@ export const developmentDefaults: DevelopmentDefaults = {
   reverseGeocodeUrl: `${LOCAL_SERVER}/geo/reverse`,
   googleGeocodeUrl: `${LOCAL_SERVER}/geo/google`,
   clientGeocodeUrl: `${LOCAL_SERVER}/geo/client`,
+  paymentSheetUrl: `${LOCAL_SERVER}/payment-provider/v1`,
 };

@@ -99,7 +99,7 @@ export type DeploymentSettings = {
   clientGeocodeUrl: string;
   /** The payment provider's API version header for payment sheets. */
   stripeApiVersion: string;
-  /** The payment provider's stand-in that the browser build's payment sheet confirms intents with. */
+  /** The payment provider's stand-in that the development build's browser payment sheet pays at. */
   paymentSheetUrl: string;
   /** The captcha's site key for registration. */
   recaptchaSiteKey: string;
@@ -127,9 +127,7 @@ export function getDeploymentSettings(): DeploymentSettings {
     googleGeocodeUrl: setting(process.env.EXPO_PUBLIC_GOOGLE_GEOCODE_URL, 'googleGeocodeUrl'),
     clientGeocodeUrl: setting(process.env.EXPO_PUBLIC_CLIENT_GEOCODE_URL, 'clientGeocodeUrl'),
     stripeApiVersion: process.env.EXPO_PUBLIC_STRIPE_API_VERSION || '2025-07-30.basil',
-    paymentSheetUrl: stripTrailingSlash(
-      setting(process.env.EXPO_PUBLIC_PAYMENT_SHEET_URL, `${LOCAL_SERVER}/payment-provider/v1`, name),
-    ),
+    paymentSheetUrl: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_PAYMENT_SHEET_URL, 'paymentSheetUrl')),
     recaptchaSiteKey: process.env.EXPO_PUBLIC_RECAPTCHA_SITE_KEY ?? '',
     contactEmail: process.env.EXPO_PUBLIC_CONTACT_EMAIL || 'support@dorva.app',
     mailingAddress: process.env.EXPO_PUBLIC_MAILING_ADDRESS || 'Dorva LLC, KG 7 Avenue, Kigali, Rwanda',

@@ -3,13 +3,14 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { apiErrorMessage } from '../api/apiReply';
+import { failureKind, serverMessage } from '../api/failureKind';
 import { useAddPaymentMethodMutation } from '../api/shopApi';
 import { colors } from '../app/colors';
 import { logger } from '../app/logger';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { AppHeader } from '../widgets/AppHeader';
 import { ButtonSolid } from '../widgets/ButtonSolid';
+import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { InputField } from '../widgets/InputField';
 import { Paragraph } from '../widgets/Paragraph';
 import { Screen } from '../widgets/Screen';
@@ -79,7 +80,7 @@ export function AddPayment({ navigation }: Props) {
     save.run(async () => {
       const broken = validatePaymentMethod(form);
       if (broken) {
-        Toast.show({ type: 'error', text1: broken, position: 'top' });
+        showErrorToast(broken);
         return;
       }
       try {
@@ -87,8 +88,8 @@ export function AddPayment({ navigation }: Props) {
         Toast.show({ type: 'success', text1: 'Payment method saved successfully', position: 'top' });
         navigation.goBack();
       } catch (error) {
-        logger.warn('error', { status: (error as { status?: unknown })?.status, msg: apiErrorMessage(error) });
-        Toast.show({ type: 'error', text1: apiErrorMessage(error) ?? SAVE_FAILED, position: 'top' });
+        logger.warn('error', { failure: failureKind(error), msg: serverMessage(error) });
+        showFailureToast(error, SAVE_FAILED);
       } finally {
         saveState.reset();
       }

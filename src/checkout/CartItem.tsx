@@ -2,12 +2,11 @@ import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { apiErrorMessage } from '../api/apiReply';
 import { useUpdateCartItemMutation } from '../api/cartApi';
 import type { CartLine } from '../api/commerceRecords';
 import { colors } from '../app/colors';
 import { CheckBox } from '../widgets/CheckBox';
+import { showFailureToast } from '../widgets/errorToast';
 import { formatDate } from '../widgets/formatDate';
 import { Paragraph } from '../widgets/Paragraph';
 import { productImageAddress } from '../widgets/productImageAddress';
@@ -41,7 +40,7 @@ function QuantityStepper({ line }: { line: CartLine }) {
       .unwrap()
       .catch((error: unknown) => {
         setQuantity((shown) => shown - change);
-        Toast.show({ type: 'error', text1: apiErrorMessage(error) ?? QUANTITY_FAILED, position: 'top' });
+        showFailureToast(error, QUANTITY_FAILED);
       });
   };
   const atOne = quantity <= 1;

@@ -1,13 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-toast-message';
-import { apiErrorMessage, type Id } from '../api/apiReply';
+import type { Id } from '../api/apiReply';
 import { useUpdateCartItemVariationMutation } from '../api/cartApi';
 import type { ProductVariation } from '../api/commerceRecords';
 import { colors } from '../app/colors';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { CentredDialog } from '../widgets/CentredDialog';
+import { showFailureToast } from '../widgets/errorToast';
 import { Paragraph } from '../widgets/Paragraph';
 import { Swatch } from './Swatch';
 import { uniqueById, variationParts } from './variationParts';
@@ -60,7 +60,7 @@ export function CartItemSizes({
       await updateCartItemVariation({ id: cartId, variationId: variation.id }).unwrap();
       setChosen(variation);
     } catch (error) {
-      Toast.show({ type: 'error', text1: apiErrorMessage(error) ?? 'Failed to change variation ', position: 'top' });
+      showFailureToast(error, 'Failed to change variation ');
     }
   };
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import type { ClientHarness } from '../api/clientHarness';
+import type { ClientHarness } from '../../test/clientHarness';
 import type { CartLine } from '../api/commerceRecords';
-import { mutationsSent, okReply, refusal, renderOnStack, serveReplies, type HarnessStore } from './screenHarness';
+import { type HarnessStore, mutationsSent, okReply, refusal, renderOnStack, serveReplies, settleClient } from '../../test/screenHarness';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 const toast = Toast.show as jest.Mock;
@@ -13,7 +13,7 @@ let store: HarnessStore;
 let Order: typeof import('./Order').Order;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../api/clientHarness') as typeof import('../api/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   Order = (require('./Order') as typeof import('./Order')).Order;
 });
@@ -63,11 +63,12 @@ beforeEach(async () => {
   store = await harness.newStore();
   harness.server.reset();
   toast.mockClear();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
 describe('the cart', () => {
+  afterEach(() => settleClient(store));
+
   it('shows lines, prefixes and totals by the checked currency, and passes the payable total to checkout', async () => {
     serveReplies(harness, { 'GET /carts': cartReply([JACKET, SCARF], { totalMrp: 120, totalDiscount: 20, totalShipping: 8, totalTax: 5, totalPayable: 113 }) });
     await openCart();
@@ -138,6 +139,8 @@ describe('the cart', () => {
 });
 
 describe('the variation dialog', () => {
+  afterEach(() => settleClient(store));
+
   const PRODUCT = okReply({
     productVariations: [
       {

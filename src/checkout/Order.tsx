@@ -3,10 +3,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
-import { apiErrorMessage, type Id } from '../api/apiReply';
+import type { Id } from '../api/apiReply';
 import { useDeleteCartItemMutation, useGetCartItemsQuery, useToggleCartItemCheckedMutation } from '../api/cartApi';
-import type { CartLine } from '../api/commerceRecords';
+import type { CartLine, ProductVariation } from '../api/commerceRecords';
 import { useGetSingleProductQuery } from '../api/productApi';
 import { colors } from '../app/colors';
 import type { RootStackParamList } from '../navigation/routeParams';
@@ -14,6 +13,7 @@ import { useAppSelector } from '../state/hooks';
 import { AppHeader } from '../widgets/AppHeader';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { CheckBox } from '../widgets/CheckBox';
+import { showFailureToast } from '../widgets/errorToast';
 import { Paragraph } from '../widgets/Paragraph';
 import { Skeleton } from '../widgets/Skeleton';
 import { CartItem } from './CartItem';
@@ -23,7 +23,6 @@ import { EmptyCartUI } from './EmptyCartUI';
 import { summaryPrefix, twoDecimals } from './money';
 import { PriceDetails } from './PriceDetails';
 import { firstSetVariations } from './variationParts';
-import type { ProductVariation } from '../api/commerceRecords';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Order'>;
 
@@ -61,7 +60,7 @@ export function Order({ navigation }: Props) {
     const outcomes = await Promise.allSettled(checked.map((line) => deleteCartItem({ id: line.cartItemId }).unwrap()));
     for (const outcome of outcomes) {
       if (outcome.status === 'rejected') {
-        Toast.show({ type: 'error', text1: apiErrorMessage(outcome.reason) ?? 'Something went wrong', position: 'top' });
+        showFailureToast(outcome.reason, 'Something went wrong');
       }
     }
     setDeleting(false);

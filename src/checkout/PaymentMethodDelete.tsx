@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
 import type { Id } from '../api/apiReply';
 import { useDeletePaymentMethodMutation } from '../api/shopApi';
 import { colors } from '../app/colors';
 import { logger } from '../app/logger';
 import { ButtonSolid } from '../widgets/ButtonSolid';
+import { showErrorToast } from '../widgets/errorToast';
 import { Paragraph } from '../widgets/Paragraph';
 
 type Props = {
@@ -26,7 +26,7 @@ export function PaymentMethodDelete({ visible, setValue }: Props) {
       setValue();
     } catch (error) {
       logger.warn('error', error);
-      Toast.show({ type: 'error', text1: 'Failed to delete payment method', position: 'top' });
+      showErrorToast('Failed to delete payment method');
     }
   };
   const cancel = () => {

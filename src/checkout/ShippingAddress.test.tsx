@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { ClientHarness } from '../api/clientHarness';
-import type { RecordedRequest } from '../api/recordingServer';
+import type { ClientHarness } from '../../test/clientHarness';
+import type { RecordedRequest } from '../../test/recordingServer';
 import type { ShippingAddressRecord } from '../api/userRecords';
 import { logger } from '../app/logger';
-import { okReply, refusal, renderOnStack, serveReplies, type HarnessStore } from './screenHarness';
+import { type HarnessStore, okReply, refusal, renderOnStack, serveReplies, settleClient } from '../../test/screenHarness';
 
 jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
@@ -12,7 +12,7 @@ let store: HarnessStore;
 let ShippingAddress: typeof import('./ShippingAddress').ShippingAddress;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../api/clientHarness') as typeof import('../api/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   ShippingAddress = (require('./ShippingAddress') as typeof import('./ShippingAddress')).ShippingAddress;
 });
@@ -52,6 +52,8 @@ beforeEach(async () => {
 });
 
 describe('shipping addresses', () => {
+  afterEach(() => settleClient(store));
+
   it('lists defaults first by id; making a third the default sets it first, then clears the two old defaults', async () => {
     const list = [record(3, false), record(2, true), record(1, true)];
     serveReplies(harness, { 'GET /shipping-address': okReply(list) });

@@ -2,7 +2,9 @@ import type { NavigationAction } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
 import { logger } from '../app/logger';
 import type { ApiReply, Id } from '../api/apiReply';
-import { initPaymentSheet, presentPaymentSheet, type PaymentSheetSettings } from '../platform/paymentSheet';
+import { initPaymentSheet, presentPaymentSheet } from '../platform/paymentSheet';
+import type { PaymentSheetSettings } from '../platform/paymentSheetTypes';
+import { showErrorToast } from '../widgets/errorToast';
 import { formatAmount } from './money';
 
 // The card payment shared by the cart's checkout and the payment of an unpaid
@@ -33,10 +35,6 @@ export function paymentSheetSettings(clientSecret: string, amount: unknown): Pay
   };
 }
 
-export function showError(text1: string, text2?: string): void {
-  Toast.show({ type: 'error', text1, text2, position: 'top' });
-}
-
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** Tells the server the group is paid, a few times over; true once it agreed. */
@@ -57,7 +55,7 @@ async function finalizeWithRetries(orderGroupId: Id, finalizeOrder: Trigger<Id>)
 export type SheetPaymentOutcome = 'paid' | 'canceled' | 'failed';
 
 function sheetFailure(message: string | undefined): SheetPaymentOutcome {
-  showError(message || CHECKOUT_FAILED);
+  showErrorToast(message || CHECKOUT_FAILED);
   return 'failed';
 }
 

@@ -1,7 +1,7 @@
 import { useCallback, useState } from 'react';
-import Toast from 'react-native-toast-message';
 import type { ApiReply } from '../api/apiReply';
 import type { CartLine } from '../api/commerceRecords';
+import { showErrorToast } from '../widgets/errorToast';
 import type { Trigger } from './cardPayment';
 
 // Which cart lines are checked. The server's `isChecked` seeds a line once per
@@ -37,16 +37,11 @@ export function activeCurrency(lines: readonly CartLine[], map: CheckMap): strin
 }
 
 function currencyRefused() {
-  Toast.show({
-    type: 'error',
-    text1: 'Product currency are different',
-    text2: 'Please select in a different order or deselect selected items',
-    position: 'top',
-  });
+  showErrorToast('Product currency are different', 'Please select in a different order or deselect selected items');
 }
 
 function toggleFailed(line: CartLine) {
-  Toast.show({ type: 'error', text1: `Failed to update item ${line.cartItemId}`, position: 'top' });
+  showErrorToast(`Failed to update item ${line.cartItemId}`);
 }
 
 const NO_LINES: readonly CartLine[] = [];

@@ -1,4 +1,4 @@
-import { startRecordingServer, type RecordingServer, type ScriptedReply } from '../api/recordingServer';
+import { startRecordingServer, type RecordingServer, type ScriptedReply } from '../../test/recordingServer';
 import { reverseGeocode } from '../platform/location';
 import { getCountryFromLatLon, getCountryNameFromLatLon } from './countryLookup';
 

@@ -4,8 +4,8 @@ import type { MakeOrderBody, OrderGroupRef, UrubutoPayBody, UrubutoPayChannel, U
 import type { ShippingAddressRecord } from '../api/userRecords';
 import { logger } from '../app/logger';
 import type { GeoLocation } from '../state/accountSlice';
-import { showError, type FlowNavigation, type Trigger } from './cardPayment';
-import { failureText } from './failureText';
+import { showErrorToast, showFailureToast } from '../widgets/errorToast';
+import type { FlowNavigation, Trigger } from './cardPayment';
 import { ADDRESS_MISSING, orderBody } from './useCheckout';
 
 export const MOBILE_MONEY_CHANNELS: readonly UrubutoPayChannel[] = ['AIRTEL_MONEY', 'MOMO'];
@@ -41,19 +41,19 @@ const blank = (value: unknown) => typeof value !== 'string' || value === '';
 export async function handleUrubutoPayCheckout(args: GatewayCheckoutArgs): Promise<void> {
   const { address, channel, navigation } = args;
   if (!address || blank(address.address) || blank(address.deliveryInstructions) || address.id === undefined || address.id === null) {
-    showError(ADDRESS_MISSING);
+    showErrorToast(ADDRESS_MISSING);
     return;
   }
   const phoneNumber = compactPhone(isMobileMoney(channel) ? args.typedPhone : address.receiverPhone);
   if (phoneNumber === '') {
-    showError(isMobileMoney(channel) ? 'Please enter mobile money phone number.' : 'Receiver phone is missing in shipping address.');
+    showErrorToast(isMobileMoney(channel) ? 'Please enter mobile money phone number.' : 'Receiver phone is missing in shipping address.');
     return;
   }
   try {
     const order = await args.makeOrder(orderBody(address, args.location, 'UrubutoPay')).unwrap();
     const orderGroupId = order?.data?.orderGroupId;
     if (!orderGroupId) {
-      showError('Sorry! order creation failed');
+      showErrorToast('Sorry! order creation failed');
       return;
     }
     const payment = await args.initiateUrubutoPay({ orderGroupId, channelName: channel, phoneNumber }).unwrap();
@@ -61,7 +61,7 @@ export async function handleUrubutoPayCheckout(args: GatewayCheckoutArgs): Promi
     if (page) navigation.dispatch(CommonActions.navigate('WebView', { str: page, returnTo: 'Order' }));
   } catch (error) {
     logger.warn('initiateUrubutoPay error', error);
-    navigation.dispatch(CommonActions.navigate({ name: 'Order', pop: true }));
-    showError(failureText(error) ?? 'UrubutoPay checkout failed');
+    navigation.dispatch(CommonActions.navigate('Order', undefined, { pop: true }));
+    showFailureToast(error, 'UrubutoPay checkout failed');
   }
 }

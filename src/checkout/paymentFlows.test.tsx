@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
-import type { ClientHarness } from '../api/clientHarness';
-import type { RecordedRequest, ScriptedReply } from '../api/recordingServer';
+import type { ClientHarness } from '../../test/clientHarness';
+import { expectConsole } from '../../test/consoleGuard';
+import type { RecordedRequest, ScriptedReply } from '../../test/recordingServer';
 import type { ShippingAddressRecord } from '../api/userRecords';
 import { initPaymentSheet, presentPaymentSheet } from '../platform/paymentSheet';
 import type { FlowNavigation } from './cardPayment';
@@ -19,7 +20,7 @@ let harness: ClientHarness;
 let store: Awaited<ReturnType<ClientHarness['newStore']>>;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../api/clientHarness') as typeof import('../api/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   require('../api/orderApi');
   require('../api/shopApi');
@@ -90,7 +91,6 @@ beforeEach(async () => {
   toast.mockClear();
   initSheet.mockReset().mockResolvedValue({});
   presentSheet.mockReset().mockResolvedValue({});
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -161,7 +161,12 @@ describe('the card checkout', () => {
   const failures: Case[] = [
     ['an order reply other than 200', { 'POST /orders': ok(GROUP, 201) }, ['POST /orders'], ['error / Order creation failed']],
     ['a refused order', { 'POST /orders': refused('Select at least one item in your cart') }, ['POST /orders'], ['error / Select at least one item in your cart']],
-    ['an order without an answer', { 'POST /orders': 'drop' }, ['POST /orders'], ['error / Order creation failed']],
+    [
+      'an order without an answer',
+      { 'POST /orders': 'drop' },
+      ['POST /orders'],
+      ['error / Something went wrong. Please check your connection.'],
+    ],
     [
       'a payment intent without a client secret',
       { 'POST /orders': ok(GROUP), 'POST /orders/create-payment-sheet': ok({}) },
@@ -211,6 +216,7 @@ describe('the card checkout', () => {
   });
 
   it('a finalize refused twice and then accepted never reads as failed', async () => {
+    expectConsole('warn', 'finalizeOrder failed');
     serve({
       'POST /orders': ok(GROUP),
       'POST /orders/create-payment-sheet': ok(SECRET),
@@ -224,6 +230,7 @@ describe('the card checkout', () => {
   });
 
   it('money taken that the server never confirms tells the buyer not to pay again, and ends as a success', async () => {
+    expectConsole('warn', 'finalizeOrder failed');
     serve({
       'POST /orders': ok(GROUP),
       'POST /orders/create-payment-sheet': ok(SECRET),
@@ -349,9 +356,9 @@ describe('the gateway checkout', () => {
 
   it.each([
     ['with the server message', refused('Enter the phone number to charge'), 'Enter the phone number to charge'],
-    // The client's own description of the lost connection.
-    ['with the failure text when nothing answers', 'drop' as const, 'fetch failed'],
+    ['with the connection text when nothing answers', 'drop' as const, 'Something went wrong. Please check your connection.'],
   ])('a failing payment start goes to the cart %s', async (_name, reply, message) => {
+    expectConsole('warn', 'initiateUrubutoPay error');
     serve({ 'POST /orders': ok({ orderGroupId: 'group-3' }), 'POST /urubutopay/initiate-payment': reply });
     const { navigation, run } = gateway();
     await settle(run);

@@ -5,9 +5,9 @@ import type { MakeOrderBody, OrderGroupRef } from '../api/orderRecords';
 import type { ShippingAddressRecord } from '../api/userRecords';
 import { getDeploymentSettings } from '../app/environment';
 import type { GeoLocation } from '../state/accountSlice';
-import { payOnSheet, showError, type FlowNavigation, type Trigger } from './cardPayment';
+import { payOnSheet, type FlowNavigation, type Trigger } from './cardPayment';
 import { useBusyRun } from './useBusyRun';
-import { apiErrorMessage } from '../api/apiReply';
+import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { orderPlacedReset } from './stackResets';
 
 export const ADDRESS_MISSING = 'Address or delivery instructions is missing.';
@@ -51,16 +51,16 @@ export async function createOrder(
   makeOrder: CheckoutArgs['makeOrder'],
 ): Promise<Id | undefined> {
   if (!address || blank(address.address) || blank(address.deliveryInstructions)) {
-    showError(ADDRESS_MISSING);
+    showErrorToast(ADDRESS_MISSING);
     return undefined;
   }
   try {
     const reply = await makeOrder(orderBody(address, location, 'Credit Card')).unwrap();
     const orderGroupId = reply?.data?.orderGroupId;
     if (reply?.statusCode === 200 && orderGroupId) return orderGroupId;
-    showError(ORDER_FAILED);
+    showErrorToast(ORDER_FAILED);
   } catch (error) {
-    showError(apiErrorMessage(error) ?? ORDER_FAILED);
+    showFailureToast(error, ORDER_FAILED);
   }
   return undefined;
 }
@@ -74,9 +74,9 @@ export async function createPaymentIntentForOrder(
     const reply = await createPaymentIntent({ data: { paymentType: 'PRODUCT_ORDER', orderGroupId } }).unwrap();
     const clientSecret = reply?.data?.clientSecret;
     if (clientSecret) return clientSecret;
-    showError(SETUP_FAILED, 'Please try again');
+    showErrorToast(SETUP_FAILED, 'Please try again');
   } catch (error) {
-    showError(apiErrorMessage(error) ?? SETUP_FAILED);
+    showFailureToast(error, SETUP_FAILED);
   }
   return undefined;
 }

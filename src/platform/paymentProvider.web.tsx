@@ -1,14 +1,19 @@
+import type { ComponentType } from 'react';
 import type { PaymentProviderProps } from './paymentProviderTypes';
-import { PaymentSheetHost } from './PaymentSheetHost';
 
-// The payment SDK has no browser form: the web build draws its own payment
-// sheet, which talks to the payment provider's stand-in with the same
-// publishable key the app shell hands the phone's provider.
+// The payment SDK has no browser form: the development build draws its own
+// payment sheet (see paymentSheet.web.ts), which pays at the stand-in
+// server's payment provider with the publishable key of the phone's provider.
+const SheetHost: ComponentType =
+  process.env.EXPO_PUBLIC_BUILD_PROFILE === 'development'
+    ? (require('./webPaymentSheetStandIn') as typeof import('./webPaymentSheetStandIn')).PaymentSheetHost
+    : () => null;
+
 export function PaymentProvider({ children }: PaymentProviderProps) {
   return (
     <>
       {children}
-      <PaymentSheetHost />
+      <SheetHost />
     </>
   );
 }

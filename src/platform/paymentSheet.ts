@@ -1,8 +1,6 @@
 import { initPaymentSheet as initSheet, PaymentSheet, presentPaymentSheet as presentSheet } from '@stripe/stripe-react-native';
 import type { PaymentSheetError, PaymentSheetResult, PaymentSheetSettings } from './paymentSheetTypes';
 
-export type { PaymentSheetResult, PaymentSheetSettings } from './paymentSheetTypes';
-
 function resultOf(error: { code: string; message?: string } | undefined): PaymentSheetResult {
   if (!error) return {};
   const failure: PaymentSheetError = { code: String(error.code), message: error.message };

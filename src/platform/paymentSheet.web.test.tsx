@@ -1,7 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { initPaymentSheet, presentPaymentSheet } from './paymentSheet.web';
-import { PaymentSheetHost } from './PaymentSheetHost';
-import { testControl } from './testControl';
 
 jest.mock('../app/environment', () => ({
   getEnvironment: () => 'development',
@@ -9,7 +6,12 @@ jest.mock('../app/environment', () => ({
   getDeploymentSettings: () => ({ paymentSheetUrl: 'http://provider.test/v1' }),
 }));
 
-const control = testControl!;
+// The stand-in and the test control belong to the development build; the
+// profile is read when these modules load.
+process.env.EXPO_PUBLIC_BUILD_PROFILE = 'development';
+const { initPaymentSheet, presentPaymentSheet } = require('./paymentSheet.web') as typeof import('./paymentSheet.web');
+const { PaymentSheetHost } = require('./webPaymentSheetStandIn') as typeof import('./webPaymentSheetStandIn');
+const control = (require('./testControl') as typeof import('./testControl')).testControl!;
 const SECRET = 'pi_1_secret_abc';
 const settings = {
   clientSecret: SECRET,

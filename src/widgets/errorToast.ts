@@ -1,9 +1,9 @@
 import Toast from 'react-native-toast-message';
 import { failureMessage } from '../api/failureKind';
 
-/** The app's error toast, at the top of the screen. */
-export function showErrorToast(text: string): void {
-  Toast.show({ type: 'error', text1: text, position: 'top' });
+/** The app's error toast, at the top of the screen, with an optional second line. */
+export function showErrorToast(text: string, secondLine?: string): void {
+  Toast.show({ type: 'error', text1: text, ...(secondLine ? { text2: secondLine } : {}), position: 'top' });
 }
 
 /**

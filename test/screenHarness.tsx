@@ -1,13 +1,13 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { ClientHarness } from '../api/clientHarness';
-import type { RecordedRequest, ScriptedReply } from '../api/recordingServer';
+import type { ClientHarness } from './clientHarness';
+import type { RecordedRequest, ScriptedReply } from './recordingServer';
 
-// Test support for the checkout screens: a screen on a small stack over a
+// Test support for screens: a screen on a small stack over a
 // store whose client talks to the harness's recording server.
 
 export type HarnessStore = Awaited<ReturnType<ClientHarness['newStore']>>;
@@ -60,3 +60,26 @@ export function mutationsSent(harness: ClientHarness, withReads = false): string
 
 export const okReply = (data?: unknown, msg = 'ok'): ScriptedReply => ({ body: { statusCode: 200, msg, data } });
 export const refusal = (msg: string, status = 400): ScriptedReply => ({ status, body: { statusCode: status, msg, result: false } });
+
+type ApiEntries = { baseApi: { queries: Record<string, { status?: string } | undefined>; mutations: Record<string, { status?: string } | undefined> } };
+
+function clientBusy(store: HarnessStore): boolean {
+  const { baseApi: api } = store.getState() as unknown as ApiEntries;
+  return [...Object.values(api.queries), ...Object.values(api.mutations)].some((entry) => entry?.status === 'pending');
+}
+
+/**
+ * Waits, inside act, until no request of the client is in flight, including
+ * the refetches a settled mutation starts, so that no answer lands after the
+ * test has ended. Run it from an afterEach inside the test's describe block,
+ * which runs before the console guard's verdict.
+ */
+export async function settleClient(store: HarnessStore): Promise<void> {
+  await act(async () => {
+    let quietChecks = 0;
+    for (let round = 0; round < 500 && quietChecks < 3; round += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      quietChecks = clientBusy(store) ? 0 : quietChecks + 1;
+    }
+  });
+}
