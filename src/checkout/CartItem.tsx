@@ -5,12 +5,12 @@ import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useUpdateCartItemMutation } from '../api/cartApi';
 import type { CartLine } from '../api/commerceRecords';
 import { colors } from '../app/colors';
+import { productImageAddress } from '../widgets/assetAddresses';
 import { CheckBox } from '../widgets/CheckBox';
 import { showFailureToast } from '../widgets/errorToast';
 import { formatDate } from '../widgets/formatDate';
 import { Paragraph } from '../widgets/Paragraph';
-import { productImageAddress } from '../widgets/productImageAddress';
-import { currencyPrefix, twoDecimals } from './money';
+import { priceText } from '../widgets/prices';
 import { Swatch } from './Swatch';
 import { currentVariation, firstSetVariations, variationParts } from './variationParts';
 
@@ -117,7 +117,7 @@ export function CartItem({ line, checked, onCheck, onOpenVariations, onOpenProdu
         ) : null}
         <View style={styles.priceRow}>
           <Paragraph
-            text={`${currencyPrefix(line.currency)}${twoDecimals(line.mrp)}`}
+            text={priceText(Number(line.mrp ?? 0), line.currency)}
             size={inCart ? 14 : 18}
             weight="600"
             testID="cart-line-price"

@@ -15,12 +15,13 @@ import { ButtonSolid } from '../widgets/ButtonSolid';
 import { CheckBox } from '../widgets/CheckBox';
 import { showFailureToast } from '../widgets/errorToast';
 import { Paragraph } from '../widgets/Paragraph';
+import { formatAmount } from '../widgets/prices';
 import { Skeleton } from '../widgets/Skeleton';
 import { CartItem } from './CartItem';
 import { CartItemSizes } from './CartItemSizes';
 import { activeCurrency, checkedLines, useCartChecks } from './cartChecks';
 import { EmptyCartUI } from './EmptyCartUI';
-import { summaryPrefix, twoDecimals } from './money';
+import { summaryPrefix } from './money';
 import { PriceDetails } from './PriceDetails';
 import { firstSetVariations } from './variationParts';
 
@@ -53,7 +54,7 @@ export function Order({ navigation }: Props) {
   const currency = failed ? null : activeCurrency(shownLines, checks);
   const totals = cart.data?.data;
   const prefix = summaryPrefix(currency);
-  const money = (amount: unknown) => `${prefix}${twoDecimals(amount ?? 0)}`;
+  const money = (amount: unknown) => `${prefix}${formatAmount(Number(amount ?? 0))}`;
 
   const deleteChecked = async () => {
     setDeleting(true);

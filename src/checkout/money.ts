@@ -1,15 +1,5 @@
-// Amount texts of the cart and the card checkout.
-
-/** "$" for US dollars, otherwise "RWF ": a cart line's own price and the shop's product prices. */
-export function currencyPrefix(currency: string | null | undefined): string {
-  return currency === 'USD' ? '$' : 'RWF ';
-}
-
-/** An amount with two decimals; anything that is not a finite number reads as 0. */
-export function twoDecimals(amount: unknown): string {
-  const value = typeof amount === 'number' ? amount : Number(amount ?? 0);
-  return (Number.isFinite(value) ? value : 0).toFixed(2);
-}
+// Amount texts of the cart's summary and the card checkout; the prices of
+// single lines follow the shop's rules (src/widgets/prices.ts).
 
 /**
  * The summary rows' prefix, by the checked lines' currency: "$" for "USD",
