@@ -39,6 +39,8 @@ export default tseslint.config(
   {
     // Playwright fixtures hand over with a function named "use"; it is no hook.
     files: ['e2e/**/*.ts'],
-    rules: { 'react-hooks/rules-of-hooks': 'off' },
+    // Playwright reads the fixtures a test or hook asks for from its first
+    // argument's pattern, so an empty pattern is how one asks for none.
+    rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },
   },
 );

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { browserTestPort } from './scripts/browserTestExport.mjs';
+import { browserTestPort, browserTestWorkers } from './scripts/browserTestExport.mjs';
 import { findChromium } from './scripts/findChromium.mjs';
 
 // Debian's Chromium (CHROMIUM_PATH, else chromium on PATH), never a downloaded browser.
@@ -10,7 +10,8 @@ export default defineConfig({
   testDir: './e2e',
   outputDir: './e2e/.artifacts',
   fullyParallel: false,
-  workers: 1,
+  // Workers run side by side, each over its own stand-in server (e2e/fixtures.ts).
+  workers: browserTestWorkers(),
   retries: process.env.CI ? 1 : 0,
   timeout: 60_000,
   expect: { timeout: 10_000 },

@@ -17,8 +17,6 @@ import {
 } from './fixtures';
 
 let current: TestInfo;
-// Playwright reads the fixtures a hook asks for from its first argument's pattern.
-// eslint-disable-next-line no-empty-pattern
 test.beforeEach(({}, testInfo) => {
   current = testInfo;
 });

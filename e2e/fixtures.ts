@@ -1,8 +1,14 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
-import { browserTestExport } from '../scripts/browserTestExport.mjs';
+import { browserTestStack } from '../scripts/browserTestExport.mjs';
+import { startStack } from '../scripts/stack.mjs';
 
-export const DEVSERVER = `http://127.0.0.1:${browserTestExport().devserverPort}`;
+// Each worker runs its own stand-in server and web server (see
+// playwright.config.ts); a worker's slot picks its ports.
+const STACK = browserTestStack(Number(process.env.TEST_PARALLEL_INDEX ?? 0));
+
+/** This worker's stand-in server. */
+export const DEVSERVER = `http://127.0.0.1:${STACK.devserverPort}`;
 
 export const DEMO = { email: 'demo@dorva.test', password: 'dorva-demo-1' };
 
@@ -13,7 +19,29 @@ type Fixtures = {
   look: (name: string) => Promise<void>;
 };
 
-export const test = base.extend<Fixtures>({
+type WorkerFixtures = {
+  /** This worker's stand-in server and the web export served beside it. */
+  workerStack: void;
+};
+
+export const test = base.extend<Fixtures, WorkerFixtures>({
+  workerStack: [
+    async ({}, use) => {
+      const stack = await startStack({
+        port: STACK.webPort,
+        devserverPort: STACK.devserverPort,
+        quiet: true,
+        root: STACK.outputDir,
+        rewrite: [STACK.bakedOrigin, DEVSERVER],
+      });
+      await use();
+      await stack.stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({}, use) => {
+    await use(`http://127.0.0.1:${STACK.webPort}`);
+  },
   consoleErrors: async ({ page }, use) => {
     const errors: string[] = [];
     page.on('console', (message) => {

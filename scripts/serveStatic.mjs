@@ -1,6 +1,6 @@
 // Serves the web export with every unknown path answered by index.html, so
 // that link paths such as /product/42 load the app.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
 
@@ -19,8 +19,22 @@ const TYPES = {
   '.map': 'application/json',
 };
 
-export function serveStatic(root, { port, host = '127.0.0.1' }) {
+const REWRITTEN = new Set(['.html', '.js']);
+
+/**
+ * `rewrite` ([from, to]) replaces a text in every script and page served:
+ * the browser tests point one export at several stand-in servers this way.
+ *
+ * @param {string} root
+ * @param {{ port: number, host?: string, rewrite?: [string, string] | null }} options
+ */
+export function serveStatic(root, { port, host = '127.0.0.1', rewrite = null }) {
   const base = resolve(root);
+  const rewritten = new Map();
+  const rewrittenText = (file) => {
+    if (!rewritten.has(file)) rewritten.set(file, readFileSync(file, 'utf8').split(rewrite[0]).join(rewrite[1]));
+    return rewritten.get(file);
+  };
   const index = join(base, 'index.html');
   const server = createServer((req, res) => {
     let pathname = '/';
@@ -36,7 +50,8 @@ export function serveStatic(root, { port, host = '127.0.0.1' }) {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file === index ? 'no-cache' : 'public, max-age=3600',
     });
-    createReadStream(file).pipe(res);
+    if (rewrite && REWRITTEN.has(extname(file))) res.end(rewrittenText(file));
+    else createReadStream(file).pipe(res);
   });
   return new Promise((resolvePromise, reject) => {
     server.once('error', reject);

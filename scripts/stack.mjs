@@ -34,9 +34,12 @@ export async function startDevserver({ port, quiet = false }) {
   return child;
 }
 
-export async function startStack({ port, devserverPort, quiet = false, root = 'dist' }) {
+/**
+ * @param {{ port: number, devserverPort: number, quiet?: boolean, root?: string, rewrite?: [string, string] | null }} options
+ */
+export async function startStack({ port, devserverPort, quiet = false, root = 'dist', rewrite = null }) {
   const devserver = await startDevserver({ port: devserverPort, quiet });
-  const web = await serveStatic(root, { port });
+  const web = await serveStatic(root, { port, rewrite });
   return {
     async stop() {
       web.close();
