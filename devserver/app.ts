@@ -10,6 +10,8 @@ import { isChatPath, registerChatRoutes } from './chat/chatRoutes';
 import { installChatTestRoutes } from './chat/chatTestRoutes';
 import { readSettings, type Settings } from './config';
 import { installGeoServices } from './geo/geoServices';
+import { PushHub } from './push/pushHub';
+import { installPushRoutes, pushNewNotifications } from './push/pushRoutes';
 import { ApiRouter } from './http/apiRouter';
 import type { Context } from './http/context';
 import { installCors } from './http/cors';
@@ -72,6 +74,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await server.register(multipart, { limits: { fileSize: MAX_UPLOAD_BYTES, files: 12, fields: 100 } });
 
   const store = new Store(buildWorld, clock);
+  const pushes = new PushHub(() => store.nowIso());
+  pushNewNotifications(store, pushes);
   const tokens = new TokenService(clock, {
     access: () => settings.accessTtlSeconds,
     refresh: () => settings.refreshTtlSeconds,
@@ -126,12 +130,14 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   installChatTestRoutes(server, ctx, chat);
   installPaymentProvider(server, store);
   installGatewayCardPage(server, store);
+  installPushRoutes(server, store, pushes);
   installTestRoutes(server, {
     resetWorld: () => {
       store.reset();
       outbox.reset();
       uploads.reset();
       chat.reset();
+      pushes.reset();
     },
     store,
     outbox,

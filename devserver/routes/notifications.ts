@@ -12,7 +12,7 @@ function notificationView(row: NotificationRecord) {
     notificationType: row.notificationType,
     createdAt: row.createdAt,
     // The list receives `data` as JSON text and parses it itself.
-    data: JSON.stringify(row.data),
+    data: typeof row.data === 'string' ? row.data : JSON.stringify(row.data),
   };
 }
 

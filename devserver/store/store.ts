@@ -1,4 +1,4 @@
-import type { World } from './types';
+import type { NotificationRecord, World } from './types';
 
 export type Clock = () => number;
 
@@ -10,6 +10,8 @@ export const systemClock: Clock = () => Date.now();
  */
 export class Store {
   world: World;
+  /** Called with every notification added to a user's list (the push service listens). */
+  readonly notificationHooks: ((row: NotificationRecord) => void)[] = [];
 
   constructor(
     private readonly buildSeed: (resetAt: number) => World,

@@ -77,7 +77,8 @@ export type NotificationRecord = {
   title: string;
   message: string;
   notificationType: string;
-  data: Record<string, unknown>;
+  /** An object, or text as a test handed it over (which need not be JSON). */
+  data: Record<string, unknown> | string;
   createdAt: string;
 };
 

@@ -135,3 +135,27 @@ export async function fetchBrandProducts(brandId: Id, signal?: AbortSignal): Pro
   const data = answer.reply?.data;
   return Array.isArray(data) ? (data as ProductSummary[]) : [];
 }
+
+/**
+ * Withdraws a push registration with the access token of the session that
+ * made it. It goes around the client because it is sent as that session
+ * ends: signing out empties the client's cache, which ends its requests, and
+ * drops the token the client would read. Never rejects; true once the server
+ * confirmed.
+ */
+export async function withdrawDeviceRegistration(id: Id, accessToken: string): Promise<boolean> {
+  const env = getEnvVars();
+  const path = apiPath`/device-tokens/${id}`;
+  if (!isSafeRequestPath(path)) return false;
+  try {
+    const answer = await sendPlain(apiAddress(env.apiUrl, path), {
+      method: 'DELETE',
+      headers: { Authorization: `Bearer ${accessToken}`, apiKey: env.apiKey, client: env.client },
+      // A browser tab closed right after signing out still sends it.
+      keepalive: true,
+    });
+    return isSuccess(answer.status);
+  } catch {
+    return false;
+  }
+}

@@ -111,6 +111,10 @@ export type DeploymentSettings = {
   sellerSite: string;
   /** Where partnership requests for unbranded products are e-mailed. */
   partnershipEmail: string;
+  /** The push service's project id; empty outside "development" unless set. */
+  pushProjectId: string;
+  /** The seller site's development address: the profile's shop bag opens it in "development" and "preview". */
+  sellerSiteDevelopment: string;
 };
 
 let deployment: DeploymentSettings | null = null;
@@ -133,6 +137,8 @@ export function getDeploymentSettings(): DeploymentSettings {
     mailingAddress: process.env.EXPO_PUBLIC_MAILING_ADDRESS || 'Dorva LLC, KG 7 Avenue, Kigali, Rwanda',
     sellerSite: stripTrailingSlash(process.env.EXPO_PUBLIC_SELLER_SITE || 'https://seller.dorva.app'),
     partnershipEmail: process.env.EXPO_PUBLIC_PARTNERSHIP_EMAIL || 'partners@dorva.app',
+    pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'dorva-development-push', name),
+    sellerSiteDevelopment: stripTrailingSlash(process.env.EXPO_PUBLIC_SELLER_SITE_DEV || 'https://seller-dev.dorva.app'),
   };
   return deployment;
 }

@@ -1,6 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { Experience } from '../chat/Experience';
 import { Inbox } from '../chat/Inbox';
+import { Notification } from '../notifications/Notification';
+import { Profile } from '../profile/Profile';
 import { Affiliates, Sales } from '../shop/AffiliateSalesPage';
 import { DeepLinkedPost } from '../spaces/DeepLinkedPost';
 import type { ProfileStackParamList } from './routeParams';
@@ -12,7 +14,7 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={RoutePlaceholder} />
+      <Stack.Screen name="Profile" component={Profile} />
       <Stack.Screen name="EditProfile" component={RoutePlaceholder} />
       <Stack.Screen name="MyOrders" component={RoutePlaceholder} />
       <Stack.Screen name="MyOrderDetails" component={RoutePlaceholder} />
@@ -46,7 +48,7 @@ export function ProfileStack() {
       <Stack.Screen name="ReturnAndRefundPolicy" component={RoutePlaceholder} />
       <Stack.Screen name="Legal" component={RoutePlaceholder} />
       <Stack.Screen name="DeepLinkedPost" component={DeepLinkedPost} />
-      <Stack.Screen name="Notification" component={RoutePlaceholder} />
+      <Stack.Screen name="Notification" component={Notification} />
     </Stack.Navigator>
   );
 }

@@ -1,0 +1,249 @@
+import Feather from '@expo/vector-icons/Feather';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useClearAllNotificationMutation, useClearSingleNotificationMutation } from '../api/notificationApi';
+import { useGetMyPendingInvitesQuery, useRespondToInviteMutation } from '../api/feedbackApi';
+import type { SpaceInvite } from '../api/discussionRecords';
+import { colors } from '../app/colors';
+import { logger } from '../app/logger';
+import { navigationRef } from '../navigation/navigationRef';
+import type { ProfileStackParamList } from '../navigation/routeParams';
+import { ListRefreshControl } from '../platform/refreshControl';
+import { useAppSelector } from '../state/hooks';
+import { AppHeader } from '../widgets/AppHeader';
+import { CheckBox } from '../widgets/CheckBox';
+import { Paragraph } from '../widgets/Paragraph';
+import { Skeleton } from '../widgets/Skeleton';
+import { cardTarget } from './cardTarget';
+import { EmptyNotificationUI } from './EmptyNotificationUI';
+import { NotificationCard } from './NotificationCard';
+import { deletionPlan, type LoadedNotification } from './notificationList';
+import { SpaceInviteCard, type InviteAnswer } from './SpaceInviteCard';
+import { useNotificationList } from './useNotificationList';
+
+const navigateByRef = navigationRef.navigate as (name: string, params?: object) => void;
+
+function Separator() {
+  return <View style={styles.separator} />;
+}
+
+/**
+ * The signed-in user's pending space invitations above the paged list of
+ * notifications, with selection and deletion; a tap opens what a notification
+ * is about.
+ */
+export function Notification() {
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
+  const { width, height } = useWindowDimensions();
+  const userId = useAppSelector((state) => state.account.user?.id);
+  const myPosts = useAppSelector((state) => state.posts.myPosts);
+  const signedIn = userId !== undefined && userId !== null && userId !== '';
+
+  const list = useNotificationList(signedIn);
+  const invites = useGetMyPendingInvitesQuery({}, { skip: !signedIn, refetchOnMountOrArgChange: true });
+  const [respondToInvite] = useRespondToInviteMutation();
+  const [clearAll] = useClearAllNotificationMutation();
+  const [clearOne] = useClearSingleNotificationMutation();
+
+  const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
+  const [selectionMode, setSelectionMode] = useState(false);
+  const [deleting, setDeleting] = useState(false);
+  const [answering, setAnswering] = useState<{ id: string; answer: InviteAnswer } | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const pending = useMemo(
+    () => (invites.currentData?.data ?? []).filter((invite: SpaceInvite) => invite.status === 'PENDING'),
+    [invites.currentData],
+  );
+  const { loaded } = list;
+  const allSelected = loaded.length > 0 && selected.size === loaded.length;
+
+  const applySelection = useCallback((next: Set<string>) => {
+    setSelected(next);
+    setSelectionMode(next.size > 0);
+  }, []);
+
+  const toggle = useCallback(
+    (id: string) => {
+      const next = new Set(selected);
+      if (next.has(id)) next.delete(id);
+      else next.add(id);
+      applySelection(next);
+    },
+    [selected, applySelection],
+  );
+
+  const toggleAll = () => applySelection(allSelected ? new Set() : new Set(loaded.map((item) => String(item.id))));
+
+  const onDelete = async () => {
+    const plan = deletionPlan(selected, loaded.length);
+    if (!plan || deleting) return;
+    setDeleting(true);
+    try {
+      if ('all' in plan) await clearAll({}).unwrap();
+      else await Promise.all(plan.ids.map((id) => clearOne(id).unwrap()));
+      applySelection(new Set());
+      // From page 1 again, so that deleted entries leave the list at once.
+      void list.reloadFirstPage();
+    } catch (error) {
+      // The selection stays, so the user can try again.
+      logger.warn('Failed to delete notifications:', error);
+    } finally {
+      setDeleting(false);
+    }
+  };
+
+  const onAnswer = async (invite: SpaceInvite, answer: InviteAnswer) => {
+    if (answering) return;
+    setAnswering({ id: String(invite.id), answer });
+    try {
+      await respondToInvite({ inviteId: invite.id, status: answer }).unwrap();
+      await invites.refetch();
+    } catch (error) {
+      logger.warn('Failed to respond invite:', error);
+    } finally {
+      setAnswering(null);
+    }
+  };
+
+  const onRefresh = async () => {
+    if (refreshing || list.fetchingRef.current) return;
+    setRefreshing(true);
+    try {
+      await Promise.allSettled([list.reloadFirstPage(), signedIn ? invites.refetch() : Promise.resolve()]);
+    } finally {
+      setRefreshing(false);
+    }
+  };
+
+  const open = (item: LoadedNotification) => {
+    const target = cardTarget(item, myPosts);
+    if (!target) return;
+    if ('open' in target) navigateByRef(target.open.name, target.open.params);
+    else if ('reel' in target) navigateByRef('Tab', { screen: 'ProfileStack', params: { screen: 'MyPostReels', params: { index: target.reel } } });
+    else navigation.popTo('Profile');
+  };
+
+  const showInvites = invites.isFetching || pending.length > 0;
+  const loading =
+    ((list.isLoading || list.isFetching) && list.page === 1 && loaded.length === 0) || (!list.hasReply && loaded.length === 0);
+  const content = loaded.length > 0 || pending.length > 0 || list.isLoading;
+  const state: 'loading' | 'content' | 'empty' = loading ? 'loading' : content ? 'content' : 'empty';
+
+  const header = (() => {
+    if (state === 'loading') {
+      return (
+        <View style={styles.loading} testID="notifications-loading">
+          {[0, 1, 2].map((row) => (
+            <Skeleton key={row} width={width - 32} height={90} radius={12} />
+          ))}
+          <ActivityIndicator size="large" color={colors.primary} />
+        </View>
+      );
+    }
+    if (state === 'empty') {
+      return (
+        <View style={[styles.empty, { paddingTop: Math.max(0, height * 0.4 - 160) }]}>
+          <EmptyNotificationUI />
+        </View>
+      );
+    }
+    return (
+      <View>
+        {showInvites ? (
+          <View style={styles.invites} testID="space-invites">
+            <Paragraph text="Space Invites" size={16} weight="600" accessibilityRole="header" />
+            {invites.isFetching ? (
+              <ActivityIndicator size="small" color={colors.primary} testID="space-invites-loading" />
+            ) : (
+              pending.map((invite) => (
+                <SpaceInviteCard
+                  key={String(invite.id)}
+                  invite={invite}
+                  answering={answering?.id === String(invite.id) ? answering.answer : null}
+                  blocked={answering !== null && answering.id !== String(invite.id)}
+                  onAnswer={(answer) => void onAnswer(invite, answer)}
+                />
+              ))
+            )}
+          </View>
+        ) : null}
+        {loaded.length > 0 ? (
+          <View style={styles.selectAll}>
+            <Paragraph text="Select All" size={14} />
+            <CheckBox checked={allSelected} setChecked={toggleAll} accessibilityLabel="Select All" testID="notifications-select-all" />
+          </View>
+        ) : null}
+      </View>
+    );
+  })();
+
+  const footer =
+    state === 'content' ? (
+      <View style={styles.footer}>
+        {list.loadingMore ? <ActivityIndicator size="small" color={colors.primary} testID="notifications-more" /> : null}
+        {!list.hasMore && loaded.length > 40 ? (
+          <Paragraph text="You've reached the end of your notifications." size={13} color={colors.gray} align="center" />
+        ) : null}
+      </View>
+    ) : null;
+
+  return (
+    <View style={styles.screen} testID="route-Notification">
+      <AppHeader
+        title="Notification"
+        rightOption={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Delete selected notifications"
+            accessibilityState={{ disabled: !selectionMode || deleting, busy: deleting }}
+            disabled={!selectionMode || deleting}
+            onPress={() => void onDelete()}
+            style={[styles.trash, !selectionMode && styles.dimmed]}
+            testID="notifications-delete"
+          >
+            {deleting ? <ActivityIndicator size="small" color={colors.white} /> : <Feather name="trash-2" size={18} color={colors.white} />}
+          </Pressable>
+        }
+      />
+      <FlashList
+        data={state === 'content' ? loaded : []}
+        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
+        renderItem={({ item }) => (
+          <NotificationCard
+            item={item}
+            checked={selected.has(String(item.id))}
+            setChecked={() => toggle(String(item.id))}
+            selectionMode={selectionMode}
+            onOpen={() => open(item)}
+          />
+        )}
+        extraData={{ selected, selectionMode }}
+        ItemSeparatorComponent={Separator}
+        ListHeaderComponent={header}
+        ListFooterComponent={footer}
+        onScroll={list.onScroll}
+        scrollEventThrottle={16}
+        contentContainerStyle={styles.content}
+        refreshControl={<ListRefreshControl refreshing={refreshing} onRefresh={() => void onRefresh()} />}
+        testID="notifications-list"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgPrimary },
+  content: { paddingHorizontal: 16, paddingBottom: 32 },
+  separator: { height: 8 },
+  loading: { gap: 12, paddingTop: 16, alignItems: 'center' },
+  empty: { alignItems: 'center' },
+  invites: { gap: 10, paddingTop: 16, paddingBottom: 8 },
+  selectAll: { flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', gap: 10, paddingVertical: 12 },
+  footer: { paddingTop: 12, gap: 12, alignItems: 'center' },
+  trash: { width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
+  dimmed: { opacity: 0.5 },
+});
