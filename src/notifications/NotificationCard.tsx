@@ -39,8 +39,6 @@ export function NotificationCard({ item, checked, setChecked, selectionMode = fa
     <View style={[styles.card, checked && selectionMode && styles.ticked]} testID={`notification-${item.id}`}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.title}
-        accessibilityHint={selectionMode ? 'Toggles the selection' : 'Opens the notification'}
         testID={`notification-open-${item.id}`}
         onPress={selectionMode ? toggle : onOpen}
         onLongPress={toggle}

@@ -182,11 +182,11 @@ function bannerHost(): HTMLElement | null {
   return host;
 }
 
-function button(label: string): HTMLButtonElement {
+function button(label?: string): HTMLButtonElement {
   const element = document.createElement('button');
   element.type = 'button';
   Object.assign(element.style, { background: 'none', border: 'none', color: '#FFFFFF', cursor: 'pointer', padding: '0' });
-  element.setAttribute('aria-label', label);
+  if (label) element.setAttribute('aria-label', label);
   return element;
 }
 
@@ -207,15 +207,16 @@ function showBanner(content: PushContent): void {
   });
   const title = typeof content.title === 'string' ? content.title : '';
   const body = typeof content.body === 'string' ? content.body : '';
-  const open = button(`Notification: ${title || 'new notification'}`);
+  // The title and body are the button's name.
+  const open = button();
   open.setAttribute('data-testid', 'push-banner-open');
   Object.assign(open.style, { flex: '1', textAlign: 'left' });
-  const heading = document.createElement('div');
+  const heading = document.createElement('span');
   heading.textContent = title;
-  heading.style.fontWeight = '600';
-  const text = document.createElement('div');
+  Object.assign(heading.style, { display: 'block', fontWeight: '600' });
+  const text = document.createElement('span');
   text.textContent = body;
-  text.style.fontSize = '13px';
+  Object.assign(text.style, { display: 'block', fontSize: '13px' });
   open.append(heading, text);
   const dismiss = button('Dismiss notification');
   dismiss.textContent = '×';

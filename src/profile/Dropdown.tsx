@@ -41,7 +41,13 @@ export function Dropdown({ isVisible, onClose }: Props) {
   return (
     <View style={[styles.layer, { height }]} pointerEvents="box-none" testID="profile-menu-layer">
       {/* The transparent layer around the box closes the menu; taps inside the box stay there. */}
-      <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityLabel="Close the menu" testID="profile-menu-backdrop" />
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="Close the menu"
+        testID="profile-menu-backdrop"
+      />
       <View style={styles.menu} accessibilityRole="menu" testID="profile-menu">
         {rows.map((row, index) => (
           <Fragment key={row.label}>

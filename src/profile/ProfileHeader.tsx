@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGetCartItemsQuery } from '../api/cartApi';
@@ -11,6 +11,7 @@ import { useGetUserProductsQuery } from '../api/productApi';
 import { useGetUserShopsQuery } from '../api/shopApi';
 import { colors } from '../app/colors';
 import { getDeploymentSettings, getEnvVars } from '../app/environment';
+import { testControl } from '../platform/testControl';
 import { useAppSelector } from '../state/hooks';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Paragraph } from '../widgets/Paragraph';
@@ -55,6 +56,8 @@ export function ProfileHeader({ inboxBadgeCount }: { inboxBadgeCount: number }) 
   const insets = useSafeAreaInsets();
   const [menuShown, setMenuShown] = useState(false);
   const notificationCount = useAppSelector((state) => state.notification.notificationCount);
+  // No control opens the menu; browser tests open it to walk it.
+  useEffect(() => testControl?.expose('profileMenu', { show: () => setMenuShown(true) }), []);
 
   const cart = useGetCartItemsQuery(NO_ARGUMENT);
   const shops = useGetUserShopsQuery(undefined);
