@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useClearAllNotificationMutation, useClearSingleNotificationMutation } from '../api/notificationApi';
 import { useGetMyPendingInvitesQuery, useRespondToInviteMutation } from '../api/feedbackApi';
@@ -30,6 +30,27 @@ function Separator() {
   return <View style={styles.separator} />;
 }
 
+type RowProps = {
+  item: LoadedNotification;
+  checked: boolean;
+  selectionMode: boolean;
+  onToggle: (id: string) => void;
+  onOpen: (item: LoadedNotification) => void;
+};
+
+// Rows draw again only when their own tick or the selection mode changes.
+const NotificationRow = memo(function NotificationRow({ item, checked, selectionMode, onToggle, onOpen }: RowProps) {
+  return (
+    <NotificationCard
+      item={item}
+      checked={checked}
+      setChecked={() => onToggle(String(item.id))}
+      selectionMode={selectionMode}
+      onOpen={() => onOpen(item)}
+    />
+  );
+});
+
 /**
  * The signed-in user's pending space invitations above the paged list of
  * notifications, with selection and deletion; a tap opens what a notification
@@ -49,7 +70,8 @@ export function Notification() {
   const [clearOne] = useClearSingleNotificationMutation();
 
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
-  const [selectionMode, setSelectionMode] = useState(false);
+  // Selection mode is on exactly while something is selected.
+  const selectionMode = selected.size > 0;
   const [deleting, setDeleting] = useState(false);
   const [answering, setAnswering] = useState<{ id: string; answer: InviteAnswer } | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -61,22 +83,16 @@ export function Notification() {
   const { loaded } = list;
   const allSelected = loaded.length > 0 && selected.size === loaded.length;
 
-  const applySelection = useCallback((next: Set<string>) => {
-    setSelected(next);
-    setSelectionMode(next.size > 0);
-  }, []);
-
-  const toggle = useCallback(
-    (id: string) => {
-      const next = new Set(selected);
+  const toggle = useCallback((id: string) => {
+    setSelected((held) => {
+      const next = new Set(held);
       if (next.has(id)) next.delete(id);
       else next.add(id);
-      applySelection(next);
-    },
-    [selected, applySelection],
-  );
+      return next;
+    });
+  }, []);
 
-  const toggleAll = () => applySelection(allSelected ? new Set() : new Set(loaded.map((item) => String(item.id))));
+  const toggleAll = () => setSelected(allSelected ? new Set() : new Set(loaded.map((item) => String(item.id))));
 
   const onDelete = async () => {
     const plan = deletionPlan(selected, loaded.length);
@@ -85,7 +101,7 @@ export function Notification() {
     try {
       if ('all' in plan) await clearAll({}).unwrap();
       else await Promise.all(plan.ids.map((id) => clearOne(id).unwrap()));
-      applySelection(new Set());
+      setSelected(new Set());
       // From page 1 again, so that deleted entries leave the list at once.
       void list.reloadFirstPage();
     } catch (error) {
@@ -119,13 +135,15 @@ export function Notification() {
     }
   };
 
-  const open = (item: LoadedNotification) => {
-    const target = cardTarget(item, myPosts);
+  const latest = useRef({ myPosts, navigation });
+  latest.current = { myPosts, navigation };
+  const open = useCallback((item: LoadedNotification) => {
+    const target = cardTarget(item, latest.current.myPosts);
     if (!target) return;
     if ('open' in target) navigateByRef(target.open.name, target.open.params);
     else if ('reel' in target) navigateByRef('Tab', { screen: 'ProfileStack', params: { screen: 'MyPostReels', params: { index: target.reel } } });
-    else navigation.popTo('Profile');
-  };
+    else latest.current.navigation.popTo('Profile');
+  }, []);
 
   const showInvites = invites.isFetching || pending.length > 0;
   const loading =
@@ -213,15 +231,15 @@ export function Notification() {
         data={state === 'content' ? loaded : []}
         keyExtractor={(item, index) => `${String(item.id)}-${index}`}
         renderItem={({ item }) => (
-          <NotificationCard
+          <NotificationRow
             item={item}
             checked={selected.has(String(item.id))}
-            setChecked={() => toggle(String(item.id))}
             selectionMode={selectionMode}
-            onOpen={() => open(item)}
+            onToggle={toggle}
+            onOpen={open}
           />
         )}
-        extraData={{ selected, selectionMode }}
+        extraData={selected}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}
         ListFooterComponent={footer}
