@@ -158,7 +158,7 @@ export function Notification() {
           {[0, 1, 2].map((row) => (
             <Skeleton key={row} width={width - 32} height={90} radius={12} />
           ))}
-          <ActivityIndicator size="large" color={colors.primary} />
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading notifications" />
         </View>
       );
     }
@@ -175,7 +175,7 @@ export function Notification() {
           <View style={styles.invites} testID="space-invites">
             <Paragraph text="Space Invites" size={16} weight="600" accessibilityRole="header" />
             {invites.isFetching ? (
-              <ActivityIndicator size="small" color={colors.primary} testID="space-invites-loading" />
+              <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Loading invitations" testID="space-invites-loading" />
             ) : (
               pending.map((invite) => (
                 <SpaceInviteCard
@@ -202,7 +202,7 @@ export function Notification() {
   const footer =
     state === 'content' ? (
       <View style={styles.footer}>
-        {list.loadingMore ? <ActivityIndicator size="small" color={colors.primary} testID="notifications-more" /> : null}
+        {list.loadingMore ? <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Loading more notifications" testID="notifications-more" /> : null}
         {!list.hasMore && loaded.length > 40 ? (
           <Paragraph text="You've reached the end of your notifications." size={13} color={colors.gray} align="center" />
         ) : null}
@@ -223,7 +223,7 @@ export function Notification() {
             style={[styles.trash, !selectionMode && styles.dimmed]}
             testID="notifications-delete"
           >
-            {deleting ? <ActivityIndicator size="small" color={colors.white} /> : <Feather name="trash-2" size={18} color={colors.white} />}
+            {deleting ? <ActivityIndicator size="small" color={colors.white} accessibilityLabel="Deleting" /> : <Feather name="trash-2" size={18} color={colors.white} />}
           </Pressable>
         }
       />

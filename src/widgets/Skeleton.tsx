@@ -22,6 +22,8 @@ export function Skeleton({ width, height, radius = 4, color = colors.darkgray }:
   return (
     <View
       style={[styles.block, { width, height, borderRadius: radius, backgroundColor: color }]}
+      // A named progress indicator: a plain block may not carry a name of its own.
+      accessibilityRole="progressbar"
       accessibilityLabel="Loading"
       testID="skeleton"
     >
