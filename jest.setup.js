@@ -56,6 +56,10 @@ jest.mock('@expo/vector-icons/Feather', () => ({ __esModule: true, default: requ
 jest.mock('@expo/vector-icons/FontAwesome', () => ({ __esModule: true, default: require('@expo/vector-icons').FontAwesome }));
 jest.mock('@expo/vector-icons/Ionicons', () => ({ __esModule: true, default: require('@expo/vector-icons').Ionicons }));
 jest.mock('@expo/vector-icons/MaterialIcons', () => ({ __esModule: true, default: require('@expo/vector-icons').MaterialIcons }));
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => ({
+  __esModule: true,
+  default: require('@expo/vector-icons').MaterialCommunityIcons,
+}));
 // Toasts are read through Toast.show's calls; the host draws nothing.
 jest.mock('react-native-toast-message', () => {
   const Toast = () => null;

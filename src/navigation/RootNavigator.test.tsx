@@ -23,6 +23,11 @@ jest.mock('../shop/AffiliateSalesPage', () => {
 });
 // The trending pager is tested on its own (src/spaces); here its tab draws the plain route page.
 jest.mock('../spaces/SpaceDetailScreen', () => ({ SpaceDetailScreen: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+// The own profile and the notification list are covered in src/profile and src/notifications.
+jest.mock('../profile/Profile', () => ({ Profile: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../notifications/Notification', () => ({
+  Notification: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder,
+}));
 jest.mock('../chat/chatConnection', () => ({
   connectSocket: jest.fn(),
   disconnectSocket: jest.fn(),

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Profiler } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import type { ClientHarness } from '../api/clientHarness';
+import type { ClientHarness } from '../../test/clientHarness';
 
 // The notification list over 120 notifications in pages of 40: how many rows
 // are mounted, how often the list and its rows draw while pages arrive and
@@ -23,8 +23,6 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-jest.mock('@expo/vector-icons/Feather', () => () => null);
-jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 
 const mockCardRenders = { count: 0 };
 jest.mock('./NotificationCard', () => {
@@ -41,7 +39,7 @@ const TOTAL = 120;
 let harness: ClientHarness;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../api/clientHarness') as typeof import('../api/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   harness.server.respond((request) => {
     const url = new URL(request.url, 'http://bench');
@@ -61,7 +59,6 @@ beforeAll(async () => {
 afterAll(() => harness.close());
 
 it('the notification list: mounted rows, draws and requests', async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   const { Notification } = require('./Notification') as typeof import('./Notification');
   const store = await harness.newStore();
   store.dispatch(harness.account.setToken({ access_token: 'access-bench' }));
@@ -110,13 +107,13 @@ it('the notification list: mounted rows, draws and requests', async () => {
   const firstTick = drawsOf(() => fireEvent.press(boxes[0]));
   const secondTick = drawsOf(() => fireEvent.press(boxes[1]));
 
-  console.info(
+  process.stdout.write(
     [
       `notification list, ${TOTAL} on the server in pages of 40:`,
       `  first page: ${firstPage.mounted} rows mounted, ${firstPage.cardRenders} row draws, ${firstPage.commits} list commits`,
       `  20 scroll events at the end: ${afterScroll.requests} page request(s), then ${afterScroll.mounted} rows mounted, ${afterScroll.cardRenders} row draws`,
       `  ticking a first row (selection mode turns on): ${firstTick} row draws; a second row: ${secondTick}`,
-    ].join('\n'),
+    ].join('\n') + '\n',
   );
   expect(afterScroll.requests).toBe(1);
 });

@@ -1,8 +1,9 @@
 import { act, render, waitFor } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import type { ClientHarness } from '../api/clientHarness';
-import type { RecordedRequest } from '../api/recordingServer';
+import type { ClientHarness } from '../../test/clientHarness';
+import { expectConsole } from '../../test/consoleGuard';
+import type { RecordedRequest } from '../../test/recordingServer';
 
 // The browser stand-in of the push facility serves as the phone's here: the
 // same listeners, last response and test control.
@@ -11,7 +12,6 @@ jest.mock('../platform/deviceId', () => ({ getDeviceUniqueId: async () => 'devic
 jest.mock('../navigation/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));
-jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 
 let harness: ClientHarness;
 let NotificationProvider: typeof import('./NotificationProvider').NotificationProvider;
@@ -20,7 +20,7 @@ let testControl: NonNullable<typeof import('../platform/testControl').testContro
 let navigationRef: { isReady: jest.Mock; navigate: jest.Mock };
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../api/clientHarness') as typeof import('../api/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   NotificationProvider = require('./NotificationProvider').NotificationProvider;
   push = require('../platform/pushNotifications');
@@ -51,8 +51,6 @@ beforeEach(() => {
   total = 3;
   jest.clearAllMocks();
   navigationRef.isReady.mockReturnValue(true);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -103,9 +101,10 @@ describe('the device registration', () => {
   });
 
   it('keeps the listeners of a failed registration, and shows the toast of a refused permission', async () => {
+    expectConsole('warn', 'Failed to register for push notifications: Error: Permission not granted to get push token for push notification!');
     testControl.script('pushPermission', { status: 'denied', canAskAgain: false });
     const { store } = await mount({ signedIn: true });
-    await waitFor(() => expect(console.warn).toHaveBeenCalledWith('Failed to register for push notifications:', expect.any(Error)));
+    await waitFor(() => expect(Toast.show).toHaveBeenCalled());
     expect(Toast.show).toHaveBeenCalledWith({
       type: 'info',
       text1: 'Notification is disabled',

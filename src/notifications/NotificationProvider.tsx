@@ -13,7 +13,7 @@ import {
   DEFAULT_ACTION_ID,
   useLastPushResponse,
 } from '../platform/pushNotifications';
-import type { PushResponse, PushSubscription } from '../platform/pushTypes';
+import type { PushResponse, PushSubscription } from '../platform/pushNotificationsTypes';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setDevicePushToken, setNotificationCount, setUniqueId } from '../state/notificationSlice';
 import type { AppStore, StoreState } from '../state/store';

@@ -1,3 +1,4 @@
+import { expectConsole } from '../../test/consoleGuard';
 import { attemptNavigation, type TapRouting } from './attemptNavigation';
 
 function tapRouting(readyAfterChecks: number) {
@@ -26,10 +27,7 @@ function tapRouting(readyAfterChecks: number) {
 
 describe('attemptNavigation', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => {
-    jest.useRealTimers();
-    jest.restoreAllMocks();
-  });
+  afterEach(() => jest.useRealTimers());
 
   it('waits for navigation, then routes only after the list refresh has finished', async () => {
     const tap = tapRouting(25);
@@ -45,14 +43,13 @@ describe('attemptNavigation', () => {
   });
 
   it('gives up after 31 checks over 3 s and logs it', async () => {
-    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const tap = tapRouting(Infinity);
     attemptNavigation({ type: 'GENERAL' }, null, tap.routing);
     await jest.advanceTimersByTimeAsync(2999);
-    expect(warn).not.toHaveBeenCalled();
+    expect(tap.checks()).toBe(30);
+    expectConsole('warn', 'Navigation failed to initialize after 3 seconds');
     await jest.advanceTimersByTimeAsync(1);
     expect(tap.checks()).toBe(31);
-    expect(warn).toHaveBeenCalledWith('Navigation failed to initialize after 3 seconds');
     await jest.advanceTimersByTimeAsync(5000);
     expect(tap.checks()).toBe(31);
     expect(tap.events).toEqual([]);

@@ -1,11 +1,9 @@
+import { expectConsole } from '../../test/consoleGuard';
 import { parseNotificationData, pushKind } from './pushPayload';
 
 const notification = (content: Record<string, unknown>) => ({ request: { content } });
 
 describe('parseNotificationData', () => {
-  beforeEach(() => jest.spyOn(console, 'warn').mockImplementation(() => undefined));
-  afterEach(() => jest.restoreAllMocks());
-
   it.each([
     ['data as JSON text', { data: '{"type":"POST","postId":1}' }, { type: 'POST', postId: 1 }],
     ['data as an object', { data: { type: 'GENERAL' } }, { type: 'GENERAL' }],
@@ -16,12 +14,8 @@ describe('parseNotificationData', () => {
     ['text that is not JSON', { data: '{oops' }, null],
     ['a dataString that is not JSON', { data: {}, dataString: 'nope' }, null],
   ])('%s', (_name, content, expected) => {
+    if (String(_name).includes('not JSON')) expectConsole('warn', 'Error parsing notification data: SyntaxError');
     expect(parseNotificationData(notification(content))).toEqual(expected);
-  });
-
-  it('logs a payload it cannot read', () => {
-    parseNotificationData(notification({ data: '{oops' }));
-    expect(console.warn).toHaveBeenCalledWith('Error parsing notification data:', expect.any(SyntaxError));
   });
 
   it('reads nothing from a response without a notification', () => {

@@ -1,5 +1,5 @@
 import { logger } from '../app/logger';
-import type { PushNotification } from '../platform/pushTypes';
+import type { PushNotification } from '../platform/pushNotificationsTypes';
 
 /** The data of a pushed notification; only `type` is compared, the other fields count by presence. */
 export type PushPayload = Record<string, unknown>;

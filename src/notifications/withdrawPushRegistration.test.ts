@@ -1,22 +1,18 @@
-import type { ClientHarness } from '../api/clientHarness';
+import type { ClientHarness } from '../../test/clientHarness';
+import { expectConsole } from '../../test/consoleGuard';
 
 let harness: ClientHarness;
 let withdrawPushRegistration: typeof import('./withdrawPushRegistration').withdrawPushRegistration;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../api/clientHarness') as typeof import('../api/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   withdrawPushRegistration = require('./withdrawPushRegistration').withdrawPushRegistration;
 });
 
 afterAll(() => harness.close());
 
-beforeEach(() => {
-  harness.server.reset();
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-});
-
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => harness.server.reset());
 
 async function signedInWithRegistration() {
   const store = await harness.newStore();
@@ -42,13 +38,13 @@ describe('withdrawPushRegistration', () => {
     ['a lost connection', () => 'drop' as const, 'The push registration could not be withdrawn'],
     ['a refusal', () => ({ status: 500, body: { statusCode: 500, msg: 'boom' } }), 'The push registration could not be withdrawn'],
   ])('never fails the log-out on %s, and only logs it', async (_name, responder, logged) => {
+    expectConsole('warn', logged);
     const store = await signedInWithRegistration();
     harness.server.respond(responder);
     const sent = withdrawPushRegistration(store.getState);
     store.dispatch(harness.account.logoutUser());
     expect(store.getState().account.user).toBeNull();
     await expect(sent).resolves.toBeUndefined();
-    expect(console.warn).toHaveBeenCalledWith(logged);
   });
 
   it('sends nothing without a held registration or without a session', async () => {

@@ -3,7 +3,7 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { useMemo } from 'react';
 import { getDeploymentSettings } from '../app/environment';
-import type { PushContent, PushNotification, PushPermission, PushResponse, PushSubscription } from './pushTypes';
+import type { PushContent, PushNotification, PushPermission, PushResponse, PushSubscription } from './pushNotificationsTypes';
 
 /** The action id of a plain tap on the notification, as opposed to one of its buttons. */
 export const DEFAULT_ACTION_ID = Notifications.DEFAULT_ACTION_IDENTIFIER;

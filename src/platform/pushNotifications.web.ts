@@ -2,7 +2,7 @@ import Constants from 'expo-constants';
 import { useSyncExternalStore } from 'react';
 import { getDeploymentSettings, getEnvVars } from '../app/environment';
 import { getDeviceUniqueId } from './deviceId';
-import type { PushContent, PushNotification, PushPermission, PushResponse, PushSubscription } from './pushTypes';
+import type { PushContent, PushNotification, PushPermission, PushResponse, PushSubscription } from './pushNotificationsTypes';
 import { testControl } from './testControl';
 
 // A browser has no push service the app can register with. This stand-in is a

@@ -1,7 +1,6 @@
-import { RefreshControl, type RefreshControlProps } from 'react-native';
+import { RefreshControl } from 'react-native';
 import { colors } from '../app/colors';
-
-export type ListRefreshControlProps = RefreshControlProps & { refreshing: boolean; onRefresh: () => void };
+import type { ListRefreshControlProps } from './refreshControlTypes';
 
 /**
  * Pull to refresh for a list's `refreshControl`. The list wraps its scroll

@@ -1,8 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View, type RefreshControlProps } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/colors';
-
-export type ListRefreshControlProps = RefreshControlProps & { refreshing: boolean; onRefresh: () => void };
+import type { ListRefreshControlProps } from './refreshControlTypes';
 
 // A browser has no pull gesture on a list: a refresh button stands above the
 // list in its place, and shows a spinner while the refresh runs. The list

@@ -9,7 +9,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('@expo/vector-icons/Feather', () => () => null);
 jest.mock('../navigation/navigationRef', () => ({
   navigationRef: {
     isReady: () => true,
