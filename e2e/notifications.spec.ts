@@ -93,6 +93,20 @@ test('the header follows the server through the cache tags, and the shop bag ope
   await page.getByTestId('profile-shop').click();
   await expect(page.getByTestId('web-view-screen')).toBeVisible();
   expect(await standInCalls(page, 'webView')).toEqual([{ uri: 'https://seller-dev.dorva.app/' }]);
+  await page.getByTestId('web-view-close').click();
+
+  for (const [button, route] of [
+    ['profile-meet-tavers', 'AllTaver'],
+    ['profile-cart', 'Order'],
+    ['profile-orders', 'MyOrders'],
+    ['profile-inbox', 'Inbox'],
+    ['profile-settings', 'Settings'],
+  ]) {
+    await page.getByTestId(button).click();
+    await expect.poll(async () => (await currentRoute(page)).name).toBe(route);
+    await page.goBack();
+    await expect.poll(async () => (await currentRoute(page)).name).toBe('Profile');
+  }
 });
 
 test('tapped order, chat and invitation pushes open their screens', async ({ page, request }) => {
