@@ -28,6 +28,8 @@ export type DevelopmentDefaults = {
   clientGeocodeUrl: string;
   /** The payment provider's stand-in that the browser's payment sheet pays at. */
   paymentSheetUrl: string;
+  /** The push project the browser's push stand-in hands out tokens for. */
+  pushProjectId: string;
 };
 
 export const developmentDefaults: DevelopmentDefaults = {
@@ -41,4 +43,5 @@ export const developmentDefaults: DevelopmentDefaults = {
   googleGeocodeUrl: `${LOCAL_SERVER}/geo/google`,
   clientGeocodeUrl: `${LOCAL_SERVER}/geo/client`,
   paymentSheetUrl: `${LOCAL_SERVER}/payment-provider/v1`,
+  pushProjectId: 'dorva-development-push',
 };

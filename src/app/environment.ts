@@ -137,7 +137,7 @@ export function getDeploymentSettings(): DeploymentSettings {
     mailingAddress: process.env.EXPO_PUBLIC_MAILING_ADDRESS || 'Dorva LLC, KG 7 Avenue, Kigali, Rwanda',
     sellerSite: stripTrailingSlash(process.env.EXPO_PUBLIC_SELLER_SITE || 'https://seller.dorva.app'),
     partnershipEmail: process.env.EXPO_PUBLIC_PARTNERSHIP_EMAIL || 'partners@dorva.app',
-    pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'dorva-development-push', name),
+    pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'pushProjectId'),
     sellerSiteDevelopment: stripTrailingSlash(process.env.EXPO_PUBLIC_SELLER_SITE_DEV || 'https://seller-dev.dorva.app'),
   };
   return deployment;

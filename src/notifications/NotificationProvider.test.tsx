@@ -7,7 +7,8 @@ import type { RecordedRequest } from '../../test/recordingServer';
 
 // The browser stand-in of the push facility serves as the phone's here: the
 // same listeners, last response and test control.
-jest.mock('../platform/pushNotifications', () => jest.requireActual('../platform/pushNotifications.web'));
+process.env.EXPO_PUBLIC_BUILD_PROFILE = 'development';
+jest.mock('../platform/pushNotifications', () => jest.requireActual('../platform/webPushStandIn'));
 jest.mock('../platform/deviceId', () => ({ getDeviceUniqueId: async () => 'device-1' }));
 jest.mock('../navigation/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
@@ -15,7 +16,7 @@ jest.mock('../navigation/navigationRef', () => ({
 
 let harness: ClientHarness;
 let NotificationProvider: typeof import('./NotificationProvider').NotificationProvider;
-let push: typeof import('../platform/pushNotifications.web');
+let push: typeof import('../platform/webPushStandIn');
 let testControl: NonNullable<typeof import('../platform/testControl').testControl>;
 let navigationRef: { isReady: jest.Mock; navigate: jest.Mock };
 

@@ -3,7 +3,13 @@ import * as Device from 'expo-device';
 import * as Notifications from 'expo-notifications';
 import { useMemo } from 'react';
 import { getDeploymentSettings } from '../app/environment';
-import type { PushContent, PushNotification, PushPermission, PushResponse, PushSubscription } from './pushNotificationsTypes';
+import type {
+  PushContent,
+  PushNotification,
+  PushPermission,
+  PushResponse,
+  PushSubscription,
+} from './pushNotificationsTypes';
 
 /** The action id of a plain tap on the notification, as opposed to one of its buttons. */
 export const DEFAULT_ACTION_ID = Notifications.DEFAULT_ACTION_IDENTIFIER;
@@ -74,3 +80,4 @@ export function useLastPushResponse(): PushResponse | null | undefined {
 export function clearLastPushResponse(): void {
   Notifications.clearLastNotificationResponse();
 }
+
