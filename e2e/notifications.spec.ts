@@ -107,6 +107,8 @@ test('the header follows the server through the cache tags, and the shop bag ope
     await page.goBack();
     await expect.poll(async () => (await currentRoute(page)).name).toBe('Profile');
   }
+  // The inbox has fetched the chat overviews: the badge sums their unread messages (Aline's last three).
+  await expect(page.getByTestId('profile-inbox-count')).toHaveText('3');
 });
 
 test('tapped order, chat and invitation pushes open their screens', async ({ page, request }) => {
@@ -117,7 +119,11 @@ test('tapped order, chat and invitation pushes open their screens', async ({ pag
   expect(await paramsOf(page, 'MyOrderDetails')).toEqual({ orderId: 'ord-1' });
 
   await tapPush(page, { data: JSON.stringify({ type: 'CHAT', senderId: 4 }) });
-  expect(await paramsOf(page, 'Chat')).toEqual({ partner: { id: 4, name: 'Jonas Berg', avatar: 'avatar.jpg', roomId: null } });
+  await expect(page.getByTestId('route-Chat')).toBeVisible();
+  expect(await currentRoute(page)).toEqual({
+    name: 'Chat',
+    params: { partner: { id: 4, name: 'Jonas Berg', avatar: 'avatar.jpg', roomId: null } },
+  });
 
   // The text of dataString wins over the data object.
   await tapPush(page, { data: { type: 'GENERAL' }, dataString: JSON.stringify({ type: 'SPACE_INVITE', inviteId: 7, spaceId: 302 }) });
