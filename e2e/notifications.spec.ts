@@ -4,12 +4,12 @@ import {
   DEMO,
   DEVSERVER,
   expect,
-  input,
   look,
   navigateTo,
   requestsTo,
   seedOnboarded,
   signIn,
+  submitLogin,
   standInCalls,
   test,
 } from './fixtures';
@@ -153,9 +153,7 @@ test('a guest\'s tapped pushes go through Login and lead on after sign-in', asyn
       name: 'Login',
       params: { returnTo: { screen: 'ProfileStack', params: { screen: 'MyOrderDetails', params: { orderId: 'ord-5' } } } },
     });
-  await input(page, 'route-Login', 'Email').fill(DEMO.email);
-  await input(page, 'route-Login', 'Password').fill(DEMO.password);
-  await page.getByTestId('login-button').click();
+  await submitLogin(page);
   expect(await paramsOf(page, 'MyOrderDetails')).toEqual({ orderId: 'ord-5' });
 });
 
