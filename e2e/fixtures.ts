@@ -195,9 +195,3 @@ export async function expectAccessible(page: Page, testInfo: TestInfo, what = 's
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
 }
-
-/** A picture of the page and the accessibility check of what it shows, under one name. */
-export async function look(page: Page, testInfo: TestInfo, name: string): Promise<void> {
-  await shot(page, testInfo, name);
-  await expectAccessible(page, testInfo, name);
-}

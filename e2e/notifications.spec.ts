@@ -4,7 +4,6 @@ import {
   DEMO,
   DEVSERVER,
   expect,
-  look,
   navigateTo,
   requestsTo,
   seedOnboarded,
@@ -49,7 +48,7 @@ async function registrations(request: APIRequestContext) {
 
 const bell = (page: Page) => page.getByTestId('profile-bell-count');
 
-test('a signed-in device registers once, and an added notification arrives as a push that moves the bell', async ({ page, request }, testInfo) => {
+test('a signed-in device registers once, and an added notification arrives as a push that moves the bell', async ({ page, request, look }) => {
   await signIn(page);
   await expect(bell(page)).toHaveText('15');
   await expect.poll(async () => (await registrations(request)).length).toBe(1);
@@ -64,14 +63,14 @@ test('a signed-in device registers once, and an added notification arrives as a 
   await expect(page.getByTestId('profile-orders-count')).toHaveText('13');
   await expect(page.getByTestId('profile-shop-count')).toHaveText('0');
   await expect(page.getByTestId('profile-inbox-count')).toHaveText('0');
-  await look(page, testInfo, 'profile-header');
+  await look('profile-header');
 
   await addNotifications(request, {
     items: [{ notificationType: 'ORDER', title: 'Order shipped', message: 'On its way', data: { orderId: 'ord-77', orderStatus: 'SHIPPED' } }],
   });
   await expect(page.getByTestId('push-banner')).toContainText('Order shipped');
   await expect(bell(page)).toHaveText('16');
-  await look(page, testInfo, 'push-banner');
+  await look('push-banner');
 
   // A click on the banner is a plain tap: the order opens.
   await page.getByTestId('push-banner-open').click();
@@ -177,13 +176,13 @@ test('a tap that launched the app is routed once navigation is ready; an action 
   await expect(page.getByTestId('route-MyOrderDetails')).toHaveCount(0);
 });
 
-test('log-out from the profile menu withdraws the registration', async ({ page, request }, testInfo) => {
+test('log-out from the profile menu withdraws the registration', async ({ page, request, look }) => {
   await signIn(page);
   await expect.poll(async () => (await registrations(request)).length).toBe(1);
   // Nothing in the app opens the menu yet; the test opens it.
   await page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.profileMenu.show());
   await expect(page.getByTestId('profile-menu')).toBeVisible();
-  await look(page, testInfo, 'profile-menu');
+  await look('profile-menu');
   await page.getByTestId('profile-menu-Logout').click();
   await expect(page.getByTestId('route-CreativeSpaces')).toBeVisible();
   await expect
@@ -193,14 +192,14 @@ test('log-out from the profile menu withdraws the registration', async ({ page, 
   expect(push.status()).toBe(404);
 });
 
-test('the list pages past 40, selects all and deletes everything, and shows its empty state', async ({ page, request }, testInfo) => {
+test('the list pages past 40, selects all and deletes everything, and shows its empty state', async ({ page, request, look }) => {
   await addNotifications(request, { count: 45 });
   await signIn(page);
   await expect(bell(page)).toHaveText('60');
   await page.getByTestId('profile-bell').click();
   const screen = page.getByTestId('route-Notification');
   await expect(screen.getByTestId('notification-145')).toBeVisible();
-  await look(page, testInfo, 'notification-list');
+  await look('notification-list');
 
   const end = screen.getByText("You've reached the end of your notifications.");
   await expect(async () => {
@@ -226,7 +225,7 @@ test('the list pages past 40, selects all and deletes everything, and shows its 
   await screen.getByTestId('invite-decline-7').click();
   await expect(screen.getByTestId('notifications-empty')).toBeVisible();
   await expect(screen.getByText('Your Notification is empty')).toBeVisible();
-  await look(page, testInfo, 'notification-empty');
+  await look('notification-empty');
   await page.getByLabel('Go back').click();
   await expect(bell(page)).toHaveText('0');
 });
@@ -271,7 +270,7 @@ test('an invitation is accepted and leaves the invitations', async ({ page, requ
   expect(answers.map((logged) => [logged.path, logged.body])).toEqual([['/api/tav-space/invites/7', { status: 'ACCEPTED' }]]);
 });
 
-test('a delete answered 500 keeps the selection, so the user can try again', async ({ page, request }, testInfo) => {
+test('a delete answered 500 keeps the selection, so the user can try again', async ({ page, request, look }) => {
   await signIn(page);
   await page.getByTestId('profile-bell').click();
   const screen = page.getByTestId('route-Notification');
@@ -281,19 +280,19 @@ test('a delete answered 500 keeps the selection, so the user can try again', asy
   await expect.poll(async () => (await requestsTo(request, '/api/notifications/my-notifications/2')).length).toBe(1);
   await expect(screen.getByTestId('notification-check-2')).toHaveAttribute('aria-checked', 'true');
   await expect(screen.getByTestId('notification-2')).toBeVisible();
-  await look(page, testInfo, 'notification-delete-failed');
+  await look('notification-delete-failed');
 
   await screen.getByTestId('notifications-delete').click();
   await expect(screen.getByTestId('notification-2')).toHaveCount(0);
 });
 
-test('a list that cannot be fetched keeps its loading state until a refresh succeeds', async ({ page, request }, testInfo) => {
+test('a list that cannot be fetched keeps its loading state until a refresh succeeds', async ({ page, request, look }) => {
   await signIn(page);
   await addFault(request, { path: '/api/notifications/my-notifications', method: 'GET', status: 500 });
   await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'Notification' } });
   const screen = page.getByTestId('route-Notification');
   await expect(screen.getByTestId('notifications-loading')).toBeVisible();
-  await look(page, testInfo, 'notification-loading');
+  await look('notification-loading');
   await request.delete(`${DEVSERVER}/__test/faults`);
   await screen.getByTestId('list-refresh').click();
   await expect(screen.getByTestId('notification-1')).toBeVisible();
