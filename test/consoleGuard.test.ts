@@ -33,5 +33,6 @@ it('fails the tests that write unannounced warnings or errors, or miss an announ
     'announces the warning it writes': 'passed',
     'announces a warning that never comes': 'failed',
     'writes only to the developer log': 'passed',
+    'is slowed down by a busy machine': 'passed',
   });
 }, 60000);

@@ -15,6 +15,10 @@ const holder = globalThis as { __dorvaConsoleGuard?: Guard };
 // Held globally so that a module registry reset in a test keeps one guard.
 const guard: Guard = (holder.__dorvaConsoleGuard ??= { unexpected: [], expected: [], installed: false });
 
+// Redux Toolkit's development checks time themselves and warn when a busy
+// machine makes them slow: that says nothing about the code under test.
+const TIMING_NOTICES = /^(Serializable|Immutable)StateInvariantMiddleware took \d+ms/;
+
 function matches(pattern: RegExp | string, message: string): boolean {
   return typeof pattern === 'string' ? message.includes(pattern) : pattern.test(message);
 }
@@ -34,6 +38,7 @@ function install(): void {
     const original = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
       const message = format(...args);
+      if (level === 'warn' && TIMING_NOTICES.test(message)) return;
       const expectation = guard.expected.find((entry) => entry.level === level && matches(entry.pattern, message));
       if (expectation) {
         expectation.seen += 1;
