@@ -22,6 +22,8 @@ import { installRequestLines } from './http/requestLines';
 import { RequestLog } from './http/requestLog';
 import { installGatewayCardPage } from './payments/cardPage';
 import { installPaymentProvider } from './payments/provider';
+import { ProductStreams, PRODUCT_STREAM_PATH } from './realtime/productStream';
+import { installProductStreamTestRoutes } from './realtime/productStreamTestRoutes';
 import { registerApplicationRoutes } from './routes/applications';
 import { registerAroundRoutes } from './routes/around';
 import { registerAuthRoutes } from './routes/auth';
@@ -89,7 +91,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const faults = new FaultSwitches();
   const ctx: Context = { settings, store, session: new Session(store, tokens), tokens, outbox, uploads };
 
-  log.install(server, (path) => path.startsWith('/api') || path.startsWith('/geo') || isChatPath(path));
+  log.install(server, (path) => path.startsWith('/api') || path.startsWith('/geo') || isChatPath(path) || path === PRODUCT_STREAM_PATH);
   faults.install(server, (path) => !path.startsWith('/__test') && path !== '/health');
   installHeaderCheck(server, settings);
 
@@ -123,6 +125,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerBrandRoutes(api, ctx);
   api.assertComplete();
 
+  const streams = new ProductStreams();
   installAssetHost(server, uploads);
   installGeoServices(server);
   const chat = new ChatServer(server, ctx);
@@ -131,6 +134,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   installPaymentProvider(server, store);
   installGatewayCardPage(server, store);
   installPushRoutes(server, store, pushes);
+  streams.install(server);
+  installProductStreamTestRoutes(server, { store, streams });
   installTestRoutes(server, {
     resetWorld: () => {
       store.reset();
@@ -138,6 +143,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       uploads.reset();
       chat.reset();
       pushes.reset();
+      streams.reset();
     },
     store,
     outbox,

@@ -3,6 +3,7 @@ import { API_PREFIX, API_ROUTES } from './apiRoutes';
 import type { MailOutbox, MailPurpose } from './auth/outbox';
 import { FaultSwitches, validateFault } from './http/faults';
 import type { RequestLog } from './http/requestLog';
+import { addGeneratedAround, readAroundBatch } from './seed/generatedAround';
 import { addGeneratedProducts } from './seed/generatedProducts';
 import type { Store } from './store/store';
 
@@ -56,6 +57,14 @@ export function installTestRoutes(server: FastifyInstance, deps: TestRouteDeps):
     });
     if (typeof made === 'string') return reply.code(400).send({ error: made });
     return { count: made.length, ids: made.map((product) => product.id) };
+  });
+
+  // Shops and creators around the demo account, for the directories.
+  server.post('/__test/around', async (request, reply) => {
+    const batch = readAroundBatch(request.body);
+    if (typeof batch === 'string') return reply.code(400).send({ error: batch });
+    const made = addGeneratedAround(deps.store, batch);
+    return { shopIds: made.shops.map((shop) => shop.id), personIds: made.people.map((person) => person.id) };
   });
 
   server.get('/__test/faults', async () => ({ faults: faults.list() }));

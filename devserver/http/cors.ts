@@ -8,6 +8,8 @@ export const ALLOWED_HEADERS = [
   'Authorization',
   'Content-Type',
   'Accept',
+  // The reverse geocoder's request names its client; a phone sends it, a browser keeps its own.
+  'User-Agent',
   'x-lat',
   'x-lng',
   'x-country',

@@ -56,7 +56,9 @@ export function registerProductRoutes(api: ApiRouter, ctx: Context): void {
     ctx.session.optional(request);
     const shop = shopById(world(), idParam(request, 'id', 'Shop'));
     if (!shop) throw notFound('Shop not found');
-    const products = published(world()).filter((product) => product.shopId === shop.id);
+    // Withdrawn products too, with their status: the shop page lists only the
+    // published ones, and a product published later takes its place on a refetch.
+    const products = newestFirst(world().products.filter((product) => product.shopId === shop.id));
     return paged(summaries(products), queryText(request, 'page'), queryText(request, 'size'), 20);
   });
 
