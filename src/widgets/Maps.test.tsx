@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react-native';
-import { Maps, toCoordinate } from './Maps';
+import { toCoordinate } from './coordinates';
+import { Maps } from './Maps';
 
 const mockShown: unknown[] = [];
 jest.mock('../platform/mapPreview', () => ({

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { MapPreview } from '../platform/mapPreview';
+import { toCoordinate } from './coordinates';
 
 type Props = {
   latitude?: number | string | null;
@@ -8,14 +9,6 @@ type Props = {
   longitudeDelta?: number;
   liteMode?: boolean;
 };
-
-/** Reads a coordinate as server records carry it; anything that is not a number counts as 0. */
-export function toCoordinate(value: unknown): number {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
-  if (typeof value !== 'string' || value.trim() === '') return 0;
-  const parsed = Number(value);
-  return Number.isFinite(parsed) ? parsed : 0;
-}
 
 /** The small map preview of one point with one marker; the caller gives the size. */
 export function Maps({ latitude, longitude, latitudeDelta = 0.01, longitudeDelta = 0.01, liteMode = false }: Props) {
