@@ -15,6 +15,8 @@ import { PaymentMethodsScreen } from '../checkout/PaymentMethodsScreen';
 import { ShippingAddress } from '../checkout/ShippingAddress';
 import { OtherTavers, OtherTavs } from '../profile/OtherPeople';
 import { SharedProduct, SingleProduct } from '../shop/ProductPage';
+import { ShopMap } from '../shop/ShopMap';
+import { BrandShop, SharedBrandShop } from '../shop/ShopPage';
 import { UserPostReels } from '../spaces/UserPostReels';
 import { useAppSelector } from '../state/hooks';
 import { BottomTabs } from './BottomTabs';
@@ -66,12 +68,12 @@ export function RootNavigator() {
       <Stack.Screen name="ShippingAddress" component={ShippingAddress} />
       <Stack.Screen name="AllShop" component={RoutePlaceholder} />
       <Stack.Screen name="AllTaver" component={RoutePlaceholder} />
-      <Stack.Screen name="BrandShop" component={RoutePlaceholder} />
-      <Stack.Screen name="ShopMap" component={RoutePlaceholder} />
+      <Stack.Screen name="BrandShop" component={BrandShop} />
+      <Stack.Screen name="ShopMap" component={ShopMap} />
       <Stack.Screen name="ProfileMap" component={RoutePlaceholder} />
       <Stack.Screen name="SingleProduct" component={SingleProduct} initialParams={{}} />
       <Stack.Screen name="SharedProduct" component={SharedProduct} />
-      <Stack.Screen name="SharedBrandShop" component={RoutePlaceholder} />
+      <Stack.Screen name="SharedBrandShop" component={SharedBrandShop} />
       <Stack.Screen name="SharedBrand" component={RoutePlaceholder} />
       <Stack.Screen name="StartBusiness" component={RoutePlaceholder} />
       <Stack.Screen name="TryOnCheckout" component={RoutePlaceholder} />

@@ -56,8 +56,9 @@ export type ShopIdParams = { shopId: Id; productId?: Id };
 export type BrandIdParams = { brandId: Id };
 
 export type ShopMapParams = {
-  latitude?: number;
-  longitude?: number;
+  /** The shop's point, as a number or a numeric text (as the shop record has it). */
+  latitude?: number | string;
+  longitude?: number | string;
   location: { lat: number; lon: number };
   name: string;
   address: string;

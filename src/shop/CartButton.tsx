@@ -2,19 +2,28 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../app/colors';
+import type { ReturnTarget } from '../navigation/routeParams';
 import { useCartCount } from './useCartCount';
+
+type Props = {
+  /** Where Login sends a guest afterwards: the cart unless told otherwise; null gives Login no target. */
+  guestReturnTo?: ReturnTarget | null;
+};
+
+const TO_CART: ReturnTarget = { screen: 'Order' };
 
 /**
  * The cart icon of the shop pages with its count on a round badge, always
  * shown (0 for a guest). It opens the cart; a guest goes to Login first,
- * which then opens the cart.
+ * which then opens the cart (or where `guestReturnTo` says).
  */
-export function CartButton() {
+export function CartButton({ guestReturnTo = TO_CART }: Props) {
   const navigation = useNavigation();
   const { count, signedIn } = useCartCount();
   const open = () => {
     if (signedIn) navigation.navigate('Order');
-    else navigation.navigate('Login', { returnTo: { screen: 'Order' } });
+    else if (guestReturnTo === null) navigation.navigate('Login');
+    else navigation.navigate('Login', { returnTo: guestReturnTo });
   };
   return (
     <Pressable

@@ -12,6 +12,8 @@ type Props = {
   products?: readonly ProductSummary[] | null;
   /** Which card the grid draws. */
   variant?: CardVariantName;
+  /** Lists only products whose status is true; off, every product given is listed. */
+  onlyActive?: boolean;
 };
 
 const COLUMNS = 2;
@@ -42,10 +44,10 @@ const GridCell = memo(function GridCell({ item, index, variant, onOpen }: CellPr
  * A plain two-column grid of product cards (not a recycling list: its owner
  * bounds it by paging). A tap on a card outside its buttons opens the product.
  */
-export function ProductGrid({ products, variant = 'ShopItem' }: Props) {
+export function ProductGrid({ products, variant = 'ShopItem', onlyActive = true }: Props) {
   const navigation = useNavigation();
   const onOpen = useCallback((productId: Id) => navigation.navigate('SingleProduct', { productId }), [navigation]);
-  const listed = (products ?? []).filter((product) => Boolean(product.productStatus));
+  const listed = onlyActive ? (products ?? []).filter((product) => Boolean(product.productStatus)) : (products ?? []);
   const rows: ProductSummary[][] = [];
   for (let index = 0; index < listed.length; index += COLUMNS) rows.push(listed.slice(index, index + COLUMNS));
 

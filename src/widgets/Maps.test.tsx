@@ -3,7 +3,7 @@ import { toCoordinate } from './coordinates';
 import { Maps } from './Maps';
 
 const mockShown: unknown[] = [];
-jest.mock('../platform/mapPreview', () => ({
+jest.mock('../platform/mapView', () => ({
   MapPreview: (props: unknown) => {
     mockShown.push(props);
     return null;

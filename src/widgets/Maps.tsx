@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { MapPreview } from '../platform/mapPreview';
+import { MapPreview } from '../platform/mapView';
 import { toCoordinate } from './coordinates';
 
 type Props = {

@@ -19,3 +19,13 @@ export function productImageAddress(shopId: Segment, fileName: Segment): string 
 export function shopLogoAddress(ownerId: Segment, fileName: Segment): string {
   return `${getEnvVars().assetUrl}/shops/${segment(ownerId)}/${segment(fileName)}`;
 }
+
+/** A brand's logo: "brands", the file name. */
+export function brandImageAddress(fileName: Segment): string {
+  return `${getEnvVars().assetUrl}/brands/${segment(fileName)}`;
+}
+
+/** A product category's picture: "category", the file name. */
+export function categoryImageAddress(fileName: Segment): string {
+  return `${getEnvVars().assetUrl}/category/${segment(fileName)}`;
+}

@@ -6,7 +6,7 @@
 import { formatDate } from './formatDate';
 import { formatReadableDate } from './formatReadableDate';
 import { formatTime } from './formatTime';
-import { shortenTitle } from './shortenTitle';
+import { shortenLongName, shortenTitle } from './shortenTitle';
 
 const chars = (count: number) => 'abcdefghijklmnopqrstuvwxyz0123456789'.slice(0, count);
 
@@ -23,6 +23,17 @@ describe('shortenTitle', () => {
     ['nothing', undefined, undefined, ''],
   ])('%s', (_name, text, cut, expected) => {
     expect(shortenTitle(text, cut)).toBe(expected);
+  });
+});
+
+describe('shortenLongName', () => {
+  const long = (count: number) => 'x'.repeat(count);
+  it.each([
+    ['30 characters stay whole', long(30), long(30)],
+    ['31 characters show 12 and "..."', long(31), `${long(12)}...`],
+    ['nothing', undefined, ''],
+  ])('%s', (_name, text, expected) => {
+    expect(shortenLongName(text)).toBe(expected);
   });
 });
 

@@ -10,3 +10,12 @@ export function shortenTitle(text: unknown, cut?: number): string {
   if (text.length < THRESHOLD) return text;
   return `${text.slice(0, cut || DEFAULT_CUT)}...`;
 }
+
+const LONG_NAME = 30;
+const LONG_NAME_CUT = 12;
+
+/** A shop's or brand's name: whole up to 30 characters, else its first 12 and "...". */
+export function shortenLongName(text: unknown): string {
+  if (typeof text !== 'string') return '';
+  return text.length <= LONG_NAME ? text : `${text.slice(0, LONG_NAME_CUT)}...`;
+}

@@ -1,0 +1,57 @@
+import type { Ref } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+// What the map views and their browser stand-ins both take.
+
+export type MapPoint = { latitude: number; longitude: number };
+
+export type MapRegion = MapPoint & { latitudeDelta: number; longitudeDelta: number };
+
+export type MapEdgePadding = { top: number; right: number; bottom: number; left: number };
+
+/** The small preview: one point with one marker. */
+export type MapPreviewProps = {
+  latitude: number;
+  longitude: number;
+  latitudeDelta: number;
+  longitudeDelta: number;
+  liteMode: boolean;
+};
+
+export type FullMapMarker = {
+  key: string;
+  coordinate: MapPoint;
+  /** Shown with `description` when the marker is pressed. */
+  title?: string;
+  description?: string;
+  /** A location pin of `pinSize` in `pinColor`, or no content of its own (a line may end there without a pin). */
+  look: 'pin' | 'empty';
+  pinColor?: string;
+  pinSize?: number;
+  /** The marker's content has been laid out. */
+  onLayout?: () => void;
+  /** Keep redrawing the content (until it is ready). */
+  tracksViewChanges?: boolean;
+  onPress?: () => void;
+};
+
+export type FullMapLine = { coordinates: MapPoint[]; width: number; color: string };
+
+export type FullMapCircle = { center: MapPoint; radius: number; strokeColor: string; strokeWidth: number; fillColor: string };
+
+export type FullMapHandle = {
+  /** Moves the map so that every point shows inside the padding. */
+  fitToCoordinates(points: MapPoint[], options: { edgePadding: MapEdgePadding; animated: boolean }): void;
+};
+
+/** A map that fills its place, with markers, a line and a circle. */
+export type FullMapProps = {
+  initialRegion: MapRegion;
+  markers: readonly FullMapMarker[];
+  line?: FullMapLine | null;
+  circle?: FullMapCircle | null;
+  mapPadding?: MapEdgePadding;
+  style?: StyleProp<ViewStyle>;
+  handleRef?: Ref<FullMapHandle>;
+  testID?: string;
+};
