@@ -14,6 +14,7 @@ import { Order } from '../checkout/Order';
 import { PaymentMethodsScreen } from '../checkout/PaymentMethodsScreen';
 import { ShippingAddress } from '../checkout/ShippingAddress';
 import { OtherTavers, OtherTavs } from '../profile/OtherPeople';
+import { SharedBrand } from '../shop/BrandPage';
 import { SharedProduct, SingleProduct } from '../shop/ProductPage';
 import { ShopMap } from '../shop/ShopMap';
 import { BrandShop, SharedBrandShop } from '../shop/ShopPage';
@@ -74,7 +75,7 @@ export function RootNavigator() {
       <Stack.Screen name="SingleProduct" component={SingleProduct} initialParams={{}} />
       <Stack.Screen name="SharedProduct" component={SharedProduct} />
       <Stack.Screen name="SharedBrandShop" component={SharedBrandShop} />
-      <Stack.Screen name="SharedBrand" component={RoutePlaceholder} />
+      <Stack.Screen name="SharedBrand" component={SharedBrand} />
       <Stack.Screen name="StartBusiness" component={RoutePlaceholder} />
       <Stack.Screen name="TryOnCheckout" component={RoutePlaceholder} />
       <Stack.Screen name="ConfirmTryOnPayment" component={RoutePlaceholder} />
