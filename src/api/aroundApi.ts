@@ -28,6 +28,9 @@ const aroundApi = baseApi.injectEndpoints({
   }),
 });
 
+/** For one-off reads that keep no subscription (the directories page through their lists themselves). */
+export const aroundEndpoints = aroundApi.endpoints;
+
 export const {
   useLazyGetTavAroundPostsQuery,
   useGetAllTaversQuery,

@@ -15,6 +15,7 @@ import { PaymentMethodsScreen } from '../checkout/PaymentMethodsScreen';
 import { ShippingAddress } from '../checkout/ShippingAddress';
 import { OtherTavers, OtherTavs } from '../profile/OtherPeople';
 import { SharedBrand } from '../shop/BrandPage';
+import { Shops, Tavers } from '../shop/Directory';
 import { SharedProduct, SingleProduct } from '../shop/ProductPage';
 import { ShopMap } from '../shop/ShopMap';
 import { BrandShop, SharedBrandShop } from '../shop/ShopPage';
@@ -67,8 +68,8 @@ export function RootNavigator() {
       <Stack.Screen name="MyOrderSuccess" component={MyOrderSuccess} />
       <Stack.Screen name="PaymentSetting" component={PaymentMethodsScreen} />
       <Stack.Screen name="ShippingAddress" component={ShippingAddress} />
-      <Stack.Screen name="AllShop" component={RoutePlaceholder} />
-      <Stack.Screen name="AllTaver" component={RoutePlaceholder} />
+      <Stack.Screen name="AllShop" component={Shops} />
+      <Stack.Screen name="AllTaver" component={Tavers} />
       <Stack.Screen name="BrandShop" component={BrandShop} />
       <Stack.Screen name="ShopMap" component={ShopMap} />
       <Stack.Screen name="ProfileMap" component={RoutePlaceholder} />
