@@ -94,6 +94,25 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
+// The map SDK's native views do not exist under Jest: plain views stand in,
+// and the map's fit is a no-op (the browser's map records its fits instead).
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const part = (name) => {
+    const Part = (props) => React.createElement(View, { testID: props.testID }, props.children);
+    Part.displayName = name;
+    return Part;
+  };
+  class MapView extends React.Component {
+    fitToCoordinates() {}
+    render() {
+      return React.createElement(View, { testID: this.props.testID, style: this.props.style }, this.props.children);
+    }
+  }
+  return { __esModule: true, default: MapView, Marker: part('Marker'), Polyline: part('Polyline'), Circle: part('Circle'), PROVIDER_GOOGLE: 'google' };
+});
+
 // expo-video's native player does not exist under Jest: a stand-in player
 // that keeps its state and records every play and pause. Tests read the
 // players made so far from `require('expo-video').__players`.

@@ -17,6 +17,16 @@ jest.mock('../shop/ProductPage', () => {
   const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
   return { SingleProduct: RoutePlaceholder, SharedProduct: RoutePlaceholder };
 });
+jest.mock('../shop/ShopPage', () => {
+  const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
+  return { BrandShop: RoutePlaceholder, SharedBrandShop: RoutePlaceholder };
+});
+jest.mock('../shop/BrandPage', () => ({ SharedBrand: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../shop/ShopMap', () => ({ ShopMap: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../shop/Directory', () => {
+  const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
+  return { Shops: RoutePlaceholder, Tavers: RoutePlaceholder };
+});
 jest.mock('../shop/AffiliateSalesPage', () => {
   const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
   return { Affiliates: RoutePlaceholder, Sales: RoutePlaceholder };

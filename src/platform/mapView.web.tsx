@@ -9,20 +9,12 @@ import { testControl } from './testControl';
 // show on a plain ground, with its markers, line and circle placed where the
 // map would put them, so that screens and tests can read them.
 
+// The point shows as visible text, which is also what a screen reader reads.
 export function MapPreview({ latitude, longitude, latitudeDelta, longitudeDelta }: MapPreviewProps) {
-  const label = `Map at ${latitude}, ${longitude}`;
   return (
-    <View
-      style={styles.preview}
-      testID="map-view"
-      accessible
-      accessibilityLabel={label}
-      accessibilityHint={`Span ${latitudeDelta} by ${longitudeDelta} degrees`}
-    >
+    <View style={styles.preview} testID="map-view" accessibilityHint={`Span ${latitudeDelta} by ${longitudeDelta} degrees`}>
       <View style={styles.previewMarker} testID="map-marker" />
-      <Text style={styles.coordinates}>
-        {latitude.toFixed(5)}, {longitude.toFixed(5)}
-      </Text>
+      <Text style={styles.coordinates}>{`Map at ${latitude.toFixed(5)}, ${longitude.toFixed(5)}`}</Text>
     </View>
   );
 }

@@ -58,7 +58,7 @@ const ShopCell = memo(function ShopCell({ entry, itemWidth }: { entry: NearbySho
     else navigation.navigate('Login', { returnTo: { screen: 'BrandShop', params: { shopId: entry.shopId } } });
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={entry.shopName} onPress={open}>
+    <Pressable accessibilityRole="button" accessibilityHint="Opens the shop" onPress={open}>
       <ShopContent itemWidth={itemWidth} shop={entry} />
     </Pressable>
   );

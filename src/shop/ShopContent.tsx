@@ -19,7 +19,7 @@ export const ShopContent = memo(function ShopContent({ itemWidth, shop }: Props)
           source={{ uri: shopLogoAddress(shop.userId, shop.shopImage) }}
           style={styles.picture}
           contentFit="cover"
-          accessibilityLabel={`${shop.shopName} picture`}
+          accessibilityLabel=""
         />
         <Paragraph text={shortenTitle(shop.shopName, 12)} size={14} weight="600" align="center" lines={1} />
       </View>

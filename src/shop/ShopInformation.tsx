@@ -143,7 +143,7 @@ export function ShopInformation(props: Props) {
 
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Open the shop map"
+        accessibilityHint="Opens the shop map"
         onPress={openMap}
         style={styles.mapStrip}
         testID="shop-map-preview"
@@ -266,7 +266,7 @@ const FilterChip = memo(
         testID={`shop-chip-${chip.type}-${label}`}
       >
         <View style={styles.chipPicture}>
-          {!loading && picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" /> : null}
+          {!loading && picture ? <Image source={{ uri: picture }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="" /> : null}
         </View>
         <Paragraph text={loading ? '' : label} size={13} align="center" lines={2} />
       </Pressable>
