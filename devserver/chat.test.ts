@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import { io as connectClient, type Socket as ClientSocket } from 'socket.io-client';
 import { ALINE_ROOM_ID, KOFI_ROOM_ID, OTHERS_ROOM_ID } from './seed/chat';
@@ -14,8 +13,7 @@ const open: ClientSocket[] = [];
 
 before(async () => {
   t = await startTestServer();
-  await t.server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(t.server.server.address() as AddressInfo).port}`;
+  origin = await t.listen();
 });
 beforeEach(async () => {
   await t.server.inject({ method: 'POST', url: '/__test/reset' });

@@ -1,5 +1,4 @@
 import assert from 'node:assert/strict';
-import type { AddressInfo } from 'node:net';
 import { after, before, beforeEach, describe, test } from 'node:test';
 import { startTestServer, type TestServer } from './testSupport';
 
@@ -8,8 +7,7 @@ let origin = '';
 
 before(async () => {
   t = await startTestServer();
-  await t.server.listen({ port: 0, host: '127.0.0.1' });
-  origin = `http://127.0.0.1:${(t.server.server.address() as AddressInfo).port}`;
+  origin = await t.listen();
 });
 beforeEach(async () => {
   await t.server.inject({ method: 'POST', url: '/__test/reset' });

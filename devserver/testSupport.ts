@@ -1,5 +1,6 @@
 // Helpers shared by the stand-in server's tests.
 import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
+import type { AddressInfo } from 'node:net';
 import { buildServer, type ServerOptions } from './app';
 import { DEFAULT_API_KEY } from './config';
 
@@ -15,6 +16,8 @@ export type TestServer = {
   /** An /api request with the app's fixed headers (and a bearer token when given). */
   api: (method: InjectOptions['method'], path: string, options?: { token?: string; body?: unknown; headers?: Record<string, string> }) => Promise<LightMyRequestResponse>;
   login: (account?: { email: string; password: string }) => Promise<{ accessToken: string; refreshToken: string }>;
+  /** Listens on a free local port (for sockets and streams, which `inject` cannot hold open); answers the origin. */
+  listen: () => Promise<string>;
   close: () => Promise<void>;
 };
 
@@ -38,6 +41,10 @@ export async function startTestServer(options: ServerOptions = {}): Promise<Test
       const reply = await api('POST', '/auth/login', { body: account });
       if (reply.statusCode !== 200) throw new Error(`login failed: ${reply.body}`);
       return reply.json().data;
+    },
+    listen: async () => {
+      await server.listen({ port: 0, host: '127.0.0.1' });
+      return `http://127.0.0.1:${(server.server.address() as AddressInfo).port}`;
     },
     close: () => server.close(),
   };

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
-import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import type { ApiReply } from '../api/apiReply';
 import { aroundEndpoints, type AroundPage } from '../api/aroundApi';
 import type { NearbyShop } from '../api/contentRecords';
@@ -19,6 +19,7 @@ import { Skeleton } from '../widgets/Skeleton';
 import { personCardOf, TaverItem } from '../widgets/TaverItem';
 import { useFetchMore } from '../widgets/useFetchMore';
 import { useListItemSize } from '../widgets/useListItemSize';
+import { pullToRefresh } from '../widgets/pullToRefresh';
 import { useRefreshByUser } from '../widgets/useRefreshByUser';
 import { ShopContent } from './ShopContent';
 import { useDirectory } from './useDirectory';
@@ -158,15 +159,7 @@ function Directory<T>({ variant }: { variant: DirectoryVariant<T> }) {
         automaticallyAdjustKeyboardInsets
         maintainVisibleContentPosition={{ disabled: true }}
         showsHorizontalScrollIndicator={false}
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefetchingByUser}
-            onRefresh={() => void refetchByUser()}
-            tintColor={colors.white}
-            colors={[colors.white]}
-            progressBackgroundColor={colors.primary}
-          />
-        }
+        refreshControl={pullToRefresh(isRefetchingByUser, () => void refetchByUser())}
         testID="directory-list"
       />
     </View>

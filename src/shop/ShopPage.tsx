@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { Id } from '../api/apiReply';
 import type { ShopRecord } from '../api/commerceRecords';
 import { productEndpoints, useSearchProductQuery } from '../api/productApi';
@@ -12,6 +12,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { AppHeader } from '../widgets/AppHeader';
 import { SearchBar } from '../widgets/SearchBar';
 import { EmptyCategoryProducts, EmptyProductsUI } from '../widgets/ShopEmptyStates';
+import { pullToRefresh } from '../widgets/pullToRefresh';
 import { useRefreshHandler } from '../widgets/useRefreshHandler';
 import { getAddressFromLatLong } from './addressLookup';
 import { CartButton } from './CartButton';
@@ -123,15 +124,7 @@ function ShopPageBody({ page, variant, shopId, onBack }: BodyProps) {
         onScroll={onScroll}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={() => void refresh()}
-            tintColor={colors.white}
-            colors={[colors.white]}
-            progressBackgroundColor={colors.primary}
-          />
-        }
+        refreshControl={pullToRefresh(isRefreshing, () => void refresh())}
         testID="shop-scroll"
       >
         <ShopInformation

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { productEndpoints } from '../api/productApi';
 import { useGetRankedProductsCategoriesQuery } from '../api/shopApi';
 import { colors } from '../app/colors';
@@ -12,6 +12,7 @@ import { Paragraph } from '../widgets/Paragraph';
 import { Screen } from '../widgets/Screen';
 import { SearchBar } from '../widgets/SearchBar';
 import { EmptyProductsUI } from '../widgets/ShopEmptyStates';
+import { pullToRefresh } from '../widgets/pullToRefresh';
 import { useRefreshHandler } from '../widgets/useRefreshHandler';
 import { CartButton } from './CartButton';
 import { CategoryBar, CategorySkeleton } from './CategoryBar';
@@ -82,16 +83,7 @@ export function Shopping() {
         scrollable
         bounces
         needScrollAction
-        handlerRefresh={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={() => void refresh()}
-            tintColor="#fff"
-            titleColor="#fff"
-            colors={['#fff']}
-            progressBackgroundColor={colors.primary}
-          />
-        }
+        handlerRefresh={pullToRefresh(isRefreshing, () => void refresh())}
       >
         {answered ? (
           <CategoryBar

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { spacesApi } from '../api/spacesApi';
 import { colors } from '../app/colors';
@@ -12,6 +12,7 @@ import { appendSpaces, resetSpaces, setSpaces } from '../state/spacesSlice';
 import type { AppStore } from '../state/store';
 import type { ScrollHandle } from '../widgets/ScrollHandleList';
 import { useFetchMore } from '../widgets/useFetchMore';
+import { pullToRefresh } from '../widgets/pullToRefresh';
 import { useRefreshByUser } from '../widgets/useRefreshByUser';
 import { trendingStartIndex } from './pagerRules';
 import { SpacePager } from './SpacePager';
@@ -124,16 +125,7 @@ export function SpaceDetailScreen({ route, navigation }: Props) {
         handleRef={listRef}
         onScroll={onScroll}
         nestedScrollEnabled
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefetchingByUser}
-            onRefresh={refetchByUser}
-            tintColor="#fff"
-            titleColor="#fff"
-            colors={['#fff']}
-            progressBackgroundColor={colors.primary}
-          />
-        }
+        refreshControl={pullToRefresh(isRefetchingByUser, () => void refetchByUser())}
       />
     </View>
   );
