@@ -9,7 +9,6 @@ import {
   openOnboarded,
   requestsTo,
   seedOnboarded,
-  shot,
   signIn,
   standInCalls,
   submitLogin,
@@ -54,14 +53,13 @@ async function openStores(page: Page) {
   await expect(page.getByTestId('route-AllShop')).toBeVisible();
 }
 
-test('"Stores" searches and pages to the end, and a card opens its shop', async ({ page, request }, testInfo) => {
+test('"Stores" searches and pages to the end, and a card opens its shop', async ({ page, request, look }, testInfo) => {
   await generateAround(request, { shops: 40 });
   await signIn(page);
   await openStores(page);
   await expect(shopCards(page)).toHaveCount(15);
   await expect(shopCards(page).first()).toContainText('Kofi Threads');
-  await shot(page, testInfo, 'stores');
-  await expectAccessible(page, testInfo, 'Stores');
+  await look('Stores');
 
   await scrollUntil(page, 'directory-list', page.getByText('Nearby Shop 27', { exact: true }));
   await scrollUntil(page, 'directory-list', page.getByText('Nearby Shop 40', { exact: true }));
@@ -95,7 +93,7 @@ test('a guest’s shop card goes to Login, and after sign-in the shop stands abo
   await expect(page.getByTestId('route-AllShop')).toBeVisible();
 });
 
-test('the shop page: chips, a brand’s about and QR code, a search in the shop, and a guest’s cart', async ({ page, request }, testInfo) => {
+test('the shop page: chips, a brand’s about and QR code, a search in the shop, and a guest’s cart', async ({ page, request, look }, testInfo) => {
   await openOnboarded(page);
   await navigateTo(page, 'BrandShop', { shopId: 1 });
   const shop = page.getByTestId('route-BrandShop');
@@ -104,8 +102,7 @@ test('the shop page: chips, a brand’s about and QR code, a search in the shop,
   await expect(shop.getByTestId('product-card-1005')).toHaveCount(0);
   await expect(shop.getByRole('tab')).toHaveText(['All Products', " Men's Apparel ", "Women's Apparel", 'Accessories', 'Kente Lab', 'Lumen Works']);
   await expect(page.getByTestId('cart-badge')).toHaveText('0');
-  await shot(page, testInfo, 'shop');
-  await expectAccessible(page, testInfo, 'shop page');
+  await look('shop page');
 
   await shop.getByTestId('shop-chip-category-Accessories').click();
   await expect(gridCards(page)).toHaveCount(3);
@@ -190,7 +187,7 @@ test('after a dropped stream one new stream opens 5 s later, and none stays open
   await expect.poll(async () => (await streams(request)).open).toBe(0);
 });
 
-test('the map preview opens the shop map with the line, the distance and the marker’s address', async ({ page }, testInfo) => {
+test('the map preview opens the shop map with the line, the distance and the marker’s address', async ({ page, look }) => {
   await openOnboarded(page);
   await page.waitForFunction(() => (globalThis as any).__dorvaTestControl?.exposed?.store);
   await page.evaluate(() =>
@@ -217,13 +214,12 @@ test('the map preview opens the shop map with the line, the distance and the mar
     ]);
   await map.getByTestId('map-marker-shop').click();
   await expect(map.getByTestId('map-callout-shop')).toHaveText(/Kofi Threads.*Kigali/);
-  await shot(page, testInfo, 'shop-map');
-  await expectAccessible(page, testInfo, 'shop map');
+  await look('shop map');
   await map.getByTestId('shop-map-back').click();
   await expect(page.getByTestId('route-BrandShop')).toBeVisible();
 });
 
-test('shop and brand links open their pages, whose back reaches the Stores directory', async ({ page }, testInfo) => {
+test('shop and brand links open their pages, whose back reaches the Stores directory', async ({ page, look }) => {
   await seedOnboarded(page);
   await page.goto('/shop/3');
   await expect(page.getByTestId('route-SharedBrandShop')).toBeVisible();
@@ -237,8 +233,7 @@ test('shop and brand links open their pages, whose back reaches the Stores direc
   await expect(brand.getByTestId('brand-name')).toHaveText('Kente Lab');
   await expect(brand.getByTestId('brand-status')).toContainText('Active');
   await expect(brand.getByTestId('product-grid').locator('[data-testid^="product-card-"]')).toHaveCount(5);
-  await shot(page, testInfo, 'brand');
-  await expectAccessible(page, testInfo, 'brand page');
+  await look('brand page');
   await brand.getByTestId('brand-qr').click();
   await expect(page.getByTestId('qr-sheet').getByRole('img', { name: /\/brands\/1$/ })).toBeVisible();
   await page.keyboard.press('Escape');

@@ -117,7 +117,7 @@ export function SharedBrand({ navigation, route }: Props) {
 
         <Paragraph text="Brand Products" size={20} weight="600" accessibilityRole="header" style={styles.heading} />
         <ProductGrid products={products} variant="SharedBrandItem" onlyActive={false} />
-        {products.length === 0 && loading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="brand-products-loading" /> : null}
+        {products.length === 0 && loading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} accessibilityLabel="Loading products" testID="brand-products-loading" /> : null}
         {products.length === 0 && !loading ? <EmptyBrandProductsUI /> : null}
       </ScrollView>
       <QRGenerator url={brandLink(brandId ?? '')} name={brand?.name ?? ''} visibleQR={visibleQR} setVisibleQR={setVisibleQR} />

@@ -148,8 +148,8 @@ function ShopPageBody({ page, variant, shopId, onBack }: BodyProps) {
         </View>
         <View style={styles.grid}>
           <ProductGrid products={shown} variant={variant.card} onlyActive={false} />
-          {firstPageLoading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="shop-products-loading" /> : null}
-          {loadingMore ? <ActivityIndicator size="small" color={colors.primary} style={styles.more} testID="shop-more-loading" /> : null}
+          {firstPageLoading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} accessibilityLabel="Loading products" testID="shop-products-loading" /> : null}
+          {loadingMore ? <ActivityIndicator size="small" color={colors.primary} style={styles.more} accessibilityLabel="Loading more products" testID="shop-more-loading" /> : null}
           {empty === 'category' ? <EmptyCategoryProducts categoryName={selected?.name ?? ''} /> : null}
           {empty === 'products' ? <EmptyProductsUI /> : null}
         </View>
