@@ -179,3 +179,9 @@ jest.mock('react-native-reanimated-carousel', () => {
 });
 // The payment SDK's native module does not exist under Jest.
 jest.mock('@stripe/stripe-react-native', () => require('@stripe/stripe-react-native/jest/mock.js'));
+// The video compressor is a native (Nitro) module that Jest cannot load; its
+// calls answer nothing unless a test says otherwise.
+jest.mock('react-native-compressor', () => ({
+  Video: { compress: jest.fn(), cancelCompression: jest.fn() },
+  getVideoMetaData: jest.fn(),
+}));

@@ -1,21 +1,39 @@
-import type { PickedPicture } from './imagePickerTypes';
+import * as ImagePicker from 'expo-image-picker';
+import type { LibraryPickOptions, PickedMedia } from './imagePickerTypes';
 import { testControl } from './testControl';
 
-// The browser build's photo library is what a test scripts under
-// "imagePicker": a picture ({uri, width, height}), "cancel", or {error}.
-// Nothing scripted counts as cancelled.
-type Scripted = PickedPicture | 'cancel' | { error: string };
+/**
+ * What a test scripts under "imagePicker", one answer per opening: an item or
+ * a list of items ({uri, type, width, height, fileSize?, duration?}),
+ * "cancel", or {error}.
+ */
+type Scripted = PickedMedia | PickedMedia[] | 'cancel' | { error: string };
 
-export async function pickOnePicture(): Promise<PickedPicture | null> {
+// The browser has no photo library: a scripted answer when a test queued one,
+// else the browser's file chooser, whose files are measured as they are read.
+export async function pickFromLibrary(options: LibraryPickOptions): Promise<PickedMedia[] | null> {
   const answer = testControl?.take<Scripted>('imagePicker');
-  testControl?.record('imagePicker', { answer: answer ?? 'cancel' });
-  if (answer === undefined || answer === 'cancel') return null;
-  if ('error' in answer) throw new Error(answer.error);
-  return answer;
-}
-
-// Resizing keeps the picture as it is in the browser; tests read the size it was asked for.
-export async function resizePicture(uri: string, size: { width: number; height: number }): Promise<string> {
-  testControl?.record('imagePicker.resize', { uri, ...size });
-  return uri;
+  testControl?.record('imagePicker', { ...options, scripted: answer !== undefined });
+  if (answer === 'cancel') return null;
+  if (answer !== undefined) {
+    if (!Array.isArray(answer) && 'error' in answer) throw new Error(answer.error);
+    const items = Array.isArray(answer) ? answer : [answer];
+    return items.slice(0, options.allowsMultipleSelection ? options.selectionLimit : 1);
+  }
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: [options.kind],
+    allowsMultipleSelection: options.allowsMultipleSelection,
+    selectionLimit: options.selectionLimit,
+    quality: options.quality,
+  });
+  if (result.canceled || !result.assets) return null;
+  return result.assets.map((asset) => ({
+    uri: asset.uri,
+    type: asset.type ?? 'image',
+    width: asset.width,
+    height: asset.height,
+    fileSize: asset.fileSize ?? undefined,
+    // The browser reads a video's length in seconds; the phone's library reports milliseconds.
+    duration: typeof asset.duration === 'number' ? Math.round(asset.duration * 1000) : undefined,
+  }));
 }

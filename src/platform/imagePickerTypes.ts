@@ -1,11 +1,38 @@
+// What the photo-library picker and its browser stand-in both take and give.
+
 /** One picture from the photo library, with its size in pixels. */
 export type PickedPicture = { uri: string; width: number; height: number };
 
+/** One item the user picked from the photo library. */
+export type PickedMedia = {
+  uri: string;
+  /** "image" or "video"; other kinds of item (live photos and the like) pass through as the library names them. */
+  type: string;
+  width: number;
+  height: number;
+  /** Bytes, when the library reports it. */
+  fileSize?: number;
+  /** Milliseconds, when the library reports it (videos). */
+  duration?: number;
+};
+
+export type LibraryPickOptions = {
+  /** Images only, or videos only. */
+  kind: 'images' | 'videos';
+  allowsMultipleSelection: boolean;
+  /** The most items the user may pick at once (with multiple selection). */
+  selectionLimit: number;
+  /** The system's edit step after a single pick. */
+  allowsEditing: boolean;
+  /** 0 to 1. */
+  quality: number;
+};
+
 /**
  * The size a picked picture is saved at: a picture wider than 600 or higher
- * than 1000 gets 1000 on its longer side, its shape kept (and unrounded);
- * any other keeps its own size (null). One target for two thresholds, so
- * 800 × 600 grows to 1000 × 750.
+ * than 1000 gets 1000 on its longer side (a square one: its height), its shape
+ * kept and the sizes left unrounded; any other keeps its own size (null). One
+ * target for both limits, so 800 × 600 grows to 1000 × 750.
  */
 export function resizeTarget(width: number, height: number): { width: number; height: number } | null {
   if (width <= 600 && height <= 1000) return null;

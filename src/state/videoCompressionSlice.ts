@@ -1,4 +1,7 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { logger } from '../app/logger';
+import { compressVideo, readVideoMetaData } from '../platform/videoCompressor';
+import type { VideoMetaData } from '../platform/videoCompressorTypes';
 
 export type VideoCompressionState = {
   isCompressing: boolean;
@@ -15,6 +18,33 @@ export const initialVideoCompressionState: VideoCompressionState = {
   error: null,
   compressionId: null,
 };
+
+export type CompressionRun = { videoUri: string; compressionId: string };
+export type CompressedVideo = { compressedUri: string; metaData: VideoMetaData };
+
+const COMPRESSION = { compressionMethod: 'auto', progressDivider: 20 } as const;
+
+/**
+ * Compresses a video on the phone, publishing the compressor's progress under
+ * the run's own id (the caller starts the run with `startCompression` first),
+ * then reads the compressed file's metadata.
+ */
+export const compressVideoAsync = createAsyncThunk<CompressedVideo, CompressionRun, { rejectValue: string }>(
+  'videoCompression/compress',
+  async ({ videoUri, compressionId }, { dispatch, rejectWithValue }) => {
+    try {
+      const compressedUri = await compressVideo(videoUri, COMPRESSION, (progress) => {
+        dispatch(updateCompressionProgress({ progress, compressionId }));
+      });
+      const metaData = await readVideoMetaData(compressedUri);
+      return { compressedUri, metaData };
+    } catch (error) {
+      logger.warn('Video compression error::', error);
+      const message = error instanceof Error && error.message ? error.message : 'Video compression failed';
+      return rejectWithValue(message);
+    }
+  },
+);
 
 const videoCompressionSlice = createSlice({
   name: 'videoCompression',
@@ -36,6 +66,24 @@ const videoCompressionSlice = createSlice({
     resetCompression() {
       return initialVideoCompressionState;
     },
+  },
+  extraReducers: (builder) => {
+    builder
+      // The id is the caller's: it set it with startCompression.
+      .addCase(compressVideoAsync.pending, (state) => {
+        state.isCompressing = true;
+        state.error = null;
+      })
+      .addCase(compressVideoAsync.fulfilled, (state, action) => {
+        state.isCompressing = false;
+        state.compressedUri = action.payload.compressedUri;
+        state.progress = 100;
+      })
+      .addCase(compressVideoAsync.rejected, (state, action) => {
+        state.isCompressing = false;
+        state.error = action.payload ?? action.error.message ?? 'Video compression failed';
+        state.progress = 0;
+      });
   },
 });
 

@@ -4,13 +4,21 @@ import type { ReactNode } from 'react';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { expectConsole } from '../../test/consoleGuard';
-import { pickOnePicture, resizePicture } from '../platform/imagePicker';
+import { resizePicture } from '../platform/imageManipulation';
+import { pickFromLibrary } from '../platform/imagePicker';
 import { tryOnReducer } from '../state/tryOnSlice';
 import { useSingleImagePicker } from './useSingleImagePicker';
 
-jest.mock('../platform/imagePicker', () => ({ pickOnePicture: jest.fn(), resizePicture: jest.fn() }));
+jest.mock('../platform/imagePicker', () => ({ pickFromLibrary: jest.fn() }));
+jest.mock('../platform/imageManipulation', () => ({ resizePicture: jest.fn() }));
 
-const pick = pickOnePicture as jest.Mock;
+const library = pickFromLibrary as jest.Mock;
+/** What the library answers: one picture, or nothing when cancelled. */
+const asPick = (picture: object | null) => (picture ? [{ type: 'image', ...picture }] : null);
+const pick = {
+  mockResolvedValue: (picture: object | null) => library.mockResolvedValue(asPick(picture)),
+  mockResolvedValueOnce: (picture: object | null) => library.mockResolvedValueOnce(asPick(picture)),
+};
 const resize = resizePicture as jest.Mock;
 
 function setUp() {
@@ -20,9 +28,26 @@ function setUp() {
   return { store, view, tryOnImage: () => store.getState().tryOn.tryOnInfo.imageUri };
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  library.mockReset();
+  (resizePicture as jest.Mock).mockReset();
+  (Toast.show as jest.Mock).mockClear();
+});
 
 describe('useSingleImagePicker', () => {
+  it('asks the library for one picture, without the edit step', async () => {
+    pick.mockResolvedValue(null);
+    const { view } = setUp();
+    await act(() => view.result.current.pickImage());
+    expect(pickFromLibrary).toHaveBeenCalledWith({
+      kind: 'images',
+      allowsMultipleSelection: false,
+      selectionLimit: 1,
+      allowsEditing: false,
+      quality: 1,
+    });
+  });
+
   it('keeps a large picture resized, as its own image and as the try-on photo', async () => {
     pick.mockResolvedValue({ uri: 'file:///big.jpg', width: 800, height: 600 });
     resize.mockResolvedValue('file:///small.jpg');

@@ -1,44 +1,47 @@
 import { useCallback, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { logger } from '../app/logger';
-import { pickOnePicture, resizePicture } from '../platform/imagePicker';
-import { resizeTarget } from '../platform/imagePickerTypes';
+import { pickFromLibrary } from '../platform/imagePicker';
 import { useAppDispatch } from '../state/hooks';
 import { setTryOnImage } from '../state/tryOnSlice';
+import { resizeImage } from './useMediaPicker';
 
 /**
  * One screen's picker of a try-on photo: `pickImage` takes one picture from
- * the photo library, brings its longer side to 1000 when it is large, and
- * keeps it as `image` and as the store's try-on photo. Each caller has its own
- * `image`; the try-on photo is shared.
+ * the photo library, brings it to the app's one size rule, and keeps it as
+ * `image` and as the store's try-on photo. Each caller has its own `image`;
+ * the try-on photo is shared.
  */
 export function useSingleImagePicker() {
   const dispatch = useAppDispatch();
   const [image, setImage] = useState<string | null>(null);
   const [loadingCompression, setLoadingCompression] = useState(false);
 
-  const resizeImage = useCallback(async (uri: string, width: number, height: number) => {
-    setLoadingCompression(true);
-    try {
-      const target = resizeTarget(width, height);
-      return target ? await resizePicture(uri, target) : uri;
-    } finally {
-      setLoadingCompression(false);
-    }
-  }, []);
-
   const pickImage = useCallback(async () => {
     try {
-      const picked = await pickOnePicture();
-      if (!picked) return;
-      const uri = await resizeImage(picked.uri, picked.width, picked.height);
+      const picked = await pickFromLibrary({
+        kind: 'images',
+        allowsMultipleSelection: false,
+        selectionLimit: 1,
+        allowsEditing: false,
+        quality: 1,
+      });
+      const first = picked?.[0];
+      if (!first) return;
+      setLoadingCompression(true);
+      let uri: string;
+      try {
+        uri = await resizeImage(first.uri, first.width, first.height);
+      } finally {
+        setLoadingCompression(false);
+      }
       setImage(uri);
       dispatch(setTryOnImage(uri));
     } catch (error) {
       logger.warn('Image picker failed:', error);
       Toast.show({ type: 'error', text1: 'Image Picker Error', text2: 'Something went wrong. Please try again.', position: 'top' });
     }
-  }, [dispatch, resizeImage]);
+  }, [dispatch]);
 
   return { image, pickImage, setImage, loadingCompression };
 }
