@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AddPostCameraView } from '../spaces/create/AddPostCameraView';
 import type { PostsStackParamList } from './routeParams';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 const Stack = createNativeStackNavigator<PostsStackParamList>();
 
@@ -8,7 +8,7 @@ const Stack = createNativeStackNavigator<PostsStackParamList>();
 export function PostsStack() {
   return (
     <Stack.Navigator initialRouteName="AddPost" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="AddPost" component={RoutePlaceholder} />
+      <Stack.Screen name="AddPost" component={AddPostCameraView} />
     </Stack.Navigator>
   );
 }

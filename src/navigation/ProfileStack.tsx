@@ -1,12 +1,25 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import { Experience } from '../chat/Experience';
 import { Inbox } from '../chat/Inbox';
 import { Notification } from '../notifications/Notification';
 import { Profile } from '../profile/Profile';
 import { Affiliates, Sales } from '../shop/AffiliateSalesPage';
+import { PostProgressBar } from '../spaces/create/PostProgressBar';
 import { DeepLinkedPost } from '../spaces/DeepLinkedPost';
 import type { ProfileStackParamList } from './routeParams';
 import { RoutePlaceholder } from './RoutePlaceholder';
+
+/** The own profile with the video compression's bar laid over its top, whatever the profile screen draws. */
+function ProfileWithProgressBar({ children }: { children: ReactNode }) {
+  return (
+    <View style={{ flex: 1 }}>
+      {children}
+      <PostProgressBar />
+    </View>
+  );
+}
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -14,7 +27,7 @@ const Stack = createNativeStackNavigator<ProfileStackParamList>();
 export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={Profile} />
+      <Stack.Screen name="Profile" component={Profile} layout={ProfileWithProgressBar} />
       <Stack.Screen name="EditProfile" component={RoutePlaceholder} />
       <Stack.Screen name="MyOrders" component={RoutePlaceholder} />
       <Stack.Screen name="MyOrderDetails" component={RoutePlaceholder} />

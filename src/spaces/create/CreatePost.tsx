@@ -1,0 +1,332 @@
+import { Feather, Ionicons } from '@expo/vector-icons';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ProductSummary } from '../../api/commerceRecords';
+import { colors } from '../../app/colors';
+import { logger } from '../../app/logger';
+import { useVideoPlayer } from '../../platform/videoPlayer';
+import { getVideoThumbnail } from '../../platform/videoThumbnail';
+import { useAppSelector } from '../../state/hooks';
+import { useBottomSheet } from '../../widgets/useBottomSheet';
+import { BrandChipRow } from './BrandChipRow';
+import { brandChips, withoutBrand } from './brandChips';
+import type { CaptureMode, Facing, VideoOrientation } from './cameraStages';
+import { ComposerFields } from './ComposerFields';
+import { ComposerMedia } from './ComposerMedia';
+import { EditTools } from './EditTools';
+import { ProductSelectModal } from './ProductSelectModal';
+import { useCreateSpace } from './useCreateSpace';
+
+export type CropOptions = { aspectRatio: number };
+
+export type CreatePostProps = {
+  capturedPhotoUri: string[];
+  setCapturedPhotoUri: (photos: string[]) => void;
+  capturedVideoUri: string | null;
+  setCapturedVideoUri: (video: string | null) => void;
+  /** Exactly one element: the held video's orientation. */
+  videoOrientation: [VideoOrientation];
+  setVideoOrientation: (orientation: VideoOrientation) => void;
+  selectedProducts: ProductSummary[];
+  setSelectedProducts: (products: ProductSummary[]) => void;
+  setMedia: (media: string | null) => void;
+  setMedias: (medias: string[]) => void;
+  setMode: (mode: CaptureMode) => void;
+  setFacing: (facing: Facing) => void;
+  setShowCreatePost: (show: boolean) => void;
+  handleCrop: (uri: string, index: number, options: CropOptions) => void;
+};
+
+/** The most photos a space holds. */
+export const MAX_PHOTOS = 5;
+const THUMBNAIL_AT_MS = 1000;
+
+/** The composer of a new space, over the media the camera screen holds. */
+export function CreatePost(props: CreatePostProps) {
+  const {
+    capturedPhotoUri: photos,
+    capturedVideoUri: video,
+    selectedProducts,
+    setSelectedProducts,
+    setCapturedPhotoUri,
+    setCapturedVideoUri,
+    setVideoOrientation,
+    setMedia,
+    setMedias,
+    setMode,
+    setFacing,
+    setShowCreatePost,
+    handleCrop,
+  } = props;
+  const navigation = useNavigation();
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const sheet = useBottomSheet();
+  const category = useAppSelector((state) => state.category.category);
+
+  const [intent, setIntent] = useState('');
+  const [description, setDescription] = useState('');
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const keyboardVisible = keyboardHeight > 0;
+  const [pickerOpen, setPickerOpen] = useState(false);
+  const [thumbnail, setThumbnail] = useState<string | null>(null);
+  const [currentPhoto, setCurrentPhoto] = useState(0);
+  const [paused, setPaused] = useState(false);
+  const [mediaHeight, setMediaHeight] = useState(0);
+  const autoplay = useRef(true);
+  const posting = useRef(false);
+
+  const player = useVideoPlayer(video, (made) => {
+    made.loop = true;
+  });
+
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height || 1));
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+
+  // A video the composer gets plays by itself, unless Post was pressed; its still is made from the held file.
+  useEffect(() => {
+    if (!video) return;
+    if (autoplay.current && !posting.current) {
+      player.play();
+      setPaused(false);
+    } else {
+      setPaused(true);
+    }
+    let current = true;
+    getVideoThumbnail(video, THUMBNAIL_AT_MS)
+      .then((still) => current && setThumbnail(still))
+      .catch((error) => {
+        logger.warn('generateThumbnail error::', error);
+        if (current) setThumbnail(null);
+      });
+    return () => {
+      current = false;
+    };
+  }, [video, player]);
+
+  const pauseVideo = useCallback(() => {
+    if (!video) return;
+    player.pause();
+    setPaused(true);
+  }, [player, video]);
+
+  const stopVideo = useCallback(() => {
+    autoplay.current = false;
+    player.muted = true;
+    pauseVideo();
+  }, [player, pauseVideo]);
+
+  const goToProfile = useCallback(
+    () => navigation.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'Profile' } }),
+    [navigation],
+  );
+
+  const clearHeldMedia = useCallback(() => {
+    setMedias([]);
+    setMedia(null);
+    setCapturedPhotoUri([]);
+    setCapturedVideoUri(null);
+    setSelectedProducts([]);
+    setVideoOrientation('default');
+    setIntent('');
+    setDescription('');
+  }, [setMedias, setMedia, setCapturedPhotoUri, setCapturedVideoUri, setSelectedProducts, setVideoOrientation]);
+
+  const resetAfterPost = useCallback(() => {
+    autoplay.current = true;
+    posting.current = false;
+    setFacing('back');
+    setMode('picture');
+    clearHeldMedia();
+  }, [clearHeldMedia, setFacing, setMode]);
+
+  const { busy, handleCreateSpace } = useCreateSpace({ goToProfile, resetAfterPost });
+  const blocked = busy || keyboardVisible;
+
+  const onMediaPress = useCallback(() => {
+    if (keyboardVisible) {
+      Keyboard.dismiss();
+      return;
+    }
+    if (!video) return;
+    if (paused) {
+      player.play();
+      setPaused(false);
+    } else {
+      pauseVideo();
+    }
+  }, [keyboardVisible, video, paused, player, pauseVideo]);
+
+  const close = () => {
+    stopVideo();
+    clearHeldMedia();
+  };
+
+  const post = () => {
+    Keyboard.dismiss();
+    posting.current = true;
+    stopVideo();
+    void handleCreateSpace({
+      photos,
+      video,
+      videoOrientation: props.videoOrientation[0],
+      thumbnail,
+      intent,
+      description,
+      category: category?.title ?? '',
+      productIds: selectedProducts.map((product) => product.id),
+    });
+  };
+
+  const editIndex = photos.length >= 2 ? Math.min(currentPhoto, photos.length - 1) : 0;
+  const openEditTools = () => {
+    const uri = photos[editIndex];
+    if (!uri) return;
+    sheet.expand({
+      snapPoints: ['26%'],
+      children: (
+        <EditTools
+          onCrop={(aspectRatio) => {
+            sheet.collapse();
+            handleCrop(uri, editIndex, { aspectRatio });
+          }}
+        />
+      ),
+    });
+  };
+
+  const openPieces = () => {
+    pauseVideo();
+    setPickerOpen(true);
+  };
+
+  const chips = useMemo(() => brandChips(selectedProducts), [selectedProducts]);
+  const removeBrand = useCallback(
+    (chipKey: string) => setSelectedProducts(withoutBrand(selectedProducts, chipKey)),
+    [selectedProducts, setSelectedProducts],
+  );
+
+  const showPhotos = !video && photos.length > 0;
+  const onMediaLayout = (event: LayoutChangeEvent) => setMediaHeight(event.nativeEvent.layout.height);
+  // The carousel's dots take a row under it.
+  const pictureHeight = Math.max(0, showPhotos && photos.length >= 2 ? mediaHeight - 26 : mediaHeight);
+
+  return (
+    <View style={styles.screen} testID="create-post">
+      <View style={styles.media} onLayout={onMediaLayout}>
+        {mediaHeight > 0 ? (
+          <ComposerMedia
+            photos={video ? [] : photos}
+            video={video}
+            player={player}
+            paused={paused}
+            width={window.width}
+            height={pictureHeight}
+            current={editIndex}
+            onSlide={setCurrentPhoto}
+            onPress={onMediaPress}
+          />
+        ) : null}
+        <View style={[styles.tools, { bottom: mediaHeight * 0.12 }]}>
+          <BrandChipRow chips={chips} dimmed={blocked} onRemove={removeBrand} />
+          <View style={styles.toolButtons}>
+            {!video && photos.length < MAX_PHOTOS ? (
+              <ToolButton icon="plus" label="Photos" disabled={blocked} onPress={() => setShowCreatePost(false)} />
+            ) : null}
+            <ToolButton icon="tag" label="Add Pieces" disabled={blocked} onPress={openPieces} />
+            {showPhotos ? <ToolButton icon="edit-2" accessibilityLabel="Edit photo" disabled={blocked} onPress={openEditTools} /> : null}
+          </View>
+        </View>
+      </View>
+
+      <View style={[styles.topBar, { top: insets.top + 10 }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" disabled={busy} onPress={close} style={styles.round} testID="composer-close">
+          <Ionicons name="close" size={22} color={colors.white} />
+        </Pressable>
+        <Text style={styles.counter} testID="composer-counter">
+          {showPhotos ? `${editIndex + 1}/${photos.length}` : ''}
+        </Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Post"
+          accessibilityState={{ busy, disabled: busy }}
+          disabled={busy}
+          onPress={post}
+          style={styles.post}
+          testID="composer-post"
+        >
+          {busy ? <ActivityIndicator size="small" color={colors.white} /> : <Text style={styles.postText}>Post</Text>}
+        </Pressable>
+      </View>
+
+      <View style={keyboardVisible ? [styles.floatingFields, { bottom: keyboardHeight }] : { paddingBottom: insets.bottom }}>
+        <ComposerFields intent={intent} setIntent={setIntent} description={description} setDescription={setDescription} busy={busy} />
+      </View>
+
+      {pickerOpen ? (
+        <ProductSelectModal
+          isVisible={pickerOpen}
+          setIsVisible={setPickerOpen}
+          selectedProducts={selectedProducts}
+          setSelectedProducts={setSelectedProducts}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+type ToolButtonProps = {
+  icon: 'plus' | 'tag' | 'edit-2';
+  label?: string;
+  accessibilityLabel?: string;
+  disabled: boolean;
+  onPress: () => void;
+};
+
+function ToolButton({ icon, label, accessibilityLabel, disabled, onPress }: ToolButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel ?? label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={[styles.tool, disabled && styles.dimmed]}
+    >
+      <Feather name={icon} size={16} color={colors.white} />
+      {label ? <Text style={styles.toolText}>{label}</Text> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgPrimary },
+  media: { flex: 1, overflow: 'hidden' },
+  tools: { position: 'absolute', left: 12, right: 12, rowGap: 10 },
+  toolButtons: { flexDirection: 'row', columnGap: 8 },
+  tool: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    columnGap: 6,
+    paddingHorizontal: 12,
+    height: 34,
+    borderRadius: 17,
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  toolText: { color: colors.white, fontSize: 13, fontWeight: '600' },
+  dimmed: { opacity: 0.6 },
+  topBar: { position: 'absolute', left: 12, right: 12, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  round: { width: 36, height: 36, borderRadius: 18, backgroundColor: 'rgba(0,0,0,0.5)', alignItems: 'center', justifyContent: 'center' },
+  counter: { color: colors.white, fontSize: 14, fontWeight: '600' },
+  post: { minWidth: 64, height: 34, borderRadius: 17, paddingHorizontal: 16, backgroundColor: colors.primary, alignItems: 'center', justifyContent: 'center' },
+  postText: { color: colors.white, fontSize: 14, fontWeight: '700' },
+  floatingFields: { position: 'absolute', left: 0, right: 0 },
+});

@@ -1,0 +1,147 @@
+import { useCallback, useRef, useState } from 'react';
+import Toast from 'react-native-toast-message';
+import type { Id } from '../../api/apiReply';
+import { useCreateSpaceMutation } from '../../api/spacesApi';
+import { useAppDispatch } from '../../state/hooks';
+import { compressVideoAsync, resetCompression, startCompression } from '../../state/videoCompressionSlice';
+import { showErrorToast } from '../../widgets/errorToast';
+import type { VideoOrientation } from './cameraStages';
+import { newCompressionId } from './compressionId';
+import { photoSpaceParts, toFormData, videoSpaceParts } from './createSpaceForm';
+import { spaceErrorText } from './spaceErrorText';
+
+/** What Post sends: the held media and the composer's texts at the moment of the press. */
+export type SpaceDraft = {
+  photos: readonly string[];
+  video: string | null;
+  videoOrientation: VideoOrientation;
+  /** The still of the held video, when one was made. */
+  thumbnail: string | null;
+  intent: string;
+  description: string;
+  category: string;
+  productIds: readonly Id[];
+};
+
+type Options = {
+  /** Takes the user to the own profile. */
+  goToProfile: () => void;
+  /** Clears what a posted space leaves behind (media, texts, pieces, camera settings). */
+  resetAfterPost: () => void;
+};
+
+/** The video path waits this long before it prepares, then prepares this long. */
+export const VIDEO_WAIT_MS = 300;
+export const VIDEO_PREPARE_MS = 500;
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** A compression that fails names itself; an upload that fails reads by the upload's rules. */
+class CompressionFailure extends Error {}
+
+/**
+ * Post: one run at a time, from the press until it ends, even while the user
+ * waits on Profile for a video. A photo space is sent at once; a video is
+ * compressed first, with the user taken to Profile where its bar shows.
+ */
+export function useCreateSpace({ goToProfile, resetAfterPost }: Options) {
+  const dispatch = useAppDispatch();
+  const [createSpace] = useCreateSpaceMutation();
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+
+  const succeeded = useCallback(
+    (msg: string | undefined) => {
+      resetAfterPost();
+      dispatch(resetCompression());
+      Toast.show({ type: 'success', text1: msg || 'Post created successfully', position: 'top' });
+    },
+    [dispatch, resetAfterPost],
+  );
+
+  const failed = useCallback(
+    (error: unknown) => {
+      showErrorToast(error instanceof CompressionFailure ? error.message : spaceErrorText(error));
+      dispatch(resetCompression());
+    },
+    [dispatch],
+  );
+
+  const postVideo = useCallback(
+    async (draft: SpaceDraft, video: string) => {
+      await wait(VIDEO_WAIT_MS);
+      await wait(VIDEO_PREPARE_MS);
+      const compressionId = newCompressionId();
+      dispatch(startCompression(compressionId));
+      goToProfile();
+      try {
+        const compressed = await dispatch(compressVideoAsync({ videoUri: video, compressionId }))
+          .unwrap()
+          .catch((text: unknown) => {
+            throw new CompressionFailure(typeof text === 'string' && text ? text : 'Video compression failed');
+          });
+        const form = await toFormData(
+          videoSpaceParts({
+            title: draft.intent,
+            content: draft.description,
+            category: draft.category,
+            productIds: draft.productIds,
+            video: { uri: compressed.compressedUri, thumbnail: draft.thumbnail, orientation: draft.videoOrientation },
+          }),
+        );
+        const reply = await createSpace(form).unwrap();
+        succeeded(reply?.msg);
+      } catch (error) {
+        failed(error);
+      }
+    },
+    [createSpace, dispatch, failed, goToProfile, succeeded],
+  );
+
+  const postPhotos = useCallback(
+    async (draft: SpaceDraft) => {
+      try {
+        const parts = await photoSpaceParts({
+          title: draft.intent,
+          content: draft.description,
+          category: draft.category,
+          productIds: draft.productIds,
+          photos: draft.photos,
+        });
+        const reply = await createSpace(await toFormData(parts)).unwrap();
+        goToProfile();
+        succeeded(reply?.msg);
+      } catch (error) {
+        failed(error);
+      }
+    },
+    [createSpace, failed, goToProfile, succeeded],
+  );
+
+  const handleCreateSpace = useCallback(
+    async (draft: SpaceDraft) => {
+      if (running.current) return;
+      running.current = true;
+      setBusy(true);
+      try {
+        if (!draft.video && draft.photos.length === 0) {
+          showErrorToast('Please select media to create a post');
+          return;
+        }
+        if (draft.intent.trim() === '' || draft.description.trim() === '') {
+          showErrorToast('Intent and Description is required');
+          return;
+        }
+        // A held video wins over held photos.
+        if (draft.video) await postVideo(draft, draft.video);
+        else await postPhotos(draft);
+      } finally {
+        running.current = false;
+        setBusy(false);
+      }
+    },
+    [postPhotos, postVideo],
+  );
+
+  return { busy, handleCreateSpace };
+}
