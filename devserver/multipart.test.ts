@@ -59,6 +59,27 @@ describe('new space', () => {
     assert.ok(feed.some((item: { id: number }) => item.id === space.postId));
   });
 
+  test('the request log keeps the form\'s parts in the order they came, files with their sizes', async () => {
+    await t.server.inject({ method: 'DELETE', url: '/__test/requests' });
+    await postForm('/tav-space', [
+      ['title', 'Order'],
+      photo('image-0.jpg'),
+      ['orientation[]', 'portrait'],
+      ['thumbnail', { ...JPEG, filename: 'thumbnail.jpg' }],
+      ['productIds[]', '1001'],
+    ]);
+    const [logged] = (await t.server.inject({ method: 'GET', url: '/__test/requests?path=/api/tav-space' })).json().requests;
+    const file = (filename: string) => ({ filename, mimetype: JPEG.type, size: JPEG.data.length });
+    assert.deepEqual(logged.body.parts, [
+      { field: 'title', value: 'Order' },
+      { field: 'media[]', ...file('image-0.jpg') },
+      { field: 'orientation[]', value: 'portrait' },
+      { field: 'thumbnail', ...file('thumbnail.jpg') },
+      { field: 'productIds[]', value: '1001' },
+    ]);
+    assert.deepEqual(logged.body.fields, { title: ['Order'], 'orientation[]': ['portrait'], 'productIds[]': ['1001'] });
+  });
+
   test('a form without its required parts answers "Validation failed" with one message per field', async () => {
     const reply = await postForm('/tav-space', [['content', 'No title, no media.']]);
     assert.equal(reply.statusCode, 400);
