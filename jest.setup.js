@@ -185,72 +185,6 @@ jest.mock('react-native-compressor', () => ({
   Video: { compress: jest.fn(), cancelCompression: jest.fn() },
   getVideoMetaData: jest.fn(),
 }));
-
-// expo-video's native player does not exist under Jest: a stand-in player
-// that keeps its state and records every play and pause. Tests read the
-// players made so far from `require('expo-video').__players`.
-jest.mock('expo-video', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const players = [];
-  class FakePlayer {
-    constructor(source) {
-      this.source = source;
-      this.playing = false;
-      this.muted = false;
-      this.loop = false;
-      this.audioMixingMode = 'auto';
-      this.staysActiveInBackground = false;
-      this.status = source ? 'readyToPlay' : 'idle';
-      this.calls = [];
-      this.released = false;
-      this.listeners = new Set();
-      players.push(this);
-    }
-    play() {
-      this.calls.push('play');
-      this.playing = true;
-    }
-    pause() {
-      this.calls.push('pause');
-      this.playing = false;
-    }
-    addListener(_event, listener) {
-      this.listeners.add(listener);
-      return { remove: () => this.listeners.delete(listener) };
-    }
-    emitStatus(status) {
-      this.status = status;
-      this.listeners.forEach((listener) => listener({ status }));
-    }
-    release() {
-      this.released = true;
-    }
-  }
-  function useVideoPlayer(source, setup) {
-    const player = React.useMemo(() => {
-      const made = new FakePlayer(source);
-      if (setup) setup(made);
-      return made;
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [source]);
-    React.useEffect(() => () => player.release(), [player]);
-    return player;
-  }
-  const VideoView = (props) => React.createElement(View, { testID: props.testID });
-  return { __players: players, useVideoPlayer, VideoView, createVideoPlayer: (source) => new FakePlayer(source) };
-});
-
-// The carousel runs on Reanimated's native worklets, which Jest lacks: a
-// stand-in draws the first slide.
-jest.mock('react-native-reanimated-carousel', () => {
-  const React = require('react');
-  const { View } = require('react-native');
-  const Carousel = ({ data, renderItem, testID }) =>
-    React.createElement(View, { testID }, data.length > 0 ? renderItem({ item: data[0], index: 0 }) : null);
-  return { Carousel, Pagination: () => null };
-});
-
 // The camera has no device under Jest: its preview draws a plain view and its
 // permissions are never read (tests that need them stand in for
 // src/platform/camera).
@@ -265,3 +199,6 @@ jest.mock('expo-camera', () => {
     useMicrophonePermissions: () => [null, answer, answer],
   };
 });
+
+// Reanimated's worklets have no native part under Jest: their own mock stands in.
+jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

@@ -14,6 +14,15 @@ type Props = {
   [prop: string]: unknown;
 };
 
+/** A list's header, footer or empty view: an element, a component or a function that draws one. */
+function drawn(part: unknown): React.ReactNode {
+  if (typeof part === 'function') {
+    const Part = part as React.ComponentType;
+    return <Part />;
+  }
+  return (part as React.ReactNode) ?? null;
+}
+
 export const listCalls: { method: string; params: unknown }[] = [];
 export const lastList: { props: Props | null } = { props: null };
 
@@ -26,6 +35,7 @@ export function FlashList(props: Props) {
   }));
   return (
     <View testID="flash-list">
+      {props.data.length === 0 ? drawn(props.ListEmptyComponent) : null}
       {props.data.map((item, index) => (
         <View key={props.keyExtractor ? props.keyExtractor(item, index) : String(index)}>
           {props.renderItem({ item, index, extraData: props.extraData })}

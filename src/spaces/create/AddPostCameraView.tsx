@@ -18,7 +18,8 @@ import { CameraBottomBar, CameraTopBar } from './CameraControls';
 import type { CaptureMode, Facing, ScreenState } from './cameraStages';
 import { getVideoInfo } from './captureHelpers';
 import { ContentModeration } from './ContentModeration';
-import { CreatePost, MAX_PHOTOS, type CropOptions } from './CreatePost';
+import { CreatePost, type CropOptions } from './CreatePost';
+import { MAX_PHOTOS, mergeGalleryPictures } from './heldPhotos';
 import { PermissionPanel, permissionPanelShows } from './PermissionPanel';
 import { usePickGalleryLastItem } from './usePickGalleryLastItem';
 
@@ -26,16 +27,6 @@ import { usePickGalleryLastItem } from './usePickGalleryLastItem';
 export const PERMISSION_DELAY_MS = 300;
 const MAX_RECORDING_SECONDS = 60;
 const MAX_RECORDING_BYTES = 104857600;
-
-/** The gallery's pictures not held yet and not replaced by a crop, appended while fewer than five are held. */
-export function mergeGalleryPictures(held: string[], picked: readonly string[], replacedByCrop: ReadonlySet<string>): string[] {
-  const next = [...held];
-  for (const uri of picked) {
-    if (next.length >= MAX_PHOTOS) break;
-    if (!next.includes(uri) && !replacedByCrop.has(uri)) next.push(uri);
-  }
-  return next.length === held.length ? held : next;
-}
 
 /**
  * The camera of the plus tab, where every new space starts: the category

@@ -16,6 +16,7 @@ import type { CaptureMode, Facing, VideoOrientation } from './cameraStages';
 import { ComposerFields } from './ComposerFields';
 import { ComposerMedia } from './ComposerMedia';
 import { EditTools } from './EditTools';
+import { MAX_PHOTOS } from './heldPhotos';
 import { ProductSelectModal } from './ProductSelectModal';
 import { useCreateSpace } from './useCreateSpace';
 
@@ -39,8 +40,6 @@ export type CreatePostProps = {
   handleCrop: (uri: string, index: number, options: CropOptions) => void;
 };
 
-/** The most photos a space holds. */
-export const MAX_PHOTOS = 5;
 const THUMBNAIL_AT_MS = 1000;
 
 /** The composer of a new space, over the media the camera screen holds. */
@@ -216,13 +215,15 @@ export function CreatePost(props: CreatePostProps) {
 
   const showPhotos = !video && photos.length > 0;
   const onMediaLayout = (event: LayoutChangeEvent) => setMediaHeight(event.nativeEvent.layout.height);
+  // Until the area is measured it is taken as the window less the form panel.
+  const mediaArea = mediaHeight || Math.max(0, window.height - 260);
   // The carousel's dots take a row under it.
-  const pictureHeight = Math.max(0, showPhotos && photos.length >= 2 ? mediaHeight - 26 : mediaHeight);
+  const pictureHeight = Math.max(0, showPhotos && photos.length >= 2 ? mediaArea - 26 : mediaArea);
 
   return (
     <View style={styles.screen} testID="create-post">
       <View style={styles.media} onLayout={onMediaLayout}>
-        {mediaHeight > 0 ? (
+        {mediaArea > 0 ? (
           <ComposerMedia
             photos={video ? [] : photos}
             video={video}
@@ -235,7 +236,7 @@ export function CreatePost(props: CreatePostProps) {
             onPress={onMediaPress}
           />
         ) : null}
-        <View style={[styles.tools, { bottom: mediaHeight * 0.12 }]}>
+        <View style={[styles.tools, { bottom: mediaArea * 0.12 }]}>
           <BrandChipRow chips={chips} dimmed={blocked} onRemove={removeBrand} />
           <View style={styles.toolButtons}>
             {!video && photos.length < MAX_PHOTOS ? (

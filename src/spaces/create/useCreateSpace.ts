@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import type { Id } from '../../api/apiReply';
 import { useCreateSpaceMutation } from '../../api/spacesApi';
+import { logger } from '../../app/logger';
 import { useAppDispatch } from '../../state/hooks';
 import { compressVideoAsync, resetCompression, startCompression } from '../../state/videoCompressionSlice';
 import { showErrorToast } from '../../widgets/errorToast';
@@ -61,6 +62,7 @@ export function useCreateSpace({ goToProfile, resetAfterPost }: Options) {
 
   const failed = useCallback(
     (error: unknown) => {
+      logger.info('Posting the space failed:', error);
       showErrorToast(error instanceof CompressionFailure ? error.message : spaceErrorText(error));
       dispatch(resetCompression());
     },
