@@ -199,6 +199,3 @@ jest.mock('expo-camera', () => {
     useMicrophonePermissions: () => [null, answer, answer],
   };
 });
-
-// Reanimated's worklets have no native part under Jest: their own mock stands in.
-jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));

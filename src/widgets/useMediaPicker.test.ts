@@ -45,14 +45,11 @@ beforeEach(() => {
 });
 
 describe('resizeImage', () => {
+  // The size rule itself is tabled with resizeTarget; here, what is handed to the manipulator.
   it.each([
     ['600 by 1000 is left alone', 600, 1000, null],
-    ['a small picture is left alone', 320, 240, null],
-    ['601 by 400 grows to a 1000 wide landscape', 601, 400, { width: 1000, height: 1000 / (601 / 400) }],
     ['800 by 600 grows to 1000 by 750', 800, 600, { width: 1000, height: 750 }],
-    ['4:3 landscape shrinks to 1000 by 750', 4032, 3024, { width: 1000, height: 750 }],
-    ['3:4 portrait shrinks to 750 by 1000', 3024, 4032, { width: 750, height: 1000 }],
-    ['700 by 900 grows to about 777.8 by 1000', 700, 900, { width: 1000 * (700 / 900), height: 1000 }],
+    ['601 by 400 goes unrounded', 601, 400, { width: 1000, height: 1000 / (601 / 400) }],
     ['a 1000 square is saved again at its size', 1000, 1000, { width: 1000, height: 1000 }],
   ])('%s', async (_case, width, height, size) => {
     const uri = await resizeImage('file:///p.jpg', width, height);

@@ -148,7 +148,7 @@ it('searches as typed, shows "No products found" only after a search, and goes b
   expect(rows()).toHaveLength(1);
 
   fireEvent.changeText(field, '  ');
-  await screen.findByTestId('products-empty');
+  await screen.findByTestId('empty-products');
   expect(screen.getByText('No products found')).toBeTruthy();
   expect(searchRequests()).toEqual(['/api/products/quick-search?query=kente', '/api/products/quick-search?query=%20%20']);
 
@@ -170,7 +170,7 @@ it('an empty list without a search is an empty area, and every opening asks for 
   const view = render(tree);
   await waitFor(() => expect(pageRequests()).toHaveLength(1));
   await waitFor(() => expect(screen.queryByTestId('products-loading')).toBeNull());
-  expect(screen.queryByTestId('products-empty')).toBeNull();
+  expect(screen.queryByTestId('empty-products')).toBeNull();
 
   fireEvent.press(screen.getByTestId('products-done'));
   expect(screen.queryByTestId('product-select-modal')).toBeNull();

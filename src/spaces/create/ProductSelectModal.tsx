@@ -1,4 +1,4 @@
-import { Feather } from '@expo/vector-icons';
+import Feather from '@expo/vector-icons/Feather';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +7,7 @@ import Toast from 'react-native-toast-message';
 import type { ProductSummary } from '../../api/commerceRecords';
 import { colors } from '../../app/colors';
 import { toastConfig } from '../../app/toastConfig';
-import { EmptyState } from '../../widgets/EmptyState';
+import { EmptyProductsUI } from '../../widgets/ShopEmptyStates';
 import { SearchBar } from '../../widgets/SearchBar';
 import { ProductItem } from './ProductItem';
 import { toggleProduct } from './productPicking';
@@ -55,14 +55,7 @@ export function ProductSelectModal({ isVisible, setIsVisible, selectedProducts, 
       return <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} testID="products-loading" />;
     }
     if (!list.searching || list.anyLoading) return null;
-    return (
-      <EmptyState
-        icon={<Feather name="package" size={40} color={colors.gray} />}
-        title="No products found"
-        message="Try another search."
-        testID="products-empty"
-      />
-    );
+    return <EmptyProductsUI />;
   };
 
   return (

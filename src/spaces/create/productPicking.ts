@@ -1,4 +1,5 @@
 import type { ProductSummary } from '../../api/commerceRecords';
+import { currencyPrefix } from '../../widgets/prices';
 
 /** The most products a space can show. */
 export const MAX_PIECES = 10;
@@ -28,7 +29,7 @@ export function listedProducts(products: readonly ProductSummary[] | undefined):
 /** The price as delivered, after "$" for US dollars or "RWF " otherwise; never rounded. */
 export function rawPriceText(product: ProductSummary): string {
   const amount = product.mrp ?? product.productPrice ?? product.price;
-  return `${product.currency === 'USD' ? '$' : 'RWF '}${amount ?? ''}`;
+  return `${currencyPrefix(product.currency)}${amount ?? ''}`;
 }
 
 /** A page of products joined onto those loaded: the first page replaces them, later ones add only new ids. */
