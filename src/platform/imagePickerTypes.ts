@@ -1,8 +1,5 @@
 // What the photo-library picker and its browser stand-in both take and give.
 
-/** One picture from the photo library, with its size in pixels. */
-export type PickedPicture = { uri: string; width: number; height: number };
-
 /** One item the user picked from the photo library. */
 export type PickedMedia = {
   uri: string;
