@@ -226,6 +226,20 @@ describe('the bottom tabs', () => {
     expect(getCurrentRouteName()).toBe('AddPost');
   });
 
+  it('open a guarded tab again after a screen moved the tabs through the same route', () => {
+    const { store } = renderRoot();
+    act(() => {
+      store.dispatch(setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
+      store.dispatch(setUser(profile));
+    });
+    fireEvent.press(screen.getByTestId('tab-PostStack'));
+    expect(getCurrentRouteName()).toBe('AddPost');
+    // As the camera does when it is closed.
+    act(() => navigationRef.navigate('Tab', { screen: 'Home', params: { screen: 'CreativeSpaces' } }));
+    fireEvent.press(screen.getByTestId('tab-PostStack'));
+    expect(getCurrentRouteName()).toBe('AddPost');
+  });
+
   it('hide the bar on the camera tab and on the document screen of the profile tab', () => {
     const { store } = renderRoot();
     act(() => {

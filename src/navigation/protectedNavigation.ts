@@ -26,6 +26,19 @@ export function stackToPop(rootState: AnyState | undefined, target: TabParams): 
   return stack.key;
 }
 
+/**
+ * A copy of nested navigation parameters. A navigator follows `screen` in its
+ * route's parameters once per parameters object: a target handed over twice
+ * as the same object (a tab's constant) would be ignored the second time if
+ * the tabs were moved in between through the same route's parameters.
+ */
+function freshParams<T>(params: T): T {
+  if (params === null || typeof params !== 'object' || Array.isArray(params)) return params;
+  const copy: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) copy[key] = key === 'params' ? freshParams(value) : value;
+  return copy as T;
+}
+
 function navigateWithRef(route: GuardedRoute): void {
   if (route.name === 'Login') {
     navigationRef.navigate('Login', route.params);
@@ -36,7 +49,7 @@ function navigateWithRef(route: GuardedRoute): void {
   // instead, and the screens above it leave the history.
   const stackKey = navigationRef.isReady() ? stackToPop(navigationRef.getRootState(), route.params) : null;
   if (stackKey) navigationRef.dispatch({ ...StackActions.popToTop(), target: stackKey });
-  navigationRef.navigate('Tab', route.params);
+  navigationRef.navigate('Tab', freshParams(route.params));
 }
 
 /**
