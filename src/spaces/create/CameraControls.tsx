@@ -63,7 +63,8 @@ export function CameraBottomBar({ bottom, mode, setMode, isRecording, onShutter,
             <Pressable
               key={chip.value}
               accessibilityRole="radio"
-              accessibilityState={{ checked: current, disabled: isRecording }}
+              aria-checked={current}
+              aria-disabled={isRecording}
               disabled={isRecording}
               onPress={() => setMode(chip.value)}
               style={[styles.chip, current && styles.chipCurrent]}
@@ -89,7 +90,6 @@ export function CameraBottomBar({ bottom, mode, setMode, isRecording, onShutter,
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Upload"
-          accessibilityState={{ disabled: isRecording }}
           disabled={isRecording}
           onPress={onGallery}
           style={styles.gallery}

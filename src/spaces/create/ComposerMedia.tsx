@@ -86,7 +86,7 @@ export function ComposerMedia({ photos, video, player, paused, width, height, cu
             key={slideKey(address, index)}
             accessibilityRole="button"
             accessibilityLabel={`Show photo ${index + 1}`}
-            accessibilityState={{ selected: index === current }}
+            aria-selected={index === current}
             hitSlop={6}
             onPress={() => carousel.current?.scrollTo({ index, animated: true })}
             style={[styles.dot, { backgroundColor: index === current ? colors.primary : '#262626' }]}

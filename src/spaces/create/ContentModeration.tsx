@@ -71,7 +71,7 @@ export function ContentModeration({ screenState, setScreenState, handleContentMo
               <Pressable
                 key={category.title}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 accessibilityLabel={category.title}
                 onPress={() => handleSelect(category.title)}
                 style={[styles.row, index < contents.length - 1 && styles.separator]}

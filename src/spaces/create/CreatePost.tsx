@@ -259,7 +259,7 @@ export function CreatePost(props: CreatePostProps) {
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Post"
-          accessibilityState={{ busy, disabled: busy }}
+          aria-busy={busy}
           disabled={busy}
           onPress={post}
           style={styles.post}
@@ -298,7 +298,6 @@ function ToolButton({ icon, label, accessibilityLabel, disabled, onPress }: Tool
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? label}
-      accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={onPress}
       style={[styles.tool, disabled && styles.dimmed]}

@@ -19,7 +19,7 @@ export const ProductItem = memo(function ProductItem({ item, picked, onToggle }:
   return (
     <Pressable
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: picked }}
+      aria-checked={picked}
       accessibilityLabel={name}
       onPress={() => onToggle(item)}
       style={styles.card}

@@ -1,0 +1,249 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import developmentApiKey from '../src/app/developmentApiKey.json';
+import {
+  addFault,
+  DEMO,
+  DEVSERVER,
+  expect,
+  expectAccessible,
+  requestsTo,
+  scriptStandIn,
+  shot,
+  signIn,
+  standInCalls,
+  test,
+} from './fixtures';
+
+const camera = (page: Page) => page.getByTestId('route-AddPost');
+const composer = (page: Page) => page.getByTestId('create-post');
+
+/** From anywhere after sign-in: the plus tab, a category, and the camera once it is ready. */
+async function openCamera(page: Page, category = 'Photography') {
+  await page.getByTestId('tab-PostStack').click();
+  await expect(page.getByTestId('content-moderation')).toBeVisible();
+  await page.getByRole('radio', { name: category }).click();
+  await page.getByTestId('moderation-continue').click();
+  await expect(camera(page).getByLabel(/ready$/)).toBeVisible();
+}
+
+async function describeSpace(page: Page, intent: string, description: string) {
+  await composer(page).locator('input[aria-label="Intent"]').fill(intent);
+  await composer(page).locator('textarea[aria-label="Describe Your Work"]').fill(description);
+}
+
+/** Tags products by name in the tagging sheet, then closes it with "Done". */
+async function tagPieces(page: Page, names: string[]) {
+  await composer(page).getByRole('button', { name: 'Add Pieces' }).click();
+  const sheet = page.getByTestId('product-select-modal');
+  await expect(sheet.getByText('Add Products')).toBeVisible();
+  for (const name of names) await sheet.getByRole('checkbox', { name }).click();
+  for (const name of names) await expect(sheet.getByRole('checkbox', { name })).toBeChecked();
+  return sheet;
+}
+
+type LoggedPart = { field: string; value?: string; filename?: string; mimetype?: string; size?: number };
+const partsOf = (body: unknown) => (body as { parts: LoggedPart[] }).parts;
+const described = (parts: LoggedPart[]) => parts.map((part) => (part.filename ? `${part.field}=file:${part.filename}` : `${part.field}=${part.value}`));
+
+/** The demo user's own spaces as the stand-in server serves them. */
+async function ownSpaces(request: APIRequestContext) {
+  const headers = { apiKey: developmentApiKey.apiKey, client: 'DORVA_WEB' };
+  const login = await request.post(`${DEVSERVER}/api/auth/login`, { headers, data: DEMO });
+  const { accessToken } = (await login.json()).data;
+  const reply = await request.get(`${DEVSERVER}/api/tav-space?page=1&isShared=false`, {
+    headers: { ...headers, Authorization: `Bearer ${accessToken}` },
+  });
+  return (await reply.json()).data as {
+    postId: number;
+    title: string;
+    content: string;
+    category: string;
+    postType: string;
+    imgThumbnail: string;
+    medias: { mediaUrl: string; orientation: string }[];
+    products: { productId: number }[];
+  }[];
+}
+
+test('the demo account posts a photo space with two pieces and finds it served back', async ({ page, request }, testInfo) => {
+  await signIn(page);
+  await page.getByTestId('tab-PostStack').click();
+  await expect(page.getByTestId('content-moderation')).toBeVisible();
+  await expect(page.getByTestId('moderation-continue')).toBeDisabled();
+  await expectAccessible(page, testInfo, 'category step');
+  await page.getByRole('radio', { name: 'Craft & Objects' }).click();
+  await page.getByTestId('moderation-continue').click();
+  await expect(camera(page).getByLabel(/ready$/)).toBeVisible();
+  await shot(page, testInfo, 'camera');
+  await expectAccessible(page, testInfo, 'camera');
+
+  await scriptStandIn(page, 'camera.picture', { width: 1200, height: 1600 });
+  await camera(page).getByRole('button', { name: 'Take photo' }).click();
+  await expect(composer(page)).toBeVisible();
+  await expect(composer(page).getByTestId('composer-counter')).toHaveText('1/1');
+  await expectAccessible(page, testInfo, 'composer');
+
+  const sheet = await tagPieces(page, ['Kente Bomber Jacket', 'Clay Coffee Mug']);
+  // Prices as delivered, after their currency.
+  await expect(sheet.getByRole('checkbox', { name: 'Kente Bomber Jacket' })).toContainText('$120');
+  await expect(sheet.getByRole('checkbox', { name: 'Clay Coffee Mug' })).toContainText('RWF 12000');
+  await expectAccessible(page, testInfo, 'tagging sheet');
+  await sheet.getByTestId('products-done').click();
+  await expect(composer(page).getByTestId('brand-chips').getByText('Kente Lab')).toBeVisible();
+  await expect(composer(page).getByTestId('brand-chips').getByText('Inzira')).toBeVisible();
+
+  await describeSpace(page, 'Woven study', 'Strip weaving in morning light.');
+  await shot(page, testInfo, 'composer-filled');
+  await composer(page).getByTestId('composer-post').click();
+  await expect(page.getByTestId('route-Profile')).toBeVisible();
+  await expect(page.getByText('Your space was posted')).toBeVisible();
+
+  const [upload] = await requestsTo(request, '/api/tav-space');
+  expect(described(partsOf(upload.body))).toEqual([
+    'title=Woven study',
+    'content=Strip weaving in morning light.',
+    'postType=IMAGE',
+    'category=Craft & Objects',
+    'isPrivate=false',
+    'media[]=file:image-0.jpg',
+    'thumbnail=file:thumbnail.jpg',
+    // 1200 × 1600 was brought to 750 × 1000.
+    'orientation[]=portrait',
+    'productIds[]=1001',
+    'productIds[]=2003',
+  ]);
+  const photoPart = partsOf(upload.body)[5];
+  expect(photoPart.mimetype).toBe('image/jpeg');
+
+  const [space] = await ownSpaces(request);
+  expect(space).toMatchObject({ title: 'Woven study', category: 'Craft & Objects', postType: 'IMAGE' });
+  expect(space.products.map((piece) => piece.productId)).toEqual([1001, 2003]);
+  const served = await request.get(`${DEVSERVER}/assets/posts/${space.medias[0].mediaUrl}`);
+  expect((await served.body()).length).toBe(photoPart.size);
+  const thumbnail = await request.get(`${DEVSERVER}/assets/posts/thumbnails/${space.postId}/${space.imgThumbnail}`);
+  expect(thumbnail.ok()).toBeTruthy();
+
+  // The camera's tab is empty again: the next visit starts at the category step.
+  await page.getByTestId('tab-PostStack').click();
+  await expect(page.getByTestId('content-moderation')).toBeVisible();
+  await expect(composer(page)).toHaveCount(0);
+});
+
+test('a recorded video space shows the bar rising on Profile, then the success toast', async ({ page, request }, testInfo) => {
+  await signIn(page);
+  await openCamera(page, 'Film & Video');
+  await camera(page).getByRole('radio', { name: 'Video' }).click();
+  await expect(page.getByText('Maximum video length is 1 minute.')).toBeVisible();
+
+  await camera(page).getByRole('button', { name: 'Start recording' }).click();
+  await expect(camera(page).getByTestId('camera-elapsed')).toHaveText('1s');
+  await expect(camera(page).getByRole('button', { name: 'Upload' })).toBeDisabled();
+  await shot(page, testInfo, 'recording');
+  await camera(page).getByRole('button', { name: 'Stop recording' }).click();
+  await expect(composer(page).getByTestId('composer-video')).toBeVisible();
+  // The recording went into the gallery and its still was made from it.
+  await expect.poll(async () => (await standInCalls(page, 'photoLibrary.saveVideo')).length).toBe(1);
+  await expect.poll(async () => (await standInCalls(page, 'videoThumbnail')).length).toBe(1);
+
+  await describeSpace(page, 'Loom rhythm', 'Twelve seconds of shuttle.');
+  await scriptStandIn(page, 'videoCompressor', { durationMs: 4000 });
+  await composer(page).getByTestId('composer-post').click();
+  const bar = page.getByTestId('post-progress-bar');
+  await expect(bar).toBeVisible();
+  await expect(bar).toContainText(/Video uploading\.\.\. \d+%/);
+  const percentOf = async () => Number((await bar.textContent())?.match(/(\d+)%/)?.[1] ?? -1);
+  const first = await percentOf();
+  await expect.poll(percentOf).toBeGreaterThan(first);
+  await shot(page, testInfo, 'progress-bar');
+  await expectAccessible(page, testInfo, 'profile with the bar');
+  await expect(page.getByText('Your space was posted')).toBeVisible({ timeout: 15000 });
+  await expect(bar).toHaveCount(0);
+
+  const [upload] = await requestsTo(request, '/api/tav-space');
+  expect(described(partsOf(upload.body))).toEqual([
+    'title=Loom rhythm',
+    'content=Twelve seconds of shuttle.',
+    'postType=VIDEO',
+    'category=Film & Video',
+    'isPrivate=false',
+    'media[]=file:video.mp4',
+    'thumbnail=file:thumbnail.jpg',
+    expect.stringMatching(/^orientation\[\]=(portrait|landscape|square)$/),
+  ]);
+  const [space] = await ownSpaces(request);
+  expect(space).toMatchObject({ title: 'Loom rhythm', postType: 'VIDEO' });
+  const served = await request.get(`${DEVSERVER}/assets/posts/${space.medias[0].mediaUrl}`);
+  expect(served.headers()['content-type']).toContain('video/mp4');
+});
+
+test('closing the camera mid-recording keeps nothing', async ({ page }) => {
+  await signIn(page);
+  await openCamera(page);
+  await camera(page).getByRole('radio', { name: 'Video' }).click();
+  await camera(page).getByRole('button', { name: 'Start recording' }).click();
+  await expect(camera(page).getByTestId('camera-elapsed')).toBeVisible();
+  await camera(page).getByRole('button', { name: 'Close camera' }).click();
+  await expect(page.getByTestId('route-CreativeSpaces').or(page.getByTestId('route-Home'))).toBeVisible();
+
+  await page.getByTestId('tab-PostStack').click();
+  await expect(page.getByTestId('content-moderation')).toBeVisible();
+  await page.getByRole('radio', { name: 'Photography' }).click();
+  await page.getByTestId('moderation-continue').click();
+  await expect(camera(page).getByLabel(/picture mode, ready$/)).toBeVisible();
+  await expect(composer(page)).toHaveCount(0);
+});
+
+test('a refused camera shows the permission panel, with the way to the settings', async ({ page }, testInfo) => {
+  await signIn(page);
+  await page.getByTestId('tab-PostStack').click();
+  await scriptStandIn(page, 'camera.permission', 'denied');
+  await page.getByRole('radio', { name: 'Design' }).click();
+  await page.getByTestId('moderation-continue').click();
+  const panel = page.getByTestId('camera-permission-panel');
+  await expect(panel).toContainText('Camera permission is required to take photos and videos. Please enable it in your device settings.');
+  await expect(camera(page).getByLabel(/Camera preview/)).toHaveCount(0);
+  await expectAccessible(page, testInfo, 'permission panel');
+  await panel.getByRole('button', { name: 'Open Settings' }).click();
+  expect(await standInCalls(page, 'settings.open')).toHaveLength(1);
+});
+
+test('a refused photo upload shows the server’s text and the composer keeps photos, texts and pieces', async ({ page, request }, testInfo) => {
+  await signIn(page);
+  await openCamera(page);
+  await scriptStandIn(page, 'imagePicker', [
+    { uri: `${DEVSERVER}/assets/posts/gallery-a.png`, type: 'image', width: 500, height: 400 },
+    { uri: `${DEVSERVER}/assets/posts/gallery-b.png`, type: 'image', width: 400, height: 500 },
+  ]);
+  await camera(page).getByRole('button', { name: 'Upload' }).click();
+  await expect(composer(page).getByTestId('composer-counter')).toHaveText('1/2');
+  const sheet = await tagPieces(page, ['Kente Bomber Jacket']);
+  await sheet.getByTestId('products-close').click();
+  await describeSpace(page, 'Two views', 'Front and back of the panel.');
+
+  await addFault(request, {
+    path: '/api/tav-space',
+    method: 'POST',
+    status: 400,
+    times: 1,
+    body: { statusCode: 400, msg: 'Validation failed', data: { title: 'That intent is already used', media: 'A photo could not be read' } },
+  });
+  await composer(page).getByTestId('composer-post').click();
+  await expect(page.getByText('That intent is already used')).toBeVisible();
+  await expect(page.getByText('A photo could not be read')).toBeVisible();
+  await shot(page, testInfo, 'refused-upload');
+  await expect(composer(page).getByTestId('composer-counter')).toHaveText('1/2');
+  await expect(composer(page).locator('input[aria-label="Intent"]')).toHaveValue('Two views');
+  await expect(composer(page).locator('textarea[aria-label="Describe Your Work"]')).toHaveValue('Front and back of the panel.');
+  await expect(composer(page).getByTestId('brand-chips').getByText('Kente Lab')).toBeVisible();
+  await expectAccessible(page, testInfo, 'composer after a refusal');
+
+  // A dropped connection names the network; then the same space goes through.
+  await addFault(request, { path: '/api/tav-space', method: 'POST', drop: true, times: 1 });
+  await composer(page).getByTestId('composer-post').click();
+  await expect(page.getByText('Network error! Please check your internet connection.')).toBeVisible();
+  await composer(page).getByTestId('composer-post').click();
+  await expect(page.getByTestId('route-Profile')).toBeVisible();
+  const [space] = await ownSpaces(request);
+  expect(space).toMatchObject({ title: 'Two views', content: 'Front and back of the panel.' });
+  expect(space.medias.map((media) => media.orientation)).toEqual(['landscape', 'portrait']);
+});
