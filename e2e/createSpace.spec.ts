@@ -15,6 +15,9 @@ import {
 } from './fixtures';
 
 const camera = (page: Page) => page.getByTestId('route-AddPost');
+/** The route the app shows now (the tabs keep every visited screen in the page). */
+const currentRoute = (page: Page) =>
+  page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.navigation.getCurrentRoute()?.name as string);
 const composer = (page: Page) => page.getByTestId('create-post');
 
 /** From anywhere after sign-in: the plus tab, a category, and the camera once it is ready. */
@@ -95,7 +98,7 @@ test('the demo account posts a photo space with two pieces and finds it served b
   await describeSpace(page, 'Woven study', 'Strip weaving in morning light.');
   await shot(page, testInfo, 'composer-filled');
   await composer(page).getByTestId('composer-post').click();
-  await expect(page.getByTestId('route-Profile')).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('Profile');
   await expect(page.getByText('Your space was posted')).toBeVisible();
 
   const [upload] = await requestsTo(request, '/api/tav-space');
@@ -150,6 +153,7 @@ test('a recorded video space shows the bar rising on Profile, then the success t
   await composer(page).getByTestId('composer-post').click();
   const bar = page.getByTestId('post-progress-bar');
   await expect(bar).toBeVisible();
+  expect(await currentRoute(page)).toBe('Profile');
   await expect(bar).toContainText(/Video uploading\.\.\. \d+%/);
   const percentOf = async () => Number((await bar.textContent())?.match(/(\d+)%/)?.[1] ?? -1);
   const first = await percentOf();
@@ -183,7 +187,7 @@ test('closing the camera mid-recording keeps nothing', async ({ page }) => {
   await camera(page).getByRole('button', { name: 'Start recording' }).click();
   await expect(camera(page).getByTestId('camera-elapsed')).toBeVisible();
   await camera(page).getByRole('button', { name: 'Close camera' }).click();
-  await expect(page.getByTestId('route-CreativeSpaces').or(page.getByTestId('route-Home'))).toBeVisible();
+  await expect.poll(() => currentRoute(page)).toBe('CreativeSpaces');
 
   await page.getByTestId('tab-PostStack').click();
   await expect(page.getByTestId('content-moderation')).toBeVisible();
@@ -210,9 +214,10 @@ test('a refused camera shows the permission panel, with the way to the settings'
 test('a refused photo upload shows the server’s text and the composer keeps photos, texts and pieces', async ({ page, request }, testInfo) => {
   await signIn(page);
   await openCamera(page);
+  // The asset host draws pictures 256 × 256, or 270 × 480 under "posts".
   await scriptStandIn(page, 'imagePicker', [
-    { uri: `${DEVSERVER}/assets/posts/gallery-a.png`, type: 'image', width: 500, height: 400 },
-    { uri: `${DEVSERVER}/assets/posts/gallery-b.png`, type: 'image', width: 400, height: 500 },
+    { uri: `${DEVSERVER}/assets/category/gallery-a.png`, type: 'image', width: 256, height: 256 },
+    { uri: `${DEVSERVER}/assets/posts/gallery-b.png`, type: 'image', width: 270, height: 480 },
   ]);
   await camera(page).getByRole('button', { name: 'Upload' }).click();
   await expect(composer(page).getByTestId('composer-counter')).toHaveText('1/2');
@@ -231,19 +236,22 @@ test('a refused photo upload shows the server’s text and the composer keeps ph
   await expect(page.getByText('That intent is already used')).toBeVisible();
   await expect(page.getByText('A photo could not be read')).toBeVisible();
   await shot(page, testInfo, 'refused-upload');
+  expect(await currentRoute(page)).toBe('AddPost');
   await expect(composer(page).getByTestId('composer-counter')).toHaveText('1/2');
   await expect(composer(page).locator('input[aria-label="Intent"]')).toHaveValue('Two views');
   await expect(composer(page).locator('textarea[aria-label="Describe Your Work"]')).toHaveValue('Front and back of the panel.');
   await expect(composer(page).getByTestId('brand-chips').getByText('Kente Lab')).toBeVisible();
   await expectAccessible(page, testInfo, 'composer after a refusal');
 
-  // A dropped connection names the network; then the same space goes through.
-  await addFault(request, { path: '/api/tav-space', method: 'POST', drop: true, times: 1 });
+  // An upload that gets no answer in time names the network; then the same space goes through.
+  await addFault(request, { path: '/api/tav-space', method: 'POST', hang: true, times: 1 });
+  await page.evaluate(() => ((globalThis as any).__dorvaTestControl.requestTimeoutMs = 1500));
   await composer(page).getByTestId('composer-post').click();
   await expect(page.getByText('Network error! Please check your internet connection.')).toBeVisible();
+  await page.evaluate(() => ((globalThis as any).__dorvaTestControl.requestTimeoutMs = null));
   await composer(page).getByTestId('composer-post').click();
-  await expect(page.getByTestId('route-Profile')).toBeVisible();
-  const [space] = await ownSpaces(request);
-  expect(space).toMatchObject({ title: 'Two views', content: 'Front and back of the panel.' });
-  expect(space.medias.map((media) => media.orientation)).toEqual(['landscape', 'portrait']);
+  await expect.poll(() => currentRoute(page)).toBe('Profile');
+  const space = (await ownSpaces(request)).find((own) => own.title === 'Two views');
+  expect(space).toMatchObject({ content: 'Front and back of the panel.' });
+  expect(space!.medias.map((media) => media.orientation)).toEqual(['landscape', 'portrait']);
 });

@@ -85,8 +85,7 @@ export function ComposerMedia({ photos, video, player, paused, width, height, cu
           <Pressable
             key={slideKey(address, index)}
             accessibilityRole="button"
-            accessibilityLabel={`Show photo ${index + 1}`}
-            aria-selected={index === current}
+            accessibilityLabel={`Show photo ${index + 1}${index === current ? ', shown' : ''}`}
             hitSlop={6}
             onPress={() => carousel.current?.scrollTo({ index, animated: true })}
             style={[styles.dot, { backgroundColor: index === current ? colors.primary : '#262626' }]}
