@@ -268,7 +268,7 @@ describe('the category step', () => {
     expect(continueButton).toBeDisabled();
     fireEvent.press(screen.getByTestId('category-0'));
     fireEvent.press(screen.getByTestId('category-10'));
-    expect(screen.getByTestId('category-0').props['aria-checked']).toBe(false);
+    expect(screen.getByTestId('category-0')).not.toBeChecked();
     fireEvent.press(screen.getByTestId('category-10'));
     expect(continueButton).toBeDisabled();
 
@@ -376,7 +376,7 @@ describe('the camera', () => {
     await screen.findByTestId('content-moderation');
     expect(screen.queryByTestId('create-post')).toBeNull();
     await chooseCategory();
-    expect(screen.getByTestId('camera-mode-picture').props['aria-checked']).toBe(true);
+    expect(screen.getByTestId('camera-mode-picture')).toBeChecked();
   });
 
   it('a crop replaces the photo in place, and a later gallery pick cannot bring the uncropped one back', async () => {

@@ -125,7 +125,7 @@ it('a press picks and unpicks in the composer’s list; the eleventh pick is ref
 
   fireEvent.press(screen.getByTestId('product-row-100'));
   expect(changes.at(-1)!.map((product) => product.id)).toEqual([...nine.map((product) => product.id), 100]);
-  expect(screen.getByTestId('product-row-100').props['aria-checked']).toBe(true);
+  expect(screen.getByTestId('product-row-100')).toBeChecked();
 
   fireEvent.press(screen.getByTestId('product-row-102'));
   await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'You can select a maximum of 10 products.', position: 'top' }));
