@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import type { LibraryPickOptions, PickedMedia } from './imagePickerTypes';
+import { pickedMedia, type LibraryPickOptions, type PickedMedia } from './imagePickerTypes';
 
 /** Opens the photo library's picker; null when the user cancels. Each item keeps its current representation. */
 export async function pickFromLibrary(options: LibraryPickOptions): Promise<PickedMedia[] | null> {
@@ -12,12 +12,5 @@ export async function pickFromLibrary(options: LibraryPickOptions): Promise<Pick
     preferredAssetRepresentationMode: ImagePicker.UIImagePickerPreferredAssetRepresentationMode.Current,
   });
   if (result.canceled || !result.assets) return null;
-  return result.assets.map((asset) => ({
-    uri: asset.uri,
-    type: asset.type ?? 'image',
-    width: asset.width,
-    height: asset.height,
-    fileSize: asset.fileSize ?? undefined,
-    duration: asset.duration ?? undefined,
-  }));
+  return result.assets.map((asset) => pickedMedia(asset));
 }

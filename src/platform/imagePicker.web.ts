@@ -1,5 +1,5 @@
 import * as ImagePicker from 'expo-image-picker';
-import type { LibraryPickOptions, PickedMedia } from './imagePickerTypes';
+import { pickedMedia, type LibraryPickOptions, type PickedMedia } from './imagePickerTypes';
 import { testControl } from './testControl';
 
 /**
@@ -27,13 +27,6 @@ export async function pickFromLibrary(options: LibraryPickOptions): Promise<Pick
     quality: options.quality,
   });
   if (result.canceled || !result.assets) return null;
-  return result.assets.map((asset) => ({
-    uri: asset.uri,
-    type: asset.type ?? 'image',
-    width: asset.width,
-    height: asset.height,
-    fileSize: asset.fileSize ?? undefined,
-    // The browser reads a video's length in seconds; the phone's library reports milliseconds.
-    duration: typeof asset.duration === 'number' ? Math.round(asset.duration * 1000) : undefined,
-  }));
+  // The browser reads a video's length in seconds; the phone's library reports milliseconds.
+  return result.assets.map((asset) => pickedMedia(asset, 1000));
 }

@@ -1,4 +1,5 @@
 // What the photo-library picker and its browser stand-in both take and give.
+import type { ImagePickerAsset } from 'expo-image-picker';
 
 /** One item the user picked from the photo library. */
 export type PickedMedia = {
@@ -35,4 +36,19 @@ export function resizeTarget(width: number, height: number): { width: number; he
   if (width <= 600 && height <= 1000) return null;
   const ratio = width / height;
   return width > height ? { width: 1000, height: 1000 / ratio } : { width: 1000 * ratio, height: 1000 };
+}
+
+/**
+ * A picked item as the app reads it from the library's record; `durationUnitMs`
+ * is how many milliseconds one unit of the record's duration is.
+ */
+export function pickedMedia(asset: ImagePickerAsset, durationUnitMs = 1): PickedMedia {
+  return {
+    uri: asset.uri,
+    type: asset.type ?? 'image',
+    width: asset.width,
+    height: asset.height,
+    fileSize: asset.fileSize ?? undefined,
+    duration: typeof asset.duration === 'number' ? Math.round(asset.duration * durationUnitMs) : undefined,
+  };
 }

@@ -1,8 +1,9 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { printFigures, runStep } from '../../test/benchSteps';
 import type { ClientHarness } from '../../test/clientHarness';
 
 // The Merch tab and a product page against a local server, as a user meets
@@ -83,28 +84,8 @@ it('the Merch tab: requests, mounted cards and card renders per step', async () 
   const step = async (name: string, action: () => Promise<void> | void, settled: () => void, inAct = true) => {
     harness.server.requests.length = 0;
     cardRenders = 0;
-    if (inAct) {
-      await act(async () => {
-        await action();
-      });
-    } else await action();
-    // Time passes inside act, so the screen's timers and replies land as they would.
-    const started = Date.now();
-    for (;;) {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
-      try {
-        settled();
-        break;
-      } catch (notYet) {
-        if (Date.now() - started > 10000) throw notYet;
-      }
-    }
-    // Let replies that follow an action (the cart after an add) land too.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-    });
+    // Replies that follow an action (the cart after an add) land too.
+    await runStep(action, settled, { inAct });
     const cards = screen.queryAllByTestId(/^product-card-/).length;
     rows.push({ step: name, 'cards on screen': cards, 'card renders': cardRenders, requests: JSON.stringify(tally(requests())) });
   };
@@ -147,12 +128,9 @@ it('the Merch tab: requests, mounted cards and card renders per step', async () 
     () => (navigationRef.navigate as (name: string, params: object) => void)('SingleProduct', { productId: 1 }),
     () => expect(screen.getByTestId('product-body')).toBeTruthy(),
   );
-  const columns = ['step', 'cards on screen', 'card renders', 'requests'];
-  const widths = columns.map((column) => Math.max(column.length, ...rows.map((row) => String(row[column]).length)));
-  const line = (cells: string[]) => cells.map((cell, index) => cell.padEnd(widths[index])).join('  ');
-  process.stdout.write(
-    `\nMerch tab with ${TOTAL} products in ${PAGES} pages (a plain grid of memoised cards):\n` +
-      [line(columns), ...rows.map((row) => line(columns.map((column) => String(row[column]))))].join('\n') +
-      '\n',
+  printFigures(
+    `Merch tab with ${TOTAL} products in ${PAGES} pages (a plain grid of memoised cards):`,
+    ['step', 'cards on screen', 'card renders', 'requests'],
+    rows,
   );
 });

@@ -19,7 +19,7 @@ import { getVideoThumbnail } from '../../platform/videoThumbnail';
 import { expectConsole } from '../../../test/consoleGuard';
 import { startClientHarness, type ClientHarness } from '../../../test/clientHarness';
 import type { RecordedRequest } from '../../../test/recordingServer';
-import { mergeGalleryPictures } from './heldPhotos';
+import { mergeGalleryPictures } from './heldMedia';
 import { permissionPanelShows } from './PermissionPanel';
 
 // The camera of these tests: permissions answer as `mockCamera` says, the

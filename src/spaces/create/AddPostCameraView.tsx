@@ -19,7 +19,7 @@ import type { CaptureMode, Facing, ScreenState } from './cameraStages';
 import { getVideoInfo } from './captureHelpers';
 import { ContentModeration } from './ContentModeration';
 import { CreatePost, type CropOptions } from './CreatePost';
-import { MAX_PHOTOS, mergeGalleryPictures } from './heldPhotos';
+import { discardHeldMedia, MAX_PHOTOS, mergeGalleryPictures } from './heldMedia';
 import { PermissionPanel, permissionPanelShows } from './PermissionPanel';
 import { usePickGalleryLastItem } from './usePickGalleryLastItem';
 
@@ -218,12 +218,7 @@ export function AddPostCameraView() {
     cancelRecording();
     setFacing('back');
     setMode('picture');
-    setMedias([]);
-    setMedia(null);
-    setCapturedPhotoUri([]);
-    setCapturedVideoUri(null);
-    setSelectedProducts([]);
-    setVideoOrientation('default');
+    discardHeldMedia({ setMedias, setMedia, setCapturedPhotoUri, setCapturedVideoUri, setSelectedProducts, setVideoOrientation });
     goToCreativeSpaces();
   };
 

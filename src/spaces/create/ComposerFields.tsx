@@ -5,6 +5,41 @@ export const INTENT_LIMIT = 60;
 export const DESCRIPTION_LIMIT = 2200;
 const FULL = '#FF5A5F';
 
+type FieldProps = {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  placeholder: string;
+  limit: number;
+  multiline?: boolean;
+  busy: boolean;
+};
+
+/** A labelled field with its counter, which turns red when the field is full. */
+function CountedField({ label, value, onChange, placeholder, limit, multiline = false, busy }: FieldProps) {
+  return (
+    <>
+      <View style={styles.labelRow}>
+        <Text style={styles.label}>{label}</Text>
+        <Text style={[styles.counter, value.length >= limit && { color: FULL }]}>{`${value.length}/${limit}`}</Text>
+      </View>
+      <TextInput
+        accessibilityLabel={label}
+        value={value}
+        onChangeText={onChange}
+        placeholder={placeholder}
+        placeholderTextColor={colors.gray}
+        maxLength={limit}
+        editable={!busy}
+        multiline={multiline}
+        textAlignVertical={multiline ? 'top' : undefined}
+        selectionColor={colors.primary}
+        style={[styles.field, multiline && styles.description]}
+      />
+    </>
+  );
+}
+
 type Props = {
   intent: string;
   setIntent: (text: string) => void;
@@ -13,45 +48,19 @@ type Props = {
   busy: boolean;
 };
 
-function Counter({ length, limit }: { length: number; limit: number }) {
-  return <Text style={[styles.counter, length >= limit && { color: FULL }]}>{`${length}/${limit}`}</Text>;
-}
-
-/** The composer's intent and description, each with its counter; read-only while a post is under way. */
+/** The composer's intent and description; read-only while a post is under way. */
 export function ComposerFields({ intent, setIntent, description, setDescription, busy }: Props) {
   return (
     <View style={[styles.panel, busy && styles.busy]} testID="composer-fields">
-      <View style={styles.labelRow}>
-        <Text style={styles.label}>Intent</Text>
-        <Counter length={intent.length} limit={INTENT_LIMIT} />
-      </View>
-      <TextInput
-        accessibilityLabel="Intent"
-        value={intent}
-        onChangeText={setIntent}
-        placeholder="Short intent for your space"
-        placeholderTextColor={colors.gray}
-        maxLength={INTENT_LIMIT}
-        editable={!busy}
-        selectionColor={colors.primary}
-        style={styles.field}
-      />
-      <View style={styles.labelRow}>
-        <Text style={styles.label}>Describe Your Work</Text>
-        <Counter length={description.length} limit={DESCRIPTION_LIMIT} />
-      </View>
-      <TextInput
-        accessibilityLabel="Describe Your Work"
+      <CountedField label="Intent" value={intent} onChange={setIntent} placeholder="Short intent for your space" limit={INTENT_LIMIT} busy={busy} />
+      <CountedField
+        label="Describe Your Work"
         value={description}
-        onChangeText={setDescription}
+        onChange={setDescription}
         placeholder="Share context, mood, inspiration, and details..."
-        placeholderTextColor={colors.gray}
-        maxLength={DESCRIPTION_LIMIT}
-        editable={!busy}
+        limit={DESCRIPTION_LIMIT}
         multiline
-        textAlignVertical="top"
-        selectionColor={colors.primary}
-        style={[styles.field, styles.description]}
+        busy={busy}
       />
     </View>
   );

@@ -17,7 +17,7 @@ import type { CaptureMode, Facing, VideoOrientation } from './cameraStages';
 import { ComposerFields } from './ComposerFields';
 import { ComposerMedia } from './ComposerMedia';
 import { EditTools } from './EditTools';
-import { MAX_PHOTOS } from './heldPhotos';
+import { discardHeldMedia, MAX_PHOTOS } from './heldMedia';
 import { ProductSelectModal } from './ProductSelectModal';
 import { useCreateSpace } from './useCreateSpace';
 
@@ -130,12 +130,7 @@ export function CreatePost(props: CreatePostProps) {
   );
 
   const clearHeldMedia = useCallback(() => {
-    setMedias([]);
-    setMedia(null);
-    setCapturedPhotoUri([]);
-    setCapturedVideoUri(null);
-    setSelectedProducts([]);
-    setVideoOrientation('default');
+    discardHeldMedia({ setMedias, setMedia, setCapturedPhotoUri, setCapturedVideoUri, setSelectedProducts, setVideoOrientation });
     setIntent('');
     setDescription('');
   }, [setMedias, setMedia, setCapturedPhotoUri, setCapturedVideoUri, setSelectedProducts, setVideoOrientation]);

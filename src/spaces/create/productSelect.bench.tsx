@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { memo, useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import type { ProductSummary } from '../../api/commerceRecords';
+import { printFigures, runStep } from '../../../test/benchSteps';
 import type { ClientHarness } from '../../../test/clientHarness';
 
 // The product tagging sheet against a local server, as a user meets it:
@@ -91,27 +92,8 @@ it('the tagging sheet: requests, mounted rows and renders per step', async () =>
     harness.server.requests.length = 0;
     rowRenders = 0;
     chipRenders = 0;
-    if (inAct) {
-      await act(async () => {
-        action();
-      });
-    } else action();
-    const started = Date.now();
-    for (;;) {
-      await act(async () => {
-        await new Promise((resolve) => setTimeout(resolve, 50));
-      });
-      try {
-        settled();
-        break;
-      } catch (notYet) {
-        if (Date.now() - started > 10000) throw notYet;
-      }
-    }
-    // The sheet's end reports wait 500 ms; let any late page land.
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 700));
-    });
+    // The sheet's end reports wait 500 ms; any late page lands too.
+    await runStep(action, settled, { inAct, afterMs: 700 });
     rows.push({ step: name, 'rows mounted': mounted(), 'row renders': rowRenders, 'chip-row renders': chipRenders, requests: requests().join(', ') || 'none' });
   };
 
@@ -170,12 +152,9 @@ it('the tagging sheet: requests, mounted rows and renders per step', async () =>
     () => expect(screen.queryAllByTestId(/^product-row-/)).toHaveLength(2),
   );
 
-  const columns = ['step', 'rows mounted', 'row renders', 'chip-row renders', 'requests'];
-  const widths = columns.map((column) => Math.max(column.length, ...rows.map((row) => String(row[column]).length)));
-  const line = (cells: string[]) => cells.map((cell, index) => cell.padEnd(widths[index])).join('  ');
-  process.stdout.write(
-    `\nProduct tagging sheet with ${PAGES * PAGE_SIZE} products in pages of ${PAGE_SIZE} (list window 400 × 900, rows laid out 100 high):\n` +
-      [line(columns), ...rows.map((row) => line(columns.map((column) => String(row[column]))))].join('\n') +
-      '\n',
+  printFigures(
+    `Product tagging sheet with ${PAGES * PAGE_SIZE} products in pages of ${PAGE_SIZE} (list window 400 × 900, rows laid out 100 high):`,
+    ['step', 'rows mounted', 'row renders', 'chip-row renders', 'requests'],
+    rows,
   );
 });
