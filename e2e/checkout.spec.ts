@@ -1,9 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import { CLIENT_NAME, DEFAULT_API_KEY } from '../devserver/config';
 import {
   addFault,
-  DEMO,
-  DEVSERVER,
+  demoApiData,
   expect,
   navigateTo,
   requestsTo,
@@ -17,11 +15,7 @@ type OrderRow = { orderId: string; orderGroupId: string; isPaid: boolean; curren
 
 /** The demo account's orders as the server holds them, newest first. */
 async function serverOrders(request: APIRequestContext): Promise<OrderRow[]> {
-  const headers = { apikey: DEFAULT_API_KEY, client: CLIENT_NAME };
-  const login = await request.post(`${DEVSERVER}/api/auth/login`, { headers, data: DEMO });
-  const { accessToken } = (await login.json()).data;
-  const reply = await request.get(`${DEVSERVER}/api/orders?page=1&size=100`, { headers: { ...headers, authorization: `Bearer ${accessToken}` } });
-  return (await reply.json()).data;
+  return demoApiData<OrderRow[]>(request, '/orders?page=1&size=100');
 }
 
 /** The device position the account keeps, in Kigali: the checkout looks the country up from it. */

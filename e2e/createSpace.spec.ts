@@ -1,14 +1,11 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import developmentApiKey from '../src/app/developmentApiKey.json';
 import {
   addFault,
-  DEMO,
+  demoApiData,
   DEVSERVER,
   expect,
-  expectAccessible,
   requestsTo,
   scriptStandIn,
-  shot,
   signIn,
   standInCalls,
   test,
@@ -48,55 +45,47 @@ type LoggedPart = { field: string; value?: string; filename?: string; mimetype?:
 const partsOf = (body: unknown) => (body as { parts: LoggedPart[] }).parts;
 const described = (parts: LoggedPart[]) => parts.map((part) => (part.filename ? `${part.field}=file:${part.filename}` : `${part.field}=${part.value}`));
 
-/** The demo user's own spaces as the stand-in server serves them. */
-async function ownSpaces(request: APIRequestContext) {
-  const headers = { apiKey: developmentApiKey.apiKey, client: 'DORVA_WEB' };
-  const login = await request.post(`${DEVSERVER}/api/auth/login`, { headers, data: DEMO });
-  const { accessToken } = (await login.json()).data;
-  const reply = await request.get(`${DEVSERVER}/api/tav-space?page=1&isShared=false`, {
-    headers: { ...headers, Authorization: `Bearer ${accessToken}` },
-  });
-  return (await reply.json()).data as {
-    postId: number;
-    title: string;
-    content: string;
-    category: string;
-    postType: string;
-    imgThumbnail: string;
-    medias: { mediaUrl: string; orientation: string }[];
-    products: { productId: number }[];
-  }[];
-}
+type OwnSpace = {
+  postId: number;
+  title: string;
+  content: string;
+  category: string;
+  postType: string;
+  imgThumbnail: string;
+  medias: { mediaUrl: string; orientation: string }[];
+  products: { productId: number }[];
+};
 
-test('the demo account posts a photo space with two pieces and finds it served back', async ({ page, request }, testInfo) => {
+/** The demo user's own spaces as the stand-in server serves them. */
+const ownSpaces = (request: APIRequestContext) => demoApiData<OwnSpace[]>(request, '/tav-space?page=1&isShared=false');
+
+test('the demo account posts a photo space with two pieces and finds it served back', async ({ page, request, look }) => {
   await signIn(page);
   await page.getByTestId('tab-PostStack').click();
   await expect(page.getByTestId('content-moderation')).toBeVisible();
   await expect(page.getByTestId('moderation-continue')).toBeDisabled();
-  await expectAccessible(page, testInfo, 'category step');
+  await look('category-step');
   await page.getByRole('radio', { name: 'Craft & Objects' }).click();
   await page.getByTestId('moderation-continue').click();
   await expect(camera(page).getByLabel(/ready$/)).toBeVisible();
-  await shot(page, testInfo, 'camera');
-  await expectAccessible(page, testInfo, 'camera');
+  await look('camera');
 
   await scriptStandIn(page, 'camera.picture', { width: 1200, height: 1600 });
   await camera(page).getByRole('button', { name: 'Take photo' }).click();
   await expect(composer(page)).toBeVisible();
   await expect(composer(page).getByTestId('composer-counter')).toHaveText('1/1');
-  await expectAccessible(page, testInfo, 'composer');
+  await look('composer');
 
   const sheet = await tagPieces(page, ['Kente Bomber Jacket', 'Clay Coffee Mug']);
   // Prices as delivered, after their currency.
   await expect(sheet.getByRole('checkbox', { name: 'Kente Bomber Jacket' })).toContainText('$120');
   await expect(sheet.getByRole('checkbox', { name: 'Clay Coffee Mug' })).toContainText('RWF 12000');
-  await expectAccessible(page, testInfo, 'tagging sheet');
+  await look('tagging-sheet');
   await sheet.getByTestId('products-done').click();
   await expect(composer(page).getByTestId('brand-chips').getByText('Kente Lab')).toBeVisible();
   await expect(composer(page).getByTestId('brand-chips').getByText('Inzira')).toBeVisible();
 
   await describeSpace(page, 'Woven study', 'Strip weaving in morning light.');
-  await shot(page, testInfo, 'composer-filled');
   await composer(page).getByTestId('composer-post').click();
   await expect.poll(() => currentRoute(page)).toBe('Profile');
   await expect(page.getByText('Your space was posted')).toBeVisible();
@@ -132,7 +121,7 @@ test('the demo account posts a photo space with two pieces and finds it served b
   await expect(composer(page)).toHaveCount(0);
 });
 
-test('a recorded video space shows the bar rising on Profile, then the success toast', async ({ page, request }, testInfo) => {
+test('a recorded video space shows the bar rising on Profile, then the success toast', async ({ page, request, look }) => {
   await signIn(page);
   await openCamera(page, 'Film & Video');
   await camera(page).getByRole('radio', { name: 'Video' }).click();
@@ -141,7 +130,7 @@ test('a recorded video space shows the bar rising on Profile, then the success t
   await camera(page).getByRole('button', { name: 'Start recording' }).click();
   await expect(camera(page).getByTestId('camera-elapsed')).toHaveText('1s');
   await expect(camera(page).getByRole('button', { name: 'Upload' })).toBeDisabled();
-  await shot(page, testInfo, 'recording');
+  await look('recording');
   await camera(page).getByRole('button', { name: 'Stop recording' }).click();
   await expect(composer(page).getByTestId('composer-video')).toBeVisible();
   // The recording went into the gallery and its still was made from it.
@@ -158,8 +147,7 @@ test('a recorded video space shows the bar rising on Profile, then the success t
   const percentOf = async () => Number((await bar.textContent())?.match(/(\d+)%/)?.[1] ?? -1);
   const first = await percentOf();
   await expect.poll(percentOf).toBeGreaterThan(first);
-  await shot(page, testInfo, 'progress-bar');
-  await expectAccessible(page, testInfo, 'profile with the bar');
+  await look('profile-with-the-bar');
   await expect(page.getByText('Your space was posted')).toBeVisible({ timeout: 15000 });
   await expect(bar).toHaveCount(0);
 
@@ -197,7 +185,7 @@ test('closing the camera mid-recording keeps nothing', async ({ page }) => {
   await expect(composer(page)).toHaveCount(0);
 });
 
-test('a refused camera shows the permission panel, with the way to the settings', async ({ page }, testInfo) => {
+test('a refused camera shows the permission panel, with the way to the settings', async ({ page, look }) => {
   await signIn(page);
   await page.getByTestId('tab-PostStack').click();
   await scriptStandIn(page, 'camera.permission', 'denied');
@@ -206,12 +194,12 @@ test('a refused camera shows the permission panel, with the way to the settings'
   const panel = page.getByTestId('camera-permission-panel');
   await expect(panel).toContainText('Camera permission is required to take photos and videos. Please enable it in your device settings.');
   await expect(camera(page).getByLabel(/Camera preview/)).toHaveCount(0);
-  await expectAccessible(page, testInfo, 'permission panel');
+  await look('permission-panel');
   await panel.getByRole('button', { name: 'Open Settings' }).click();
   expect(await standInCalls(page, 'settings.open')).toHaveLength(1);
 });
 
-test('a refused photo upload shows the server’s text and the composer keeps photos, texts and pieces', async ({ page, request }, testInfo) => {
+test('a refused photo upload shows the server’s text and the composer keeps photos, texts and pieces', async ({ page, request, look }) => {
   await signIn(page);
   await openCamera(page);
   // The asset host draws pictures 256 × 256, or 270 × 480 under "posts".
@@ -235,13 +223,12 @@ test('a refused photo upload shows the server’s text and the composer keeps ph
   await composer(page).getByTestId('composer-post').click();
   await expect(page.getByText('That intent is already used')).toBeVisible();
   await expect(page.getByText('A photo could not be read')).toBeVisible();
-  await shot(page, testInfo, 'refused-upload');
   expect(await currentRoute(page)).toBe('AddPost');
   await expect(composer(page).getByTestId('composer-counter')).toHaveText('1/2');
   await expect(composer(page).locator('input[aria-label="Intent"]')).toHaveValue('Two views');
   await expect(composer(page).locator('textarea[aria-label="Describe Your Work"]')).toHaveValue('Front and back of the panel.');
   await expect(composer(page).getByTestId('brand-chips').getByText('Kente Lab')).toBeVisible();
-  await expectAccessible(page, testInfo, 'composer after a refusal');
+  await look('composer-after-a-refusal');
 
   // An upload that gets no answer in time names the network; then the same space goes through.
   await addFault(request, { path: '/api/tav-space', method: 'POST', hang: true, times: 1 });

@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { test as base, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
 import { browserTestStack } from '../scripts/browserTestExport.mjs';
+import { CLIENT_NAME, DEFAULT_API_KEY } from '../devserver/config';
 import { startStack } from '../scripts/stack.mjs';
 
 // Each worker runs its own stand-in server and web server (see
@@ -145,6 +146,18 @@ export async function lastCode(request: APIRequestContext, email: string, purpos
   const reply = await request.get(`${DEVSERVER}/__test/last-code?email=${encodeURIComponent(email)}&purpose=${purpose}`);
   expect(reply.ok()).toBeTruthy();
   return ((await reply.json()) as { code: string }).code;
+}
+
+/**
+ * The `data` of a GET of an API path, asked of the stand-in server directly as
+ * the demo account (signed in through the API, beside whatever the page does).
+ */
+export async function demoApiData<T>(request: APIRequestContext, path: string): Promise<T> {
+  const headers = { apiKey: DEFAULT_API_KEY, client: CLIENT_NAME };
+  const login = await request.post(`${DEVSERVER}/api/auth/login`, { headers, data: DEMO });
+  const { accessToken } = (await login.json()).data as { accessToken: string };
+  const reply = await request.get(`${DEVSERVER}/api${path}`, { headers: { ...headers, Authorization: `Bearer ${accessToken}` } });
+  return (await reply.json()).data as T;
 }
 
 /** Turns on one of the stand-in server's fault switches (see devserver/README.md). */

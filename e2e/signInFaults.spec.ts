@@ -1,8 +1,8 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
-import { LOCAL_API_KEY } from '../src/app/developmentDefaults';
 import {
   addFault,
   DEMO,
+  demoApiData,
   DEVSERVER,
   expect,
   expectAccessible,
@@ -277,11 +277,7 @@ test('the reset screens say what failed for every server fault and keep what was
 
 /** The demo account's coordinates as the server holds them, asked of the server directly. */
 async function accountCoordinates(request: APIRequestContext) {
-  const headers = { apiKey: LOCAL_API_KEY, client: 'DORVA_WEB', 'content-type': 'application/json' };
-  const login = await request.post(`${DEVSERVER}/api/auth/login`, { headers, data: DEMO });
-  const { accessToken } = (await login.json()).data as { accessToken: string };
-  const profile = await request.get(`${DEVSERVER}/api/auth/my-profile`, { headers: { ...headers, Authorization: `Bearer ${accessToken}` } });
-  const { lat, lon } = (await profile.json()).data as { lat: number; lon: number };
+  const { lat, lon } = await demoApiData<{ lat: number; lon: number }>(request, '/auth/my-profile');
   return { lat, lon };
 }
 
