@@ -362,6 +362,13 @@ describe('the camera', () => {
     // Only "Add Pieces" is offered beside a video.
     expect(screen.queryByRole('button', { name: 'Photos' })).toBeNull();
     expect(screen.queryByRole('button', { name: 'Edit photo' })).toBeNull();
+
+    // It plays by itself, and not while the user is on another tab.
+    const players = (require('expo-video') as { __players: { source: string | null; playing: boolean }[] }).__players;
+    const player = players.filter((made) => made.source === 'file:///recording.mp4').at(-1)!;
+    expect(player.playing).toBe(true);
+    visitTab('Home');
+    expect(player.playing).toBe(false);
   });
 
   it('closing the camera during a recording keeps nothing and goes Home with photo mode', async () => {

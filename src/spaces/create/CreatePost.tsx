@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useNavigation } from '@react-navigation/native';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -117,6 +117,9 @@ export function CreatePost(props: CreatePostProps) {
     player.pause();
     setPaused(true);
   }, [player, video]);
+
+  // The tab keeps the composer alive while the user is elsewhere: its video does not play on unseen.
+  useFocusEffect(useCallback(() => pauseVideo, [pauseVideo]));
 
   const stopVideo = useCallback(() => {
     autoplay.current = false;
