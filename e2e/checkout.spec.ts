@@ -109,8 +109,9 @@ test('a finalize refused twice and then accepted never reads as failed, and the 
   await openCart(page);
   await addFault(request, { path: '/api/orders/*/finalize', method: 'POST', status: 503, times: 2 });
   await page.getByTestId('cart-checkout').click();
-  await page.getByTestId('checkout-confirm').click();
+  // Queued before the press: a sheet that opens before its answer is queued draws itself and waits.
   await scriptStandIn(page, 'paymentSheet', 'pay');
+  await page.getByTestId('checkout-confirm').click();
   await expect(page.getByTestId('route-MyOrderSuccess')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('Checkout failed')).toHaveCount(0);
   expect((await requestsTo(request, '/finalize')).map((entry) => entry.status)).toEqual([503, 503, 200]);
