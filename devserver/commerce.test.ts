@@ -160,10 +160,10 @@ describe('orders', () => {
     assert.equal((await t.api('PUT', `/orders/${shipped.orderId}/cancel`, { token })).statusCode, 400);
 
     const outForDelivery = orders.filter((order) => order.orderStatus === 'OUT_FOR_DELIVERY');
-    assert.equal(outForDelivery.length, 2);
+    assert.equal(outForDelivery.length, 3);
     const verdicts = await Promise.all(outForDelivery.map((order) => t.api('PUT', `/orders/${order.orderId}/not-received`, { token })));
-    // One is past its delivery date; the other's delivery period still runs.
-    assert.deepEqual(verdicts.map((reply) => reply.statusCode).sort(), [200, 400]);
+    // Two are past their delivery date; the third's delivery period still runs.
+    assert.deepEqual(verdicts.map((reply) => reply.statusCode).sort(), [200, 200, 400]);
 
     const received = await t.api('PUT', `/orders/${outForDelivery[0].orderId}/received`, { token });
     assert.equal(received.json().result, true);

@@ -4,6 +4,7 @@ import type { MailOutbox, MailPurpose } from './auth/outbox';
 import { FaultSwitches, validateFault } from './http/faults';
 import type { RequestLog } from './http/requestLog';
 import { addGeneratedAround, readAroundBatch } from './seed/generatedAround';
+import { addGeneratedOrders } from './seed/generatedOrders';
 import { addGeneratedProducts } from './seed/generatedProducts';
 import type { Store } from './store/store';
 
@@ -65,6 +66,14 @@ export function installTestRoutes(server: FastifyInstance, deps: TestRouteDeps):
     if (typeof batch === 'string') return reply.code(400).send({ error: batch });
     const made = addGeneratedAround(deps.store, batch);
     return { shopIds: made.shops.map((shop) => shop.id), personIds: made.people.map((person) => person.id) };
+  });
+
+  // More orders than the seed has, for paging walks.
+  server.post('/__test/orders', async (request, reply) => {
+    const body = (request.body ?? {}) as { userId?: unknown; count?: unknown };
+    const made = addGeneratedOrders(deps.store, { userId: body.userId === undefined ? 1 : Number(body.userId), count: Number(body.count) });
+    if (typeof made === 'string') return reply.code(400).send({ error: made });
+    return { count: made.length, ids: made.map((order) => order.id) };
   });
 
   server.get('/__test/faults', async () => ({ faults: faults.list() }));

@@ -46,7 +46,7 @@ const online = (evidenceImage: string): DeliveryInfo => ({
   evidenceImage,
 });
 
-export const SEED_ORDER_COUNT = 14;
+export const SEED_ORDER_COUNT = 15;
 
 const orderSeeds: OrderSeed[] = [
   { n: 1, userId: 1, shopId: 1, status: 'PENDING', isPaid: false, items: [[1003, 1]], days: 1 },
@@ -64,6 +64,8 @@ const orderSeeds: OrderSeed[] = [
   { n: 12, userId: 1, shopId: 1, status: 'CANCELLED', isPaid: true, items: [[1003, 1]], days: 20 },
   { n: 13, userId: 1, shopId: 2, status: 'CANCELLED', isPaid: false, items: [[2004, 1]], days: 22 },
   { n: 14, userId: 4, shopId: 1, status: 'COMPLETED', isPaid: true, items: [[1001, 1]], days: 40, delivery: online('handover.zip') },
+  // Out for delivery online, past its estimated delivery: its evidence can be downloaded and its receipt confirmed.
+  { n: 15, userId: 1, shopId: 3, status: 'OUT_FOR_DELIVERY', isPaid: true, items: [[3001, 1]], days: 9, delivery: online('dispatch-note.pdf'), deliveryInDays: -1 },
 ];
 
 export function seedOrderId(n: number): string {

@@ -3,6 +3,10 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Experience } from '../chat/Experience';
 import { Inbox } from '../chat/Inbox';
+import { DocumentDownloadScreen } from '../checkout/DocumentDownloadScreen';
+import { MyOrders } from '../checkout/MyOrders';
+import { ProfileOrders } from '../checkout/ProfileOrders';
+import { TrackMyOrder } from '../checkout/TrackMyOrder';
 import { Notification } from '../notifications/Notification';
 import { Profile } from '../profile/Profile';
 import { Affiliates, Sales } from '../shop/AffiliateSalesPage';
@@ -29,13 +33,13 @@ export function ProfileStack() {
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Profile" component={Profile} layout={ProfileWithProgressBar} />
       <Stack.Screen name="EditProfile" component={RoutePlaceholder} />
-      <Stack.Screen name="MyOrders" component={RoutePlaceholder} />
+      <Stack.Screen name="MyOrders" component={MyOrders} />
       <Stack.Screen name="MyOrderDetails" component={RoutePlaceholder} />
       <Stack.Screen name="UrubutoPayCheckout" component={RoutePlaceholder} />
-      <Stack.Screen name="TrackMyOrder" component={RoutePlaceholder} />
+      <Stack.Screen name="TrackMyOrder" component={TrackMyOrder} />
       <Stack.Screen
         name="DocumentDownloadScreen"
-        component={RoutePlaceholder}
+        component={DocumentDownloadScreen}
         options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
       />
       <Stack.Screen name="Settings" component={RoutePlaceholder} />
@@ -51,7 +55,7 @@ export function ProfileStack() {
       <Stack.Screen name="ApplyForBookTaver" component={RoutePlaceholder} />
       <Stack.Screen name="StartShop" component={RoutePlaceholder} />
       <Stack.Screen name="ShopCreateSuccess" component={RoutePlaceholder} />
-      <Stack.Screen name="Orders" component={RoutePlaceholder} />
+      <Stack.Screen name="Orders" component={ProfileOrders} />
       <Stack.Screen name="Experience" component={Experience} />
       <Stack.Screen name="Sales" component={Sales} />
       <Stack.Screen name="Affliates" component={Affiliates} />

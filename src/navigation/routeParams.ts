@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { SpacePost } from '../api/contentRecords';
+import type { DeliveryInfo } from '../api/orderRecords';
 import type { PublicUserProfile, UserSummary } from '../api/userRecords';
 import type { ReelPost } from '../api/reelRecords';
 
@@ -105,8 +106,6 @@ export type SpaceDetailsParams = {
 };
 
 export type OrderIdParams = { orderId: Id };
-
-export type DeliveryInfo = Record<string, unknown>;
 
 export type DocumentDownloadParams = { deliveryInfo: DeliveryInfo[] | DeliveryInfo };
 

@@ -1,6 +1,7 @@
-import { Linking, Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors } from '../app/colors';
 import { logger } from '../app/logger';
+import { canOpenUrl, openUrl } from '../platform/openUrl';
 import { showAlert } from '../platform/systemAlert';
 import { Paragraph } from '../widgets/Paragraph';
 import { Spacer } from '../widgets/Spacer';
@@ -10,7 +11,7 @@ import { getLegalDocuments, legalContact, type LegalBlock, type LegalDocument } 
 export async function openMail(email: string = legalContact().email): Promise<void> {
   const address = `mailto:${email}`;
   try {
-    if (await Linking.canOpenURL(address)) await Linking.openURL(address);
+    if (await canOpenUrl(address)) await openUrl(address);
     else showAlert('Error', 'Email client not found.');
   } catch (error) {
     logger.debug('An error occurred', error);

@@ -29,3 +29,8 @@ export function brandImageAddress(fileName: Segment): string {
 export function categoryImageAddress(fileName: Segment): string {
   return `${getEnvVars().assetUrl}/category/${segment(fileName)}`;
 }
+
+/** A delivery's evidence file: "order-evidences", the order's id, the file name. */
+export function orderEvidenceAddress(orderId: Segment, fileName: Segment): string {
+  return `${getEnvVars().assetUrl}/order-evidences/${segment(orderId)}/${segment(fileName)}`;
+}
