@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { OrderSummary } from '../api/orderRecords';
 import { colors } from '../app/colors';
+import type { ProfileStackParamList } from '../navigation/routeParams';
 import { formatDate } from '../widgets/formatDate';
 import { Paragraph } from '../widgets/Paragraph';
 import { priceText } from '../widgets/prices';
@@ -12,8 +14,8 @@ type Props = { order: OrderSummary };
 
 /** One of the buyer's orders in the list; a press opens its details. */
 export const MyOrderCard = memo(function MyOrderCard({ order }: Props) {
-  const navigation = useNavigation();
-  const open = () => (navigation.navigate as (name: string, params: object) => void)('MyOrderDetails', { orderId: order.orderId });
+  const navigation = useNavigation<NativeStackNavigationProp<ProfileStackParamList>>();
+  const open = () => navigation.navigate('MyOrderDetails', { orderId: order.orderId });
   const shortId = String(order.orderId ?? '').slice(0, 8);
   return (
     <Pressable

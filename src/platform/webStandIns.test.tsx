@@ -9,6 +9,7 @@ process.env.EXPO_PUBLIC_BUILD_PROFILE = 'development';
 const { writeBase64ToCache } = require('./cacheFile.web') as typeof import('./cacheFile.web');
 const { requestPhotoLibraryWritePermission } = require('./photoLibrary.web') as typeof import('./photoLibrary.web');
 const { openShareSheet } = require('./shareSheet.web') as typeof import('./shareSheet.web');
+const { canOpenUrl, openUrl } = require('./openUrl.web') as typeof import('./openUrl.web');
 const { AlertHost, showAlert } = require('./systemAlert.web') as typeof import('./systemAlert.web');
 const control = (require('./testControl') as typeof import('./testControl')).testControl!;
 beforeEach(() => control.reset());
@@ -27,6 +28,31 @@ describe('the web share sheet', () => {
     control.script('share', { error: 'no sheet' });
     await expect(openShareSheet('m', 'l')).resolves.toEqual({ action: 'dismissedAction' });
     await expect(openShareSheet('m', 'l')).rejects.toThrow('no sheet');
+  });
+});
+
+describe('the web open-URL twin', () => {
+  it('opens a new tab that cannot reach back, and records each step', async () => {
+    // The Jest window has no tabs to open.
+    const open = jest.fn();
+    Object.assign(window, { open });
+    const address = 'http://127.0.0.1:4000/assets/order-evidences/a%2Fb/proof.pdf';
+    await expect(canOpenUrl(address)).resolves.toBe(true);
+    await openUrl(address);
+    expect(open).toHaveBeenCalledWith(address, '_blank', 'noopener,noreferrer');
+    expect(control.calls.openUrl).toEqual([
+      { step: 'canOpen', address },
+      { step: 'open', address },
+    ]);
+    delete (window as { open?: unknown }).open;
+  });
+
+  it('takes a scripted "cannot open" or failure, one question each', async () => {
+    control.script('openUrl', 'cannot-open');
+    control.script('openUrl', { error: 'no browser' });
+    await expect(canOpenUrl('mailto:help@dorva.test')).resolves.toBe(false);
+    await expect(canOpenUrl('mailto:help@dorva.test')).rejects.toThrow('no browser');
+    await expect(canOpenUrl('mailto:help@dorva.test')).resolves.toBe(true);
   });
 });
 
