@@ -24,7 +24,7 @@ const online = (evidenceImage: string | null, orderId = 'order-1'): DeliveryInfo
 
 function renderScreen(deliveryInfo: DeliveryInfo[] | DeliveryInfo) {
   const goBack = jest.fn();
-  const Screen = DocumentDownloadScreen as (props: object) => React.JSX.Element;
+  const Screen = DocumentDownloadScreen as unknown as (props: Record<string, unknown>) => React.JSX.Element;
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, bottom: 0, left: 0, right: 0 } }}>
       <Screen navigation={{ goBack }} route={{ key: 'd', name: 'DocumentDownloadScreen', params: { deliveryInfo } }} />
