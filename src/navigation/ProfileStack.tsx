@@ -4,9 +4,11 @@ import { View } from 'react-native';
 import { Experience } from '../chat/Experience';
 import { Inbox } from '../chat/Inbox';
 import { DocumentDownloadScreen } from '../checkout/DocumentDownloadScreen';
+import { MyOrderDetails } from '../checkout/MyOrderDetails';
 import { MyOrders } from '../checkout/MyOrders';
 import { ProfileOrders } from '../checkout/ProfileOrders';
 import { TrackMyOrder } from '../checkout/TrackMyOrder';
+import { UrubutoPayCheckout } from '../checkout/UrubutoPayCheckout';
 import { Notification } from '../notifications/Notification';
 import { Profile } from '../profile/Profile';
 import { Affiliates, Sales } from '../shop/AffiliateSalesPage';
@@ -34,8 +36,8 @@ export function ProfileStack() {
       <Stack.Screen name="Profile" component={Profile} layout={ProfileWithProgressBar} />
       <Stack.Screen name="EditProfile" component={RoutePlaceholder} />
       <Stack.Screen name="MyOrders" component={MyOrders} />
-      <Stack.Screen name="MyOrderDetails" component={RoutePlaceholder} />
-      <Stack.Screen name="UrubutoPayCheckout" component={RoutePlaceholder} />
+      <Stack.Screen name="MyOrderDetails" component={MyOrderDetails} />
+      <Stack.Screen name="UrubutoPayCheckout" component={UrubutoPayCheckout} />
       <Stack.Screen name="TrackMyOrder" component={TrackMyOrder} />
       <Stack.Screen
         name="DocumentDownloadScreen"
