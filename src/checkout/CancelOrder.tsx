@@ -16,7 +16,7 @@ export function CancelOrder({ isVisible, onClose, onConfirm }: Props) {
       onBackdropPress={onClose}
       onRequestClose={onClose}
       dim={0.7}
-      fadeMs={200}
+      fadeMs={150}
       panelStyle={styles.panel}
       testID="cancel-order-dialog"
     >

@@ -20,7 +20,6 @@ export const MyOrderCard = memo(function MyOrderCard({ order }: Props) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`${order.shopName}, order ${shortId}`}
       onPress={open}
       style={styles.card}
       testID={`order-card-${order.orderId}`}

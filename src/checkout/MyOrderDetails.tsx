@@ -220,7 +220,6 @@ function ProductRow({ item, address, price, last, onPress }: RowProps) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={item.productName}
       onPress={onPress}
       style={[styles.product, !last && styles.productLine]}
       testID={`order-item-${item.productId}`}
