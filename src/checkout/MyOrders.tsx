@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { FlashList, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useState } from 'react';
+import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { OrderSummary } from '../api/orderRecords';
 import { colors } from '../app/colors';
@@ -68,8 +68,6 @@ export function MyOrders() {
   );
 
   const refreshControl = <ListRefreshControl refreshing={list.refreshing} onRefresh={list.refresh} testID="orders-refresh" />;
-  const Separator = useCallback(Gap, []);
-
   return (
     <View style={styles.screen} testID="route-MyOrders">
       <AppHeader title="My Orders" />
@@ -82,7 +80,7 @@ export function MyOrders() {
           data={list.orders}
           renderItem={renderCard}
           keyExtractor={keyOf}
-          ItemSeparatorComponent={Separator}
+          ItemSeparatorComponent={Gap}
           ListHeaderComponent={header}
           ListFooterComponent={footer}
           onScroll={list.onScroll}

@@ -31,6 +31,8 @@ jest.mock('../shop/AffiliateSalesPage', () => {
   const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
   return { Affiliates: RoutePlaceholder, Sales: RoutePlaceholder };
 });
+// The order screens are covered in src/checkout; here the tracking the bar test opens draws the placeholder.
+jest.mock('../checkout/TrackMyOrder', () => ({ TrackMyOrder: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
 // The trending pager is tested on its own (src/spaces); here its tab draws the plain route page.
 jest.mock('../spaces/SpaceDetailScreen', () => ({ SpaceDetailScreen: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
 // The own profile and the notification list are covered in src/profile and src/notifications.
