@@ -20,8 +20,9 @@ const cards = (page: Page) => list(page).locator('[data-testid^="order-card-"]')
 const card = (page: Page, orderId: string) => list(page).getByTestId(`order-card-${orderId}`);
 
 async function openMyOrders(page: Page) {
+  // Sign-in leaves the app on the own profile, whose top bar opens the orders.
   await signIn(page);
-  await navigateTo(page, 'ProfileStack', { screen: 'MyOrders' });
+  await page.getByTestId('profile-orders').click();
   await expect(cards(page).first()).toBeVisible();
 }
 

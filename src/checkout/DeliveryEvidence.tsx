@@ -81,7 +81,7 @@ export function EvidencePicture({ url, loading, onLoadEnd, onError, onOpen }: Pr
           accessibilityLabel="Delivery evidence picture"
           testID="evidence-picture"
         />
-        {loading ? <ActivityIndicator size="large" color={colors.primaryLight} style={styles.spinner} testID="evidence-picture-loading" /> : null}
+        {loading ? <ActivityIndicator size="large" color={colors.primaryLight} style={styles.spinner} accessibilityLabel="Loading the picture" testID="evidence-picture-loading" /> : null}
         <ButtonSolid
           accessibilityLabel="Open the picture full screen"
           rounded={18}

@@ -84,7 +84,7 @@ export function MyOrderDetails({ navigation, route }: Props) {
       }
       return (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.primary} testID="order-details-loading" />
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading the order" testID="order-details-loading" />
         </View>
       );
     }

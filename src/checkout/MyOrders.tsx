@@ -60,7 +60,7 @@ export function MyOrders() {
 
   const footer = (
     <View style={styles.footer}>
-      {list.loadingMore ? <ActivityIndicator size="small" color={colors.primary} testID="orders-loading-more" /> : null}
+      {list.loadingMore ? <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Loading more orders" testID="orders-loading-more" /> : null}
       {showsEndText(list.hasMore, list.orders.length) ? (
         <Paragraph text="You've reached the end of your orders." size={14} color={colors.gray} align="center" testID="orders-end" />
       ) : null}

@@ -46,7 +46,7 @@ function SellerOrderTab({ status, Card }: { status: string; Card: typeof OReceiv
       {orders.map((order, index) => (
         <Card key={index} status={String(order?.status ?? '')} />
       ))}
-      {isLoading ? <ActivityIndicator size="large" color={colors.white} style={styles.spinner} testID="seller-orders-loading" /> : null}
+      {isLoading ? <ActivityIndicator size="large" color={colors.white} style={styles.spinner} accessibilityLabel="Loading orders" testID="seller-orders-loading" /> : null}
       {!isLoading && !isError && data && data.data === null ? (
         <Paragraph text="No orders yet" align="center" color={colors.lightWhite} style={styles.none} />
       ) : null}

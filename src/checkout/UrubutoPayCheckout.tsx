@@ -70,7 +70,7 @@ export function UrubutoPayCheckout({ navigation, route }: Props) {
         </ScrollView>
       ) : (
         <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.primary} testID="gateway-loading" />
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading the order" testID="gateway-loading" />
         </View>
       )}
     </View>
