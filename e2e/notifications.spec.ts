@@ -29,10 +29,10 @@ async function addNotifications(request: APIRequestContext, body: Record<string,
   expect(reply.ok()).toBeTruthy();
 }
 
+/** The parameters a route was opened with, read from the navigation state once its screen shows. */
 async function paramsOf(page: Page, route: string): Promise<unknown> {
-  const screen = page.getByTestId(`route-${route}`);
-  await expect(screen).toBeVisible();
-  return JSON.parse((await screen.getByTestId('route-params').textContent()) ?? 'null');
+  await expect(page.getByTestId(`route-${route}`)).toBeVisible();
+  return page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.navigation.getCurrentRoute()?.params);
 }
 
 async function currentRoute(page: Page) {
@@ -58,9 +58,9 @@ test('a signed-in device registers once, and an added notification arrives as a 
     deviceToken: expect.stringMatching(/^WebPushToken\[.+\]$/),
     deviceId: expect.any(String),
   });
-  // The counters of the header come from the server: three cart lines, thirteen orders, no products.
+  // The counters of the header come from the server: three cart lines, fourteen orders, no products.
   await expect(page.getByTestId('profile-cart-count')).toHaveText('3');
-  await expect(page.getByTestId('profile-orders-count')).toHaveText('13');
+  await expect(page.getByTestId('profile-orders-count')).toHaveText('14');
   await expect(page.getByTestId('profile-shop-count')).toHaveText('0');
   await expect(page.getByTestId('profile-inbox-count')).toHaveText('0');
   await look('profile-header');

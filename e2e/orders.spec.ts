@@ -38,10 +38,16 @@ async function choose(page: Page, filter: 'status-filter' | 'payment-filter', la
   await expect(page.getByTestId('order-filter-panel')).toHaveCount(0);
 }
 
-/** The order-list requests as the server got them: page, size and the filter keys, in order. */
+/**
+ * The list's requests as the server got them: page, size and the filter keys,
+ * in order (the profile's orders badge asks for its count without a size).
+ */
 async function listQueries(request: APIRequestContext): Promise<string[]> {
   const sent = (await requestsTo(request, '/api/orders')) as unknown as { method: string; path: string; url: string }[];
-  return sent.filter((entry) => entry.method === 'GET' && entry.path === '/api/orders').map((entry) => entry.url.split('?')[1]);
+  return sent
+    .filter((entry) => entry.method === 'GET' && entry.path === '/api/orders')
+    .map((entry) => entry.url.split('?')[1])
+    .filter((query) => query.includes('size=80'));
 }
 
 /** Wheels the list down until `done` shows. */
@@ -180,7 +186,7 @@ test.describe('paying and cancelling', () => {
     await expect(page.getByTestId('cancel-order-dialog')).toBeVisible();
     await look('cancel-order');
     await page.getByTestId('cancel-order-yes').click();
-    await expect(page.getByText('Your order was cancelled')).toBeVisible();
+    await expect(page.getByText('Your order was cancelled', { exact: true })).toBeVisible();
     await expect(details(page).getByTestId('order-status')).toContainText('CANCELLED');
     await expect(details(page).getByTestId('track-order')).toHaveCount(0);
     await expect(details(page).getByTestId('order-pay')).toHaveCount(0);
