@@ -8,6 +8,17 @@ function isBoundaryEnabled(): boolean {
   return environment === 'development' || environment === 'preview';
 }
 
+type FallbackProps = { error: Error | null; errorInfo: ErrorInfo | null; onReset: () => void };
+
+/** What the app draws in place of what failed: the details where the profile keeps them, else a plain way back. */
+export function ErrorFallback({ error, errorInfo, onReset }: FallbackProps) {
+  return isBoundaryEnabled() ? (
+    <ErrorDetails error={error} errorInfo={errorInfo} onReset={onReset} />
+  ) : (
+    <PlainFailure onReset={onReset} />
+  );
+}
+
 type Props = { children: ReactNode };
 type State = {
   error: Error | null;
@@ -49,10 +60,7 @@ export class ErrorBoundary extends Component<Props, State> {
 
   render() {
     const { error, errorInfo, failed, generation } = this.state;
-    if (failed && this.isEnabled) {
-      return <ErrorDetails error={error} errorInfo={errorInfo} onReset={this.resetError} />;
-    }
-    if (failed) return <PlainFailure onReset={this.resetError} />;
+    if (failed) return <ErrorFallback error={error} errorInfo={errorInfo} onReset={this.resetError} />;
     return <Fragmented key={generation}>{this.props.children}</Fragmented>;
   }
 }

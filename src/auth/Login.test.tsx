@@ -80,8 +80,10 @@ function renderApp() {
   return store;
 }
 
-function openLogin(returnTo?: object | string) {
+/** Opens Login and waits for its code, which the app fetches on first use. */
+async function openLogin(returnTo?: object | string) {
   act(() => navigationRef.navigate('Login', returnTo === undefined ? undefined : { returnTo: returnTo as never }));
+  await screen.findByTestId('login-button');
 }
 
 const rootRoutes = () => navigationRef.getRootState()!.routes.map((route) => route.name);
@@ -115,9 +117,9 @@ afterEach(() => {
 });
 
 describe('Login', () => {
-  it('shows both field faults at once and sends nothing; typing clears only its own fault', () => {
+  it('shows both field faults at once and sends nothing; typing clears only its own fault', async () => {
     renderApp();
-    openLogin();
+    await openLogin();
     fireEvent.press(screen.getByTestId('login-button'));
     expect(screen.getByText('Email address is required')).toBeTruthy();
     expect(screen.getByText('Password is required')).toBeTruthy();
@@ -137,7 +139,7 @@ describe('Login', () => {
     mockLogin.mockReturnValue(answer(Promise.resolve({ statusCode: 200, data: { accessToken: 'access-1', refreshToken: 'refresh-1' } })));
     let deliverProfile: (profile: typeof demo) => void = () => undefined;
     profileFetch.mockReturnValue(new Promise((resolve) => (deliverProfile = resolve)));
-    openLogin({ screen: 'PostStack', params: { screen: 'AddPost' } });
+    await openLogin({ screen: 'PostStack', params: { screen: 'AddPost' } });
 
     type('Email', '  Demo@Dorva.TEST ');
     type('Password', ' dorva-demo-1 ');
@@ -173,7 +175,7 @@ describe('Login', () => {
   it('takes an unconfirmed account to the code screen, with the password handed over in memory', async () => {
     renderApp();
     mockLogin.mockReturnValue(answer(Promise.resolve({ statusCode: 200, result: false, msg: 'not verified' })));
-    openLogin('Profile');
+    await openLogin('Profile');
     type('Email', ' New@Dorva.test');
     type('Password', 'dorva-new-1');
     fireEvent.press(screen.getByTestId('login-button'));
@@ -199,7 +201,7 @@ describe('Login', () => {
   ])('shows an error toast for %s and stays with the texts', async (_case, reply, message) => {
     const store = renderApp();
     mockLogin.mockImplementation(() => answer(reply()));
-    openLogin();
+    await openLogin();
     type('Email', 'demo@dorva.test');
     type('Password', 'wrong-password');
     fireEvent.press(screen.getByTestId('login-button'));
@@ -217,7 +219,7 @@ describe('Login', () => {
     mockLogin.mockReturnValue(answer(Promise.resolve({ statusCode: 200, data: { accessToken: 'access-1', refreshToken: 'refresh-1' } })));
     profileFetch.mockRejectedValueOnce(profileFailure('FETCH_ERROR')).mockResolvedValueOnce(demo);
     mockUpdateUserLocation.mockImplementation(() => answer(Promise.reject({ status: 500 })));
-    openLogin();
+    await openLogin();
     type('Email', 'demo@dorva.test');
     type('Password', 'dorva-demo-1');
     fireEvent.press(screen.getByTestId('login-button'));
@@ -245,7 +247,7 @@ describe('Login', () => {
     const store = renderApp();
     mockLogin.mockReturnValue(answer(Promise.resolve({ statusCode: 200, data: { accessToken: 'a', refreshToken: 'r' } })));
     profileFetch.mockResolvedValue(demo);
-    openLogin();
+    await openLogin();
     type('Email', 'demo@dorva.test');
     type('Password', 'dorva-demo-1');
     fireEvent.press(screen.getByTestId('login-button'));
@@ -293,7 +295,7 @@ describe('the return after sign-in, through the app’s navigators', () => {
 
   it('redirects a user who is already signed in 100 ms after Login shows, without a press', async () => {
     signedInApp();
-    openLogin();
+    await openLogin();
     await elapse(99);
     expect(focused()).toBe('Login');
     await elapse(1);
@@ -324,7 +326,7 @@ describe('the return after sign-in, through the app’s navigators', () => {
     ['a chat without a product gives Login’s place to the chat', { screen: 'Chat', params: { partner: { id: 2 } } }, ['Tab:Home>CreativeSpaces', 'Chat'], { partner: { id: 2 } }],
   ])('%s', async (_case, returnTo, expected, params) => {
     signedInApp();
-    openLogin(returnTo as object);
+    await openLogin(returnTo as object);
     await elapse(100);
     expect(stack()).toEqual(expected);
     if (params) expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
@@ -332,7 +334,7 @@ describe('the return after sign-in, through the app’s navigators', () => {
 
   it('stays on Login for a target it cannot open', async () => {
     signedInApp();
-    openLogin({ params: { id: 1 } });
+    await openLogin({ params: { id: 1 } });
     await elapse(300);
     expect(focused()).toBe('Login');
   });

@@ -1,17 +1,21 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazyScreen } from './lazyScreen';
 import type { CreativeSpacesStackParamList } from './routeParams';
 import { RoutePlaceholder } from './RoutePlaceholder';
 
 const Stack = createNativeStackNavigator<CreativeSpacesStackParamList>();
+
+// Home's first screen comes with the app; the others are fetched when first opened.
+const LazyPlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
 
 /** The stack of the Home tab. */
 export function CreativeSpacesStack() {
   return (
     <Stack.Navigator initialRouteName="CreativeSpaces" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="CreativeSpaces" component={RoutePlaceholder} />
-      <Stack.Screen name="TavAroundReels" component={RoutePlaceholder} />
-      <Stack.Screen name="RateMeReels" component={RoutePlaceholder} />
-      <Stack.Screen name="SwaggerReels" component={RoutePlaceholder} />
+      <Stack.Screen name="TavAroundReels" component={LazyPlaceholder} />
+      <Stack.Screen name="RateMeReels" component={LazyPlaceholder} />
+      <Stack.Screen name="SwaggerReels" component={LazyPlaceholder} />
     </Stack.Navigator>
   );
 }

@@ -1,8 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { AddPostCameraView } from '../spaces/create/AddPostCameraView';
+import { lazyScreen } from './lazyScreen';
 import type { PostsStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<PostsStackParamList>();
+
+// Fetched when the tab is first opened.
+const AddPostCameraView = lazyScreen(() => import('../spaces/create/AddPostCameraView'), 'AddPostCameraView');
 
 /** The stack of the raised plus tab: the camera that starts a new space. */
 export function PostsStack() {

@@ -1,21 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Experience } from '../chat/Experience';
-import { Inbox } from '../chat/Inbox';
-import { DocumentDownloadScreen } from '../checkout/DocumentDownloadScreen';
-import { MyOrderDetails } from '../checkout/MyOrderDetails';
-import { MyOrders } from '../checkout/MyOrders';
-import { ProfileOrders } from '../checkout/ProfileOrders';
-import { TrackMyOrder } from '../checkout/TrackMyOrder';
-import { UrubutoPayCheckout } from '../checkout/UrubutoPayCheckout';
-import { Notification } from '../notifications/Notification';
-import { Profile } from '../profile/Profile';
-import { Affiliates, Sales } from '../shop/AffiliateSalesPage';
 import { PostProgressBar } from '../spaces/create/PostProgressBar';
-import { DeepLinkedPost } from '../spaces/DeepLinkedPost';
+import { lazyScreen } from './lazyScreen';
 import type { ProfileStackParamList } from './routeParams';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 /** The own profile with the video compression's bar laid over its top, whatever the profile screen draws. */
 function ProfileWithProgressBar({ children }: { children: ReactNode }) {
@@ -28,6 +16,23 @@ function ProfileWithProgressBar({ children }: { children: ReactNode }) {
 }
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+// Each screen is fetched when it is first opened.
+const Inbox = lazyScreen(() => import('../chat/Inbox'), 'Inbox');
+const Experience = lazyScreen(() => import('../chat/Experience'), 'Experience');
+const Affiliates = lazyScreen(() => import('../shop/AffiliateSalesPage'), 'Affiliates');
+const Sales = lazyScreen(() => import('../shop/AffiliateSalesPage'), 'Sales');
+const DeepLinkedPost = lazyScreen(() => import('../spaces/DeepLinkedPost'), 'DeepLinkedPost');
+const Notification = lazyScreen(() => import('../notifications/Notification'), 'Notification');
+const Profile = lazyScreen(() => import('../profile/Profile'), 'Profile');
+const MyOrders = lazyScreen(() => import('../checkout/MyOrders'), 'MyOrders');
+const MyOrderDetails = lazyScreen(() => import('../checkout/MyOrderDetails'), 'MyOrderDetails');
+const UrubutoPayCheckout = lazyScreen(() => import('../checkout/UrubutoPayCheckout'), 'UrubutoPayCheckout');
+const TrackMyOrder = lazyScreen(() => import('../checkout/TrackMyOrder'), 'TrackMyOrder');
+const DocumentDownloadScreen = lazyScreen(() => import('../checkout/DocumentDownloadScreen'), 'DocumentDownloadScreen');
+const ProfileOrders = lazyScreen(() => import('../checkout/ProfileOrders'), 'ProfileOrders');
+// A route whose own screen is not built yet.
+const RoutePlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
 
 /** The stack of the profile tab. */
 export function ProfileStack() {

@@ -95,6 +95,14 @@ function renderRoot({ onboarded = true } = {}) {
 
 const routeParams = () => navigationRef.getCurrentRoute()?.params;
 
+/** Runs a step and lets any screen it opens finish fetching its code. */
+async function step(run: () => void) {
+  await act(async () => {
+    run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 /** The bar is either not drawn or drawn hidden. */
 function barHidden(): boolean {
   const label = screen.queryByText('Merch');
@@ -110,21 +118,21 @@ function barHidden(): boolean {
 beforeEach(() => jest.clearAllMocks());
 
 describe('the root stack', () => {
-  it('starts at Onboarding on a first start; a product link opens over it, a post link changes nothing', () => {
+  it('starts at Onboarding on a first start; a product link opens over it, a post link changes nothing', async () => {
     const { unhandled } = renderRoot({ onboarded: false });
     expect(screen.getByTestId('route-Onboarding')).toBeTruthy();
     expect(getCurrentRouteName()).toBe('Onboarding');
 
-    act(() => navigationRef.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'DeepLinkedPost', params: { postId: '1' } } }));
+    await step(() => navigationRef.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'DeepLinkedPost', params: { postId: '1' } } }));
     expect(unhandled).toHaveBeenCalled();
     expect(getCurrentRouteName()).toBe('Onboarding');
 
-    act(() => navigationRef.navigate('SharedProduct', { productId: '42' }));
+    await step(() => navigationRef.navigate('SharedProduct', { productId: '42' }));
     expect(getCurrentRouteName()).toBe('SharedProduct');
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Onboarding', 'SharedProduct']);
   });
 
-  it('shows the tabs on Home once onboarding is completed, without any navigation', () => {
+  it('shows the tabs on Home once onboarding is completed, without any navigation', async () => {
     const { store } = renderRoot({ onboarded: false });
     act(() => {
       store.dispatch(setOnboardingComplete());
@@ -133,16 +141,16 @@ describe('the root stack', () => {
     expect(navigationRef.getRootState()!.routes.map((route) => route.name)).toEqual(['Tab']);
   });
 
-  it('registers every route of the table, in order, with Tab first', () => {
+  it('registers every route of the table, in order, with Tab first', async () => {
     renderRoot();
     expect(navigationRef.getRootState()!.routeNames).toEqual(['Tab', ...ROOT_ROUTE_NAMES]);
     const tabs = navigationRef.getRootState()!.routes[0].state;
     expect(tabs?.routeNames).toEqual([...TAB_ROUTE_NAMES]);
   });
 
-  it('registers the 31 routes of the profile stack, in order', () => {
+  it('registers the 31 routes of the profile stack, in order', async () => {
     renderRoot();
-    act(() => navigationRef.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'Inbox' } }));
+    await step(() => navigationRef.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'Inbox' } }));
     expect(getCurrentRouteName()).toBe('Inbox');
     const tabs = navigationRef.getRootState()!.routes[0].state;
     const profileStack = tabs?.routes.find((route) => route.name === 'ProfileStack')?.state;
@@ -157,92 +165,92 @@ describe('the root stack', () => {
     ['OtherSavedPosts', { userId: '', name: '' }],
     ['ManageUsers', { data: {} }],
     ['SingleProduct', {}],
-  ] as const)('opens %s without parameters with its defaults', (name, defaults) => {
+  ] as const)('opens %s without parameters with its defaults', async (name, defaults) => {
     renderRoot();
-    act(() => (navigationRef.navigate as (name: string) => void)(name));
+    await step(() => (navigationRef.navigate as (name: string) => void)(name));
     expect(getCurrentRouteName()).toBe(name);
     expect(routeParams()).toEqual(defaults);
   });
 
-  it('merges the defaults under what the caller sends', () => {
+  it('merges the defaults under what the caller sends', async () => {
     renderRoot();
-    act(() => navigationRef.navigate('OtherTavs', { userId: '5', name: 'Ana' }));
+    await step(() => navigationRef.navigate('OtherTavs', { userId: '5', name: 'Ana' }));
     expect(routeParams()).toEqual({ userId: '5', name: 'Ana' });
   });
 
-  it('shows a later screen as its route name and parameters', () => {
+  it('shows a later screen as its route name and parameters', async () => {
     renderRoot();
-    act(() => navigationRef.navigate('PublicProfile', { id: 12 }));
+    await step(() => navigationRef.navigate('PublicProfile', { id: 12 }));
     expect(screen.getByTestId('route-PublicProfile')).toBeTruthy();
     expect(screen.getByTestId('route-params')).toHaveTextContent(/"id": 12/);
   });
 });
 
 describe('the bottom tabs', () => {
-  it('show the five tabs with their labels on Home', () => {
+  it('show the five tabs with their labels on Home', async () => {
     renderRoot();
     for (const label of ['Home', 'Merch', 'Spaces', 'dorva']) expect(screen.getByText(label)).toBeTruthy();
     expect(screen.getByTestId('tab-PostStack')).toBeTruthy();
     expect(getCurrentRouteName()).toBe('CreativeSpaces');
   });
 
-  it('open the unguarded tabs for a guest', () => {
+  it('open the unguarded tabs for a guest', async () => {
     renderRoot();
-    fireEvent.press(screen.getByTestId('tab-Shop'));
+    await step(() => fireEvent.press(screen.getByTestId('tab-Shop')));
     expect(getCurrentRouteName()).toBe('Shopping');
-    fireEvent.press(screen.getByTestId('tab-Trending'));
+    await step(() => fireEvent.press(screen.getByTestId('tab-Trending')));
     expect(getCurrentRouteName()).toBe('SpaceDetails');
   });
 
   it.each([
     ['tab-PostStack', { screen: 'PostStack', params: { screen: 'AddPost' } }],
     ['tab-ProfileStack', { screen: 'ProfileStack', params: { screen: 'Profile' } }],
-  ])('send a guest pressing %s to Login with the place to return to', (tab, returnTo) => {
+  ])('send a guest pressing %s to Login with the place to return to', async (tab, returnTo) => {
     renderRoot();
-    fireEvent.press(screen.getByTestId(tab));
+    await step(() => fireEvent.press(screen.getByTestId(tab)));
     expect(getCurrentRouteName()).toBe('Login');
     expect(routeParams()).toEqual({ returnTo });
   });
 
-  it('treat a stored user without an access token as a guest', () => {
+  it('treat a stored user without an access token as a guest', async () => {
     const { store } = renderRoot();
     act(() => {
       store.dispatch(setUser(profile));
     });
-    fireEvent.press(screen.getByTestId('tab-ProfileStack'));
+    await step(() => fireEvent.press(screen.getByTestId('tab-ProfileStack')));
     expect(getCurrentRouteName()).toBe('Login');
   });
 
-  it('take a signed-in user to Profile, the first route of the profile tab, at every press', () => {
+  it('take a signed-in user to Profile, the first route of the profile tab, at every press', async () => {
     const { store } = renderRoot();
     act(() => {
       store.dispatch(setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
       store.dispatch(setUser(profile));
     });
-    act(() => navigationRef.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'Settings' } }));
-    fireEvent.press(screen.getByTestId('tab-Home'));
-    fireEvent.press(screen.getByTestId('tab-ProfileStack'));
+    await step(() => navigationRef.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'Settings' } }));
+    await step(() => fireEvent.press(screen.getByTestId('tab-Home')));
+    await step(() => fireEvent.press(screen.getByTestId('tab-ProfileStack')));
     expect(getCurrentRouteName()).toBe('Profile');
 
-    fireEvent.press(screen.getByTestId('tab-PostStack'));
+    await step(() => fireEvent.press(screen.getByTestId('tab-PostStack')));
     expect(getCurrentRouteName()).toBe('AddPost');
   });
 
-  it('open a guarded tab again after a screen moved the tabs through the same route', () => {
+  it('open a guarded tab again after a screen moved the tabs through the same route', async () => {
     const { store } = renderRoot();
     act(() => {
       store.dispatch(setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
       store.dispatch(setUser(profile));
     });
-    fireEvent.press(screen.getByTestId('tab-PostStack'));
+    await step(() => fireEvent.press(screen.getByTestId('tab-PostStack')));
     expect(getCurrentRouteName()).toBe('AddPost');
     // As the camera does when it is closed.
-    act(() => navigationRef.navigate('Tab', { screen: 'Home', params: { screen: 'CreativeSpaces' } }));
-    fireEvent.press(screen.getByTestId('tab-PostStack'));
+    await step(() => navigationRef.navigate('Tab', { screen: 'Home', params: { screen: 'CreativeSpaces' } }));
+    await step(() => fireEvent.press(screen.getByTestId('tab-PostStack')));
     expect(getCurrentRouteName()).toBe('AddPost');
   });
 
-  it('hide the bar on the camera tab and on the document screen of the profile tab', () => {
+  it('hide the bar on the camera tab and on the document screen of the profile tab', async () => {
     const { store } = renderRoot();
     act(() => {
       store.dispatch(setToken({ access_token: 'access-1' }));
@@ -250,10 +258,10 @@ describe('the bottom tabs', () => {
     });
     expect(barHidden()).toBe(false);
 
-    act(() => navigationRef.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'TrackMyOrder', params: { orderId: 3 } } }));
+    await step(() => navigationRef.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'TrackMyOrder', params: { orderId: 3 } } }));
     expect(barHidden()).toBe(false);
 
-    act(() =>
+    await step(() =>
       navigationRef.navigate('Tab', {
         screen: 'ProfileStack',
         params: { screen: 'DocumentDownloadScreen', params: { deliveryInfo: [] } },
@@ -261,17 +269,17 @@ describe('the bottom tabs', () => {
     );
     expect(barHidden()).toBe(true);
 
-    act(() => navigationRef.goBack());
+    await step(() => navigationRef.goBack());
     expect(getCurrentRouteName()).toBe('TrackMyOrder');
     expect(barHidden()).toBe(false);
 
-    act(() => navigationRef.navigate('Tab', { screen: 'PostStack', params: { screen: 'AddPost' } }));
+    await step(() => navigationRef.navigate('Tab', { screen: 'PostStack', params: { screen: 'AddPost' } }));
     expect(barHidden()).toBe(true);
   });
 });
 
 describe('the chat socket', () => {
-  it('follows the account: connects on sign-in, reconnects on a new token, disconnects on sign-out and unmount', () => {
+  it('follows the account: connects on sign-in, reconnects on a new token, disconnects on sign-out and unmount', async () => {
     const { store, view } = renderRoot();
     expect(connectSocket).not.toHaveBeenCalled();
 

@@ -1,33 +1,42 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Login } from '../auth/Login';
 import { Onboarding } from '../auth/Onboarding';
-import { Register } from '../auth/Register';
-import { RegistrationVerification } from '../auth/RegistrationVerification';
-import { ResetPassword } from '../auth/ResetPassword';
-import { SubmitCode } from '../auth/SubmitCode';
-import { SubmitEmail } from '../auth/SubmitEmail';
-import { DorvaChat } from '../chat/DorvaChat';
-import { AddPayment } from '../checkout/AddPayment';
-import { ConfirmCheckout } from '../checkout/ConfirmCheckout';
-import { MyOrderSuccess } from '../checkout/MyOrderSuccess';
-import { Order } from '../checkout/Order';
-import { PaymentMethodsScreen } from '../checkout/PaymentMethodsScreen';
-import { ShippingAddress } from '../checkout/ShippingAddress';
-import { OtherTavers, OtherTavs } from '../profile/OtherPeople';
-import { SharedBrand } from '../shop/BrandPage';
-import { Shops, Tavers } from '../shop/Directory';
-import { SharedProduct, SingleProduct } from '../shop/ProductPage';
-import { ShopMap } from '../shop/ShopMap';
-import { BrandShop, SharedBrandShop } from '../shop/ShopPage';
-import { UserPostReels } from '../spaces/UserPostReels';
 import { useAppSelector } from '../state/hooks';
 import { BottomTabs } from './BottomTabs';
+import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, UserListParams } from './routeParams';
-import { RoutePlaceholder } from './RoutePlaceholder';
 import { useChatSocketLifetime } from './useChatSocketLifetime';
-import { WebViewScreen } from './WebViewScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Only the first screens (Onboarding, the tabs) come with the app; every other
+// screen is fetched when it is first opened.
+const Login = lazyScreen(() => import('../auth/Login'), 'Login');
+const Register = lazyScreen(() => import('../auth/Register'), 'Register');
+const RegistrationVerification = lazyScreen(() => import('../auth/RegistrationVerification'), 'RegistrationVerification');
+const SubmitEmail = lazyScreen(() => import('../auth/SubmitEmail'), 'SubmitEmail');
+const SubmitCode = lazyScreen(() => import('../auth/SubmitCode'), 'SubmitCode');
+const ResetPassword = lazyScreen(() => import('../auth/ResetPassword'), 'ResetPassword');
+const WebViewScreen = lazyScreen(() => import('./WebViewScreen'), 'WebViewScreen');
+const DorvaChat = lazyScreen(() => import('../chat/DorvaChat'), 'DorvaChat');
+const OtherTavs = lazyScreen(() => import('../profile/OtherPeople'), 'OtherTavs');
+const OtherTavers = lazyScreen(() => import('../profile/OtherPeople'), 'OtherTavers');
+const SingleProduct = lazyScreen(() => import('../shop/ProductPage'), 'SingleProduct');
+const SharedProduct = lazyScreen(() => import('../shop/ProductPage'), 'SharedProduct');
+const UserPostReels = lazyScreen(() => import('../spaces/UserPostReels'), 'UserPostReels');
+const AddPayment = lazyScreen(() => import('../checkout/AddPayment'), 'AddPayment');
+const ConfirmCheckout = lazyScreen(() => import('../checkout/ConfirmCheckout'), 'ConfirmCheckout');
+const MyOrderSuccess = lazyScreen(() => import('../checkout/MyOrderSuccess'), 'MyOrderSuccess');
+const Order = lazyScreen(() => import('../checkout/Order'), 'Order');
+const PaymentMethodsScreen = lazyScreen(() => import('../checkout/PaymentMethodsScreen'), 'PaymentMethodsScreen');
+const ShippingAddress = lazyScreen(() => import('../checkout/ShippingAddress'), 'ShippingAddress');
+const SharedBrand = lazyScreen(() => import('../shop/BrandPage'), 'SharedBrand');
+const Shops = lazyScreen(() => import('../shop/Directory'), 'Shops');
+const Tavers = lazyScreen(() => import('../shop/Directory'), 'Tavers');
+const ShopMap = lazyScreen(() => import('../shop/ShopMap'), 'ShopMap');
+const BrandShop = lazyScreen(() => import('../shop/ShopPage'), 'BrandShop');
+const SharedBrandShop = lazyScreen(() => import('../shop/ShopPage'), 'SharedBrandShop');
+// A route whose own screen is not built yet.
+const RoutePlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
 
 const NO_USER: UserListParams = { userId: '', name: '' };
 

@@ -1,8 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Shopping } from '../shop/Shopping';
+import { lazyScreen } from './lazyScreen';
 import type { ShopStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<ShopStackParamList>();
+
+// Fetched when the tab is first opened.
+const Shopping = lazyScreen(() => import('../shop/Shopping'), 'Shopping');
 
 /** The stack of the Merch tab. */
 export function ShopStack() {

@@ -1,8 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { SpaceDetailScreen } from '../spaces/SpaceDetailScreen';
+import { lazyScreen } from './lazyScreen';
 import type { SpaceDetailsStackParamList } from './routeParams';
 
 const Stack = createNativeStackNavigator<SpaceDetailsStackParamList>();
+
+// Fetched when the tab is first opened.
+const SpaceDetailScreen = lazyScreen(() => import('../spaces/SpaceDetailScreen'), 'SpaceDetailScreen');
 
 /** The stack of the Spaces tab: the trending pager. */
 export function SpaceDetailsStack() {
