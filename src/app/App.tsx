@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { baseApi } from '../api/baseApi';
@@ -14,6 +13,7 @@ import { runPendingNavigation } from '../navigation/pendingDeepLink';
 import { redactSecrets } from '../navigation/redactSecrets';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { NotificationProvider } from '../notifications/NotificationProvider';
+import { GestureRoot } from '../platform/gestureRoot';
 import { KeyboardHandling } from '../platform/keyboardHandling';
 import { PaymentProvider } from '../platform/paymentProvider';
 import { testControl } from '../platform/testControl';
@@ -64,7 +64,7 @@ export function App({ store, persistor }: AppProps) {
       <PaymentProvider publishableKey={env.stripeKey}>
         <Provider store={store}>
           <ErrorBoundary>
-            <GestureHandlerRootView style={styles.fill}>
+            <GestureRoot style={styles.fill}>
               <BottomSheetProvider>
                 <PersistGate persistor={persistor} loading={null}>
                   <StartupMark />
@@ -87,7 +87,7 @@ export function App({ store, persistor }: AppProps) {
                   </NavigationContainer>
                 </PersistGate>
               </BottomSheetProvider>
-            </GestureHandlerRootView>
+            </GestureRoot>
           </ErrorBoundary>
         </Provider>
       </PaymentProvider>

@@ -1,49 +1,7 @@
-import { Component, lazy, Suspense, useState, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
+import { Suspense, useState, type ComponentType } from 'react';
 import { ErrorFallback } from '../app/ErrorBoundary';
-import { reportError } from '../platform/crashReporting';
 import { LoadingScreen } from '../widgets/LoadingScreen';
-
-/** A screen's code could not be fetched (offline, or a build that no longer exists on the server). */
-export class ScreenLoadError extends Error {
-  constructor(screen: string, cause: unknown) {
-    super(`The ${screen} screen could not be loaded. ${cause instanceof Error ? cause.message : String(cause)}`, { cause });
-    this.name = 'ScreenLoadError';
-  }
-}
-
-type BoundaryProps = { children: ReactNode; onRetry: () => void };
-type BoundaryState = { error: ScreenLoadError | null; errorInfo: ErrorInfo | null };
-
-/**
- * Catches a failed load of the screen's code and offers to try again. Any
- * other failure is thrown on to the app's own boundary, which rebuilds the
- * whole frame.
- */
-class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
-  state: BoundaryState = { error: null, errorInfo: null };
-
-  static getDerivedStateFromError(error: unknown): Partial<BoundaryState> {
-    if (error instanceof ScreenLoadError) return { error };
-    throw error;
-  }
-
-  componentDidCatch(error: unknown, errorInfo: ErrorInfo): void {
-    if (!(error instanceof ScreenLoadError)) return;
-    reportError(error);
-    this.setState({ errorInfo });
-  }
-
-  retry = (): void => {
-    this.props.onRetry();
-    this.setState({ error: null, errorInfo: null });
-  };
-
-  render() {
-    const { error, errorInfo } = this.state;
-    if (error) return <ErrorFallback error={error} errorInfo={errorInfo} onReset={this.retry} />;
-    return this.props.children;
-  }
-}
+import { LoadFailureBoundary, onDemand } from '../widgets/onDemand';
 
 /**
  * Registers a screen whose code is fetched when the screen is first opened:
@@ -53,37 +11,22 @@ class ScreenLoadBoundary extends Component<BoundaryProps, BoundaryState> {
  * error fallback, whose Reset fetches it again.
  */
 export function lazyScreen<M, K extends keyof M & string>(load: () => Promise<M>, name: K): M[K] {
-  type Attempt = { Screen: ComponentType<object>; failed: boolean };
-  const fetchScreen = (): Attempt => {
-    const attempt: Attempt = {
-      failed: false,
-      Screen: lazy(async () => {
-        try {
-          const module = await load();
-          return { default: module[name] as ComponentType<object> };
-        } catch (cause) {
-          attempt.failed = true;
-          throw new ScreenLoadError(name, cause);
-        }
-      }),
-    };
-    return attempt;
-  };
-  // One load serves every showing of the screen; only a failed one is replaced.
-  let current = fetchScreen();
+  // One fetch serves every showing of the screen; only a failed one is replaced.
+  const screen = onDemand(load, name, `${name} screen`);
 
   function LazyScreen(props: object) {
-    const [{ Screen }, setAttempt] = useState(() => current);
-    const retry = () => {
-      if (current.failed) current = fetchScreen();
-      setAttempt(current);
-    };
+    const [attempt, setAttempt] = useState(screen.current);
+    const Component = attempt.Component as ComponentType<object>;
+    const retry = () => setAttempt(screen.retry());
     return (
-      <ScreenLoadBoundary onRetry={retry}>
+      <LoadFailureBoundary
+        key={attempt.id}
+        fallback={(error, errorInfo) => <ErrorFallback error={error} errorInfo={errorInfo} onReset={retry} />}
+      >
         <Suspense fallback={<LoadingScreen />}>
-          <Screen {...props} />
+          <Component {...props} />
         </Suspense>
-      </ScreenLoadBoundary>
+      </LoadFailureBoundary>
     );
   }
   LazyScreen.displayName = `LazyScreen(${name})`;

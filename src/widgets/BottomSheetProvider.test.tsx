@@ -41,44 +41,50 @@ function renderHost() {
 
 const lastSheet = () => sheets[sheets.length - 1];
 
+/** Opens the sheet and lets its code, fetched on the first opening, arrive. */
+async function expand(config: Parameters<BottomSheetControls['expand']>[0]) {
+  await act(async () => {
+    controls.expand(config);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
 describe('BottomSheetProvider', () => {
-  it('shows only the content of the latest expand', () => {
+  it('shows only the content of the latest expand', async () => {
     renderHost();
     expect(screen.queryByTestId('sheet')).toBeNull();
-    act(() => controls.expand({ snapPoints: ['26%'], children: <Text>first</Text> }));
-    act(() => controls.expand({ snapPoints: ['15%'], children: <Text>second</Text> }));
+    await expand({ snapPoints: ['26%'], children: <Text>first</Text> });
+    await expand({ snapPoints: ['15%'], children: <Text>second</Text> });
     expect(screen.queryByText('first')).toBeNull();
     expect(screen.getByText('second')).toBeTruthy();
     expect(lastSheet().snapPoints).toEqual(['15%']);
     expect(lastSheet().index).toBe(1);
   });
 
-  it('gives a config without snap points the single position "0%"', () => {
+  it('gives a config without snap points the single position "0%"', async () => {
     renderHost();
-    act(() => controls.expand({ children: <Text>menu</Text> }));
+    await expand({ children: <Text>menu</Text> });
     expect(lastSheet().snapPoints).toEqual(['0%']);
   });
 
-  it('removes the sheet on collapse, and content can collapse it itself', () => {
+  it('removes the sheet on collapse, and content can collapse it itself', async () => {
     renderHost();
-    act(() =>
-      controls.expand({
-        children: (
-          <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => controls.collapse()}>
-            <Text>Cancel</Text>
-          </Pressable>
-        ),
-      }),
-    );
+    await expand({
+      children: (
+        <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={() => controls.collapse()}>
+          <Text>Cancel</Text>
+        </Pressable>
+      ),
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.queryByTestId('sheet')).toBeNull();
     act(() => controls.collapse());
     expect(screen.queryByTestId('sheet')).toBeNull();
   });
 
-  it('clears the config when the sheet settles at its first position, not at others', () => {
+  it('clears the config when the sheet settles at its first position, not at others', async () => {
     renderHost();
-    act(() => controls.expand({ snapPoints: ['26%'], children: <Text>photos</Text> }));
+    await expand({ snapPoints: ['26%'], children: <Text>photos</Text> });
     act(() => lastSheet().onChange(1));
     expect(screen.getByText('photos')).toBeTruthy();
     act(() => lastSheet().onChange(-1));
@@ -87,10 +93,10 @@ describe('BottomSheetProvider', () => {
     expect(screen.queryByTestId('sheet')).toBeNull();
   });
 
-  it('keeps the same operations for the life of the host', () => {
+  it('keeps the same operations for the life of the host', async () => {
     renderHost();
     const first = controls;
-    act(() => controls.expand({ children: <Text>x</Text> }));
+    await expand({ children: <Text>x</Text> });
     expect(controls.expand).toBe(first.expand);
     expect(controls.collapse).toBe(first.collapse);
   });
