@@ -1,22 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
-import { AppState } from 'react-native';
-
-type Handlers = {
-  onFocus: () => void;
-  onFocusLost: () => void;
-  onOnline: () => void;
-  onOffline: () => void;
-};
+import { subscribeToAppFocus, type ConnectivityHandlers } from './appFocusSignal';
 
 /**
  * Feeds the app coming to the foreground and the network coming back to the
  * response cache, which refetches the queries that asked for it.
  */
-export function subscribeToConnectivity(dispatch: unknown, actions: Handlers): () => void {
-  const appState = AppState.addEventListener('change', (status) => {
-    if (status === 'active') actions.onFocus();
-    else actions.onFocusLost();
-  });
+export function subscribeToConnectivity(dispatch: unknown, actions: ConnectivityHandlers): () => void {
+  const unsubscribeFocus = subscribeToAppFocus(actions);
   let wasOnline: boolean | null = null;
   const unsubscribeNet = NetInfo.addEventListener((net) => {
     const online = net.isConnected !== false;
@@ -26,7 +16,7 @@ export function subscribeToConnectivity(dispatch: unknown, actions: Handlers): (
     else actions.onOffline();
   });
   return () => {
-    appState.remove();
+    unsubscribeFocus();
     unsubscribeNet();
   };
 }
