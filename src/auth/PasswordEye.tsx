@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../app/colors';
 
 /** The eye of a password field: open while the text shows, closed while it is hidden. */

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { colors } from '../app/colors';
 import { emailKeyboard } from '../platform/emailKeyboard';
 import { InputField } from '../widgets/InputField';

@@ -10,6 +10,8 @@ import { getCurrentRouteName, navigationRef } from './navigationRef';
 import { PROFILE_STACK_ROUTE_NAMES, ROOT_ROUTE_NAMES, TAB_ROUTE_NAMES } from './routeNames';
 import { RootNavigator } from './RootNavigator';
 
+jest.mock('@expo/vector-icons/Feather', () => () => null);
+jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../platform/webView', () => ({ InAppWebView: () => null }));
 // The shop screens are covered in src/shop; here they draw the placeholder.
 jest.mock('../shop/Shopping', () => ({ Shopping: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
