@@ -10,6 +10,8 @@ const STACK = browserTestStack(Number(process.env.TEST_PARALLEL_INDEX ?? 0));
 
 /** This worker's stand-in server. */
 export const DEVSERVER = `http://127.0.0.1:${STACK.devserverPort}`;
+/** This worker's web server, serving the export. */
+export const WEB = `http://127.0.0.1:${STACK.webPort}`;
 
 export const DEMO = { email: 'demo@dorva.test', password: 'dorva-demo-1' };
 
@@ -34,6 +36,8 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
         quiet: true,
         root: STACK.outputDir,
         rewrite: [STACK.bakedOrigin, DEVSERVER],
+        // Lets a test refuse the app's script files, as a server that lost them would.
+        testSwitches: true,
       });
       await use();
       await stack.stop();
@@ -61,6 +65,7 @@ export const test = base.extend<Fixtures, WorkerFixtures>({
     // Every test starts from the seeded world.
     const reset = await request.post(`${DEVSERVER}/__test/reset`);
     expect(reset.ok()).toBeTruthy();
+    await restoreStatic(request);
     await use(page);
   },
 });
@@ -164,6 +169,18 @@ export async function demoApiData<T>(request: APIRequestContext, path: string): 
 export async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
   const reply = await request.post(`${DEVSERVER}/__test/faults`, { data: fault });
   expect(reply.ok()).toBeTruthy();
+}
+
+/**
+ * Makes the static server answer 503 for paths starting with `prefix`, but
+ * for those containing `except`, until the next test (or `restoreStatic`).
+ */
+export async function refuseStatic(request: APIRequestContext, prefix: string, except?: string): Promise<void> {
+  expect((await request.post(`${WEB}/__static/refuse`, { data: { prefix, except } })).ok()).toBeTruthy();
+}
+
+export async function restoreStatic(request: APIRequestContext): Promise<void> {
+  expect((await request.post(`${WEB}/__static/reset`)).ok()).toBeTruthy();
 }
 
 export type LoggedRequest = { method: string; path?: string; body: unknown; headers: Record<string, string>; status?: number };

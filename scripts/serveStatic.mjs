@@ -1,5 +1,9 @@
-// Serves the web export with every unknown path answered by index.html, so
-// that link paths such as /product/42 load the app.
+// Serves the web export with every unknown page path answered by index.html,
+// so that link paths such as /product/42 load the app. A missing script,
+// picture or font is a 404: the page must not receive HTML where it asked for
+// code. With `testSwitches`, browser tests can make it refuse paths
+// (POST /__static/refuse {"prefix": "/_expo/", "except": "/index-"}, POST
+// /__static/reset); without it those paths are ordinary page paths.
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve } from 'node:path';
@@ -21,14 +25,38 @@ const TYPES = {
 
 const REWRITTEN = new Set(['.html', '.js']);
 
+// Folders of the export that hold files only, never pages.
+const FILE_FOLDERS = ['/_expo/', '/assets/'];
+
+/** Whether a path names a file of the export rather than a page of the app. */
+export function namesFile(pathname) {
+  return FILE_FOLDERS.some((folder) => pathname.startsWith(folder)) || pathname === '/favicon.ico';
+}
+
+function readBody(req) {
+  return new Promise((resolveBody) => {
+    let text = '';
+    req.on('data', (chunk) => {
+      text += chunk;
+    });
+    req.on('end', () => {
+      try {
+        resolveBody(JSON.parse(text || '{}'));
+      } catch {
+        resolveBody({});
+      }
+    });
+  });
+}
+
 /**
  * `rewrite` ([from, to]) replaces a text in every script and page served:
  * the browser tests point one export at several stand-in servers this way.
  *
  * @param {string} root
- * @param {{ port: number, host?: string, rewrite?: [string, string] | null }} options
+ * @param {{ port: number, host?: string, rewrite?: [string, string] | null, testSwitches?: boolean }} options
  */
-export function serveStatic(root, { port, host = '127.0.0.1', rewrite = null }) {
+export function serveStatic(root, { port, host = '127.0.0.1', rewrite = null, testSwitches = false }) {
   const base = resolve(root);
   const rewritten = new Map();
   const rewrittenText = (file) => {
@@ -36,16 +64,41 @@ export function serveStatic(root, { port, host = '127.0.0.1', rewrite = null }) 
     return rewritten.get(file);
   };
   const index = join(base, 'index.html');
-  const server = createServer((req, res) => {
+  /** Paths refused with 503 while set: those starting with `prefix` and not containing `except`. */
+  let refusal = null;
+
+  const server = createServer(async (req, res) => {
     let pathname = '/';
     try {
       pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://local').pathname);
     } catch {
       pathname = '/';
     }
+    if (testSwitches && req.method === 'POST' && pathname.startsWith('/__static/')) {
+      const body = await readBody(req);
+      if (pathname === '/__static/refuse' && typeof body.prefix === 'string') {
+        refusal = { prefix: body.prefix, except: typeof body.except === 'string' ? body.except : null };
+      } else if (pathname === '/__static/reset') {
+        refusal = null;
+      } else {
+        res.writeHead(400).end();
+        return;
+      }
+      res.writeHead(204).end();
+      return;
+    }
+    if (refusal && pathname.startsWith(refusal.prefix) && !(refusal.except && pathname.includes(refusal.except))) {
+      res.writeHead(503, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-store' }).end('refused');
+      return;
+    }
     const candidate = normalize(join(base, pathname));
     const inside = candidate.startsWith(base);
-    const file = inside && existsSync(candidate) && statSync(candidate).isFile() ? candidate : index;
+    const found = inside && existsSync(candidate) && statSync(candidate).isFile();
+    if (!found && namesFile(pathname)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': 'no-cache' }).end('not found');
+      return;
+    }
+    const file = found ? candidate : index;
     res.writeHead(200, {
       'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
       'Cache-Control': file === index ? 'no-cache' : 'public, max-age=3600',

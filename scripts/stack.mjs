@@ -35,11 +35,11 @@ export async function startDevserver({ port, quiet = false }) {
 }
 
 /**
- * @param {{ port: number, devserverPort: number, quiet?: boolean, root?: string, rewrite?: [string, string] | null }} options
+ * @param {{ port: number, devserverPort: number, quiet?: boolean, root?: string, rewrite?: [string, string] | null, testSwitches?: boolean }} options
  */
-export async function startStack({ port, devserverPort, quiet = false, root = 'dist', rewrite = null }) {
+export async function startStack({ port, devserverPort, quiet = false, root = 'dist', rewrite = null, testSwitches = false }) {
   const devserver = await startDevserver({ port: devserverPort, quiet });
-  const web = await serveStatic(root, { port, rewrite });
+  const web = await serveStatic(root, { port, rewrite, testSwitches });
   return {
     async stop() {
       web.close();
