@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
+import { VectorImage } from '../platform/vectorImage';
 import { DORVA_LOGO_SVG } from '../widgets/dorvaLogo';
 
 type Props = { size: number; rounded?: number; accessibilityLabel?: string };
@@ -13,7 +13,7 @@ export function AppLogo({ size, rounded = 0, accessibilityLabel = 'Company logo'
       accessibilityLabel={accessibilityLabel}
       style={{ width: size, height: size, borderRadius: rounded, overflow: 'hidden' }}
     >
-      <SvgXml xml={DORVA_LOGO_SVG} width={size} height={size} preserveAspectRatio="xMidYMid meet" />
+      <VectorImage xml={DORVA_LOGO_SVG} width={size} height={size} />
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 import { colors } from '../app/colors';
+import { VectorImage } from '../platform/vectorImage';
 
 type Props = {
   checked: boolean;
@@ -12,11 +12,10 @@ type Props = {
 
 /** The app's large tick, drawn in the colour the box passes. */
 function LargeTick({ color }: { color: string }) {
-  return (
-    <Svg width={16} height={16} viewBox="0 0 24 24" fill="none">
-      <Path d="M4 12.5l5 5L20 6.5" stroke={color} strokeWidth={3} strokeLinecap="round" strokeLinejoin="round" />
-    </Svg>
-  );
+  const xml =
+    '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 24 24" fill="none">' +
+    `<path d="M4 12.5l5 5L20 6.5" stroke="${color}" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/></svg>`;
+  return <VectorImage xml={xml} width={16} height={16} />;
 }
 
 /** A square toggle; the caller owns the value. */

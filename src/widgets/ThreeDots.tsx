@@ -1,14 +1,12 @@
-import Svg, { Circle } from 'react-native-svg';
+import { VectorImage } from '../platform/vectorImage';
 
 type Props = { size?: number; color?: string };
 
 /** Three dots in a row: the icon that opens an overflow menu. */
 export function ThreeDots({ size = 20, color = '#fff' }: Props) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill={color} stroke={color} strokeWidth={2} strokeLinecap="round" strokeLinejoin="round">
-      <Circle cx={5} cy={12} r={1} />
-      <Circle cx={12} cy={12} r={1} />
-      <Circle cx={19} cy={12} r={1} />
-    </Svg>
-  );
+  const xml =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="${color}" ` +
+    `stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">` +
+    '<circle cx="5" cy="12" r="1"/><circle cx="12" cy="12" r="1"/><circle cx="19" cy="12" r="1"/></svg>';
+  return <VectorImage xml={xml} width={size} height={size} />;
 }

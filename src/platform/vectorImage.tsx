@@ -1,0 +1,7 @@
+import { SvgXml } from 'react-native-svg';
+import type { VectorImageProps } from './vectorImageTypes';
+
+/** Draws SVG markup at a size. */
+export function VectorImage({ xml, width, height }: VectorImageProps) {
+  return <SvgXml xml={xml} width={width} height={height} />;
+}
