@@ -1,8 +1,5 @@
-// Metro's defaults, with the transform cache kept inside this checkout.
-// Expo's default puts it in the machine's temporary folder, shared by every
-// checkout there; the bundler inlines EXPO_PUBLIC_ settings into its cached
-// transforms, so two checkouts building for different servers would receive
-// each other's addresses.
+// Metro's defaults, with the transform cache kept inside this checkout and
+// requires inlined.
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { bundlerCacheRoot } = require('./scripts/bundlerCache');
@@ -18,6 +15,20 @@ const problem = releaseSettingsProblem(profile, process.env);
 if (problem) throw new Error(problem);
 
 const config = getDefaultConfig(__dirname);
+
+// Expo's default puts the cache in the machine's temporary folder, shared by
+// every checkout there; the bundler inlines EXPO_PUBLIC_ settings into its
+// cached transforms, so two checkouts building for different servers would
+// receive each other's addresses.
 config.cacheStores = [new FileStore({ root: bundlerCacheRoot })];
+
+// A module runs when its first export is used instead of when the bundle
+// starts, so the first screen does not wait for code that only later screens
+// reach. Modules with side effects keep their place (the bundler knows them).
+const getTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await getTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
 
 module.exports = config;
