@@ -6,7 +6,7 @@ import noSecretLogging from './eslint-rules/no-secret-logging.mjs';
 
 export default tseslint.config(
   {
-    ignores: ['node_modules/', 'dist/', 'dist-e2e/', 'dist-*/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', 'e2e/.artifacts/', 'devserver/.uploads/'],
+    ignores: ['node_modules/', '.bench-blank/', 'dist/', 'dist-e2e/', 'dist-*/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', 'e2e/.artifacts/', 'devserver/.uploads/'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { App } from './src/app/App';
+import { exposeForBenchmark } from './src/app/benchProbe';
 import { getDeploymentSettings } from './src/app/environment';
 import { startCrashReporting, wrapRootView } from './src/platform/crashReporting';
 import { presentForegroundNotifications } from './src/platform/notificationPresentation';
@@ -16,6 +17,7 @@ presentForegroundNotifications();
 const { store, persistor } = startAppStore();
 // Browser tests and benchmarks drive the store of a running build.
 testControl?.expose('store', store);
+exposeForBenchmark(store);
 
 function Root() {
   return createElement(App, { store, persistor });

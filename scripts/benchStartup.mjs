@@ -1,139 +1,323 @@
-// The web build in headless Chromium: start-up (the median of 10 cold loads,
-// from navigation start to the first frame drawn after the restoration gate
-// opens) beside a blank page that loads a script of the same size (the floor
-// any page of that size pays); the gzipped bundle size; and 1,000 sequential
-// GETs through the app's API client beside the same GET by a bare fetch, in
-// the production bundle the browser runs.
+// The web start-up beside a blank Expo app of the same SDK, in headless
+// Chromium with the CPU slowed down 4×: both are release ("production")
+// exports served by the same static server; one warm-up round, then cold
+// rounds (a fresh browser context each, so nothing is cached) that take the
+// blank app, Onboarding and Home in turn, in a rotating order. Prints medians
+// and spread of the first paint (the browser's first contentful paint), the
+// long tasks before it, the JavaScript the page loads for its first screen
+// (gzip), each screen's requests with duplicates, and 1,000 sequential GETs
+// through the app's API client beside the same GET by a bare fetch.
+//
+// Ports: BENCH_DEVSERVER_PORT (default 4300) for the stand-in server,
+// BENCH_PORT (default 8300) for the app and the next port for the blank app.
+// BENCH_ROUNDS (default 20) sets the number of cold rounds.
 import { chromium } from '@playwright/test';
-import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { ensureBlankApp } from './blankApp.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { findChromium } from './findChromium.mjs';
 import { serveStatic } from './serveStatic.mjs';
 import { startDevserver } from './stack.mjs';
 
-const RUNS = 10;
-const devserverPort = 4300;
-const appPort = 8300;
-const blankPort = 8301;
+const ROUNDS = Number(process.env.BENCH_ROUNDS ?? 20);
+const CPU_SLOWDOWN = 4;
+const devserverPort = Number(process.env.BENCH_DEVSERVER_PORT ?? 4300);
+const appPort = Number(process.env.BENCH_PORT ?? 8300);
+const blankPort = appPort + 1;
 const appDir = 'dist-bench';
-const blankDir = 'dist-bench-blank';
+// The stand-in server and the bench build share this application key; a
+// release build carries no key of its own.
+const API_KEY = 'dorva-bench-application-key';
+const DEMO = { email: 'demo@dorva.test', password: 'dorva-demo-1' };
 
-function bundles(dir) {
-  const js = join(dir, '_expo/static/js/web');
-  return readdirSync(js).filter((f) => f.endsWith('.js')).map((f) => join(js, f));
-}
+const SCREENS = {
+  blank: { label: 'blank Expo app', ready: (page) => page.getByText('Blank', { exact: true }) },
+  onboarding: { label: 'Dorva Onboarding', ready: (page) => page.getByTestId('route-Onboarding') },
+  home: { label: 'Dorva Home', onboarded: true, ready: (page) => page.getByTestId('tab-Home') },
+};
 
-function median(values) {
+// --- figures ----------------------------------------------------------------
+
+function quantile(values, q) {
   const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+  const at = (sorted.length - 1) * q;
+  const low = Math.floor(at);
+  const high = Math.ceil(at);
+  return sorted[low] + (sorted[high] - sorted[low]) * (at - low);
 }
 
-function writeBlankPage(size) {
-  rmSync(blankDir, { recursive: true, force: true });
-  mkdirSync(blankDir, { recursive: true });
-  const code =
-    "requestAnimationFrame(function(){document.body.style.background='#000';requestAnimationFrame(function(){performance.mark('dorva:first-frame');});});\n";
-  const padding = '/*' + 'x'.repeat(Math.max(0, size - code.length - 4)) + '*/';
-  writeFileSync(join(blankDir, 'blank.js'), code + padding);
-  writeFileSync(
-    join(blankDir, 'index.html'),
-    '<!DOCTYPE html><html><head><meta charset="utf-8"></head><body><script src="/blank.js" defer></script></body></html>',
+const median = (values) => quantile(values, 0.5);
+const ms = (value) => `${value.toFixed(0)} ms`;
+const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
+
+function spread(values) {
+  return `${ms(median(values))} (IQR ${quantile(values, 0.25).toFixed(0)}–${quantile(values, 0.75).toFixed(0)}, ` +
+    `range ${Math.min(...values).toFixed(0)}–${Math.max(...values).toFixed(0)})`;
+}
+
+function gzipOf(file) {
+  return gzipSync(readFileSync(file)).length;
+}
+
+function scriptsOf(dir) {
+  const js = join(dir, '_expo/static/js/web');
+  return readdirSync(js).filter((name) => name.endsWith('.js')).map((name) => join(js, name));
+}
+
+// --- one cold load --------------------------------------------------------------
+
+/** Records long tasks from the first script on; the page's own code runs after this. */
+function observeLongTasks() {
+  globalThis.__benchLongTasks = [];
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) globalThis.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+function seedOnboarded() {
+  window.localStorage.setItem(
+    'persist:onboarding',
+    JSON.stringify({ order: '0', completed: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
   );
 }
 
-async function timeLoads(browser, url) {
-  const times = [];
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.goto(url);
-    await page.waitForFunction(() => performance.getEntriesByName('dorva:first-frame').length > 0, null, {
-      timeout: 30000,
-    });
-    times.push(await page.evaluate(() => performance.getEntriesByName('dorva:first-frame')[0].startTime));
-    await context.close();
+async function openPage(browser, { onboarded = false, throttle = true, position = null } = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    ...(position ? { geolocation: position, permissions: ['geolocation'] } : {}),
+  });
+  await context.addInitScript(observeLongTasks);
+  if (onboarded) await context.addInitScript(seedOnboarded);
+  const page = await context.newPage();
+  if (throttle) {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   }
-  return times;
+  const requests = [];
+  page.on('requestfinished', async (request) => {
+    const response = await request.response();
+    requests.push({ method: request.method(), url: request.url(), status: response?.status() ?? 0, type: request.resourceType() });
+  });
+  page.on('requestfailed', (request) => {
+    requests.push({ method: request.method(), url: request.url(), status: 0, type: request.resourceType() });
+  });
+  return { context, page, requests };
 }
 
-const API_ROUNDS = 1000;
+/** Loads a screen cold and returns its first paint, the long tasks before it and what it requested. */
+async function coldLoad(browser, url, screen) {
+  const { context, page, requests } = await openPage(browser, { onboarded: screen.onboarded });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60000 });
+    await screen.ready(page).waitFor({ timeout: 60000 });
+    await page.waitForLoadState('networkidle');
+    const timing = await page.evaluate(() => {
+      const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
+      const before = globalThis.__benchLongTasks.filter((task) => task.start < paint);
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < paint)
+        .map((entry) => new URL(entry.name).pathname);
+      return { paint, longTasks: before.length, longTaskMs: before.reduce((sum, task) => sum + task.duration, 0), scripts };
+    });
+    return { ...timing, requests: [...requests] };
+  } finally {
+    await context.close();
+  }
+}
+
+// --- requests --------------------------------------------------------------------
+
+function describeRequests(title, requests, appOrigin) {
+  const lines = [`  ${title}: ${requests.length} requests`];
+  const counts = new Map();
+  for (const request of requests) {
+    const url = new URL(request.url);
+    const where = url.origin === appOrigin ? '' : `${url.host} `;
+    const key = `${request.method} ${where}${url.pathname}${url.search}`;
+    const seen = counts.get(key) ?? { count: 0, statuses: [] };
+    seen.count += 1;
+    seen.statuses.push(request.status);
+    counts.set(key, seen);
+  }
+  for (const [key, { count, statuses }] of counts) {
+    lines.push(`    ${key} → ${[...new Set(statuses)].join('/')}${count > 1 ? `  ×${count} (duplicate)` : ''}`);
+  }
+  const duplicates = [...counts.values()].filter(({ count }) => count > 1).length;
+  lines.push(`    duplicates: ${duplicates === 0 ? 'none' : duplicates}`);
+  return lines.join('\n');
+}
+
+/**
+ * A new user on a device that gives its position: through Onboarding to Home,
+ * then signs in through Login on the production build; returns what was
+ * requested from the press on "Login".
+ */
+async function signInRequests(browser, url) {
+  const position = { latitude: -1.9441, longitude: 30.0619 };
+  const { context, page, requests } = await openPage(browser, { throttle: false, position });
+  try {
+    await page.goto(url);
+    await page.getByTestId('onboarding-terms-box').click();
+    await page.getByText('Get Started', { exact: true }).click();
+    await page.getByTestId('tab-Home').waitFor();
+    await page.waitForLoadState('networkidle');
+    await page.getByTestId('tab-ProfileStack').click();
+    await page.getByTestId('route-Login').waitFor();
+    await page.waitForLoadState('networkidle');
+    const login = page.getByTestId('route-Login');
+    await login.locator('input[aria-label="Email"]').fill(DEMO.email);
+    await login.locator('input[aria-label="Password"]').fill(DEMO.password);
+    const from = requests.length;
+    await page.getByTestId('login-button').click();
+    await page.getByTestId('route-Login').waitFor({ state: 'detached', timeout: 30000 });
+    await page.waitForLoadState('networkidle');
+    // The account's follow-up requests (profile, position) run after Login has gone.
+    await page.waitForTimeout(1000);
+    return requests.slice(from);
+  } finally {
+    await context.close();
+  }
+}
+
+// --- the API client --------------------------------------------------------------
 
 /** The development profile's application key, from the file the app and the stand-in server read. */
 export function developmentApiKey() {
   return JSON.parse(readFileSync('src/app/developmentApiKey.json', 'utf8')).apiKey;
 }
 
+const API_ROUNDS = 1000;
+
 /** Alternates a GET through the running app's client with a bare fetch of the same address and headers. */
 async function timeApiGets(browser, url) {
-  const context = await browser.newContext();
-  const page = await context.newPage();
-  await page.goto(url);
-  await page.waitForFunction(() => globalThis.__dorvaTestControl?.exposed?.baseApi?.endpoints?.getUser);
-  const result = await page.evaluate(async ({ rounds, apiKey }) => {
-    const { store, baseApi } = globalThis.__dorvaTestControl.exposed;
-    const probe = store.dispatch(baseApi.endpoints.getUser.initiate({ id: 2 }, { forceRefetch: true }));
-    await probe;
-    probe.unsubscribe();
-    const sent = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/users/2/profile')).pop();
-    const address = sent.name;
-    const headers = { apiKey, client: 'DORVA_WEB' };
-    const viaClient = async () => {
-      const started = performance.now();
-      const request = store.dispatch(baseApi.endpoints.getUser.initiate({ id: 2 }, { forceRefetch: true }));
-      const outcome = await request;
-      request.unsubscribe();
-      if (!outcome.isSuccess) throw new Error('the client request failed');
-      return performance.now() - started;
-    };
-    const viaFetch = async () => {
-      const started = performance.now();
-      const response = await fetch(address, { headers, credentials: 'include' });
-      await response.json();
-      return performance.now() - started;
-    };
-    const mine = [];
-    const bare = [];
-    for (let i = 0; i < rounds + 100; i += 1) {
-      const pair = i % 2 ? [viaClient, viaFetch] : [viaFetch, viaClient];
-      for (const run of pair) {
-        const took = await run();
-        if (i >= 100) (run === viaClient ? mine : bare).push(took);
+  const { context, page } = await openPage(browser, { throttle: false });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => globalThis.__dorvaBench);
+    return await page.evaluate(async ({ rounds, apiKey }) => {
+      const { store, baseApi, loadUserEndpoints } = globalThis.__dorvaBench;
+      await loadUserEndpoints();
+      const probe = store.dispatch(baseApi.endpoints.getUser.initiate({ id: 2 }, { forceRefetch: true }));
+      await probe;
+      probe.unsubscribe();
+      const sent = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/users/2/profile')).pop();
+      const address = sent.name;
+      const headers = { apiKey, client: 'DORVA_WEB' };
+      const viaClient = async () => {
+        const started = performance.now();
+        const request = store.dispatch(baseApi.endpoints.getUser.initiate({ id: 2 }, { forceRefetch: true }));
+        const outcome = await request;
+        request.unsubscribe();
+        if (!outcome.isSuccess) throw new Error('the client request failed');
+        return performance.now() - started;
+      };
+      const viaFetch = async () => {
+        const started = performance.now();
+        const response = await fetch(address, { headers, credentials: 'include' });
+        await response.json();
+        return performance.now() - started;
+      };
+      const mine = [];
+      const bare = [];
+      for (let i = 0; i < rounds + 100; i += 1) {
+        const pair = i % 2 ? [viaClient, viaFetch] : [viaFetch, viaClient];
+        for (const run of pair) {
+          const took = await run();
+          if (i >= 100) (run === viaClient ? mine : bare).push(took);
+        }
+        performance.clearResourceTimings();
       }
-      performance.clearResourceTimings();
-    }
-    const middle = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
-    return { mine: middle(mine), bare: middle(bare) };
-  }, { rounds: API_ROUNDS, apiKey: developmentApiKey() });
-  await context.close();
-  return result;
+      const middle = (values) => [...values].sort((a, b) => a - b)[values.length >> 1];
+      return { mine: middle(mine), bare: middle(bare) };
+    }, { rounds: API_ROUNDS, apiKey: API_KEY });
+  } finally {
+    await context.close();
+  }
 }
+
+// --- the run ---------------------------------------------------------------------
 
 export async function benchStartup() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
-  exportWeb({ devserverPort, outputDir: appDir, profile: 'production' === process.env.BENCH_PROFILE ? 'production' : 'development' });
-  const files = bundles(appDir);
-  const raw = files.reduce((sum, f) => sum + statSync(f).size, 0);
-  const gzipped = files.reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
-  writeBlankPage(raw);
+  const blankDir = ensureBlankApp();
+  // The release build, with one setting of its own that hands the store and
+  // the API client to the page for the last step.
+  exportWeb({
+    devserverPort,
+    outputDir: appDir,
+    profile: 'production',
+    // A release names every server setting; these point at the stand-in server.
+    settings: { EXPO_PUBLIC_API_KEY: API_KEY, EXPO_PUBLIC_STRIPE_KEY: 'pk_test_dorva_bench', EXPO_PUBLIC_BENCH_PROBE: '1' },
+  });
 
+  process.env.DEVSERVER_API_KEY = API_KEY;
   const devserver = await startDevserver({ port: devserverPort, quiet: true });
   const appServer = await serveStatic(appDir, { port: appPort });
   const blankServer = await serveStatic(blankDir, { port: blankPort });
   const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  const urls = { blank: `http://127.0.0.1:${blankPort}/`, onboarding: `http://127.0.0.1:${appPort}/`, home: `http://127.0.0.1:${appPort}/` };
   try {
-    const app = median(await timeLoads(browser, `http://127.0.0.1:${appPort}/`));
-    const blank = median(await timeLoads(browser, `http://127.0.0.1:${blankPort}/`));
-    console.log(`Web bundle: ${(raw / 1024).toFixed(0)} KiB, gzipped ${(gzipped / 1024).toFixed(0)} KiB`);
-    console.log(`Start-up to first frame after restoration (median of ${RUNS}): ${app.toFixed(0)} ms`);
-    console.log(`Blank page with a script of the same size (median of ${RUNS}): ${blank.toFixed(0)} ms`);
-    console.log(`Ratio: ${(app / blank).toFixed(2)}`);
-    const api = await timeApiGets(browser, `http://127.0.0.1:${appPort}/`);
+    const order = ['blank', 'onboarding', 'home'];
+    const results = { blank: [], onboarding: [], home: [] };
+    for (const name of order) await coldLoad(browser, urls[name], SCREENS[name]); // warm-up: the disk and the server, not the browser
+    for (let round = 0; round < ROUNDS; round += 1) {
+      const turn = [...order.slice(round % 3), ...order.slice(0, round % 3)];
+      for (const name of turn) results[name].push(await coldLoad(browser, urls[name], SCREENS[name]));
+    }
+
+    const firstLoad = (name, dir) => {
+      const scripts = [...new Set(results[name][0].scripts)];
+      return { files: scripts.length, gzip: scripts.reduce((sum, path) => sum + gzipOf(join(dir, path)), 0) };
+    };
+    const blankJs = firstLoad('blank', blankDir);
+    const onboardingJs = firstLoad('onboarding', appDir);
+    const homeJs = firstLoad('home', appDir);
+    const allScripts = scriptsOf(appDir);
+    const allGzip = allScripts.reduce((sum, file) => sum + gzipOf(file), 0);
+    const allRaw = allScripts.reduce((sum, file) => sum + statSync(file).size, 0);
+
+    console.log(`Release builds in headless Chromium, CPU ×${CPU_SLOWDOWN}, ${ROUNDS} cold rounds after one warm-up, interleaved.`);
+    console.log('');
+    console.log('First-load JavaScript (gzip, the scripts requested before the first paint):');
+    console.log(`  blank Expo app      ${kib(blankJs.gzip)} in ${blankJs.files} file(s)`);
+    for (const [label, js] of [['Dorva Onboarding', onboardingJs], ['Dorva Home', homeJs]]) {
+      console.log(
+        `  ${label.padEnd(19)} ${kib(js.gzip)} in ${js.files} file(s), ratio ${(js.gzip / blankJs.gzip).toFixed(2)} (goal ≤ 3)`,
+      );
+    }
+    console.log(`  (the whole Dorva export: ${allScripts.length} files, ${kib(allRaw)}, gzip ${kib(allGzip)})`);
+    console.log('');
+    console.log('First paint (first contentful paint, median):');
+    const blankPaint = median(results.blank.map((r) => r.paint));
+    for (const name of order) {
+      const paints = results[name].map((r) => r.paint);
+      const ratio = name === 'blank' ? '' : `, ratio ${(median(paints) / blankPaint).toFixed(2)} (goal ≤ 1.5)`;
+      console.log(`  ${SCREENS[name].label.padEnd(19)} ${spread(paints)}${ratio}`);
+    }
+    console.log('');
+    console.log('Long tasks before the first paint (median count, median total):');
+    for (const name of order) {
+      const counts = results[name].map((r) => r.longTasks);
+      const totals = results[name].map((r) => r.longTaskMs);
+      console.log(`  ${SCREENS[name].label.padEnd(19)} ${median(counts).toFixed(0)} task(s), ${ms(median(totals))}`);
+    }
+    console.log('');
+    console.log('Requests per screen (one cold load each; ×N marks a duplicate):');
+    console.log(describeRequests('blank Expo app', results.blank[0].requests, new URL(urls.blank).origin));
+    console.log(describeRequests('Dorva Onboarding', results.onboarding[0].requests, new URL(urls.onboarding).origin));
+    console.log(describeRequests('Dorva Home (a guest)', results.home[0].requests, new URL(urls.home).origin));
     console.log(
-      `API client in the browser, ${API_ROUNDS} sequential GETs (medians): ${api.mine.toFixed(2)} ms through the client, ` +
+      describeRequests('Dorva sign-in of a new user with a device position, from the Login press on', await signInRequests(browser, urls.home), new URL(urls.home).origin),
+    );
+    console.log('');
+    const api = await timeApiGets(browser, urls.onboarding);
+    console.log(
+      `API client in the release build, ${API_ROUNDS} sequential GETs (medians): ${api.mine.toFixed(2)} ms through the client, ` +
         `${api.bare.toFixed(2)} ms by a bare fetch, ratio ${(api.mine / api.bare).toFixed(2)}`,
     );
   } finally {
@@ -142,7 +326,6 @@ export async function benchStartup() {
     blankServer.close();
     devserver.kill('SIGTERM');
     rmSync(appDir, { recursive: true, force: true });
-    rmSync(blankDir, { recursive: true, force: true });
   }
 }
 

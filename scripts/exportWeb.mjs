@@ -2,7 +2,13 @@
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
-import { join, relative } from 'node:path';
+import { createRequire } from 'node:module';
+import { join, relative, resolve } from 'node:path';
+
+// This checkout's own Expo command (the commands run from the checkout), also
+// for a project in a folder of its own (the benchmark's blank app), where npx
+// would not find it.
+const expoCli = createRequire(resolve('package.json')).resolve('expo/bin/cli');
 
 /**
  * The settings of a web build: the stand-in server's addresses unless the
@@ -30,7 +36,7 @@ export function webEnv({ profile = 'development', devserverPort = 4000, settings
   return { ...env, ...settings };
 }
 
-const STAMP = '.expo/web-export-settings.json';
+const STAMP = join('.expo', 'web-export-settings.json');
 
 /** The settings an export bakes in: the EXPO_PUBLIC_ values and the profile. */
 function exportSettings(env) {
@@ -45,7 +51,7 @@ function exportSettings(env) {
 
 // What goes into the bundle: the app's sources (without its tests), the entry,
 // the app and bundler configuration, the locked dependencies and the assets.
-const SOURCE_PATHS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'scripts/buildProfile.js', 'package-lock.json', 'assets', 'public'];
+const SOURCE_PATHS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'scripts/buildProfile.js', 'scripts/bundlerCache.js', 'scripts/dualFormatPackages.js', 'package-lock.json', 'assets', 'public'];
 const NOT_BUNDLED = /\.(test|bench)\.(ts|tsx|js)$/;
 
 /** A digest of every file the bundle is built from, by path and content. */
@@ -85,46 +91,61 @@ export function exportIsCurrent(outputDir, env, root = process.cwd()) {
 // cache does not notice when they change: an export after one for another
 // port or profile would keep the old addresses. Clear the cache whenever the
 // settings differ from the last export's.
-function settingsChanged(env) {
+function settingsChanged(env, projectRoot) {
   const settings = exportSettings(env);
+  const stamp = join(projectRoot, STAMP);
   let previous = null;
   try {
-    previous = readFileSync(STAMP, 'utf8');
+    previous = readFileSync(stamp, 'utf8');
   } catch {
     // first export here
   }
-  mkdirSync('.expo', { recursive: true });
-  writeFileSync(STAMP, settings);
+  mkdirSync(join(projectRoot, '.expo'), { recursive: true });
+  writeFileSync(stamp, settings);
   return previous !== settings;
 }
 
+/**
+ * Options: `profile`, `devserverPort`, `settings` (see webEnv), `outputDir`,
+ * and `projectRoot` for another Expo project (the benchmark's blank app,
+ * which names no API address); `outputDir` is then inside it.
+ */
 export function exportWeb(options = {}) {
+  const projectRoot = resolve(options.projectRoot ?? '.');
+  const ownApp = options.projectRoot === undefined;
   const env = webEnv(options);
   const outputDir = options.outputDir ?? 'dist';
+  const outputPath = join(projectRoot, outputDir);
   // Taken before the build, so that a file saved during it makes the export stale.
-  const stamp = exportStamp(env);
-  rmSync(join(outputDir, EXPORT_STAMP), { force: true });
-  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outputDir];
-  if (settingsChanged(env)) args.push('--clear');
+  const stamp = exportStamp(env, projectRoot);
+  rmSync(join(outputPath, EXPORT_STAMP), { force: true });
+  const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (settingsChanged(env, projectRoot)) args.push('--clear');
   // The bundler lists every asset it copies; only its warnings, the bundle's
   // name and size, and the whole output of a failed export are worth reading.
-  const result = spawnSync('npx', args, { env, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'], maxBuffer: 64 * 1024 * 1024 });
+  const result = spawnSync(process.execPath, args, {
+    env,
+    cwd: projectRoot,
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'pipe'],
+    maxBuffer: 64 * 1024 * 1024,
+  });
   const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   if (result.status !== 0) {
     process.stderr.write(output);
     // A half-done export must not pass for a current one next time.
-    writeFileSync(STAMP, '');
+    writeFileSync(join(projectRoot, STAMP), '');
     throw new Error('web export failed');
   }
   const lines = output.split('\n').map((line) => line.trim());
   for (const line of lines) if (/warn|error/i.test(line)) console.log(line);
   const bundles = lines.filter((line) => /^_expo\/static\/js\/.*\.js\b/.test(line));
   console.log(`Exported ${outputDir}: ${bundles.join(', ')}`);
-  if (!bundleNames(outputDir, env.EXPO_PUBLIC_API_URL)) {
-    writeFileSync(STAMP, '');
+  if (ownApp && !bundleNames(outputDir, env.EXPO_PUBLIC_API_URL)) {
+    writeFileSync(join(projectRoot, STAMP), '');
     throw new Error(`the web export in ${outputDir} does not carry its own API address ${env.EXPO_PUBLIC_API_URL}`);
   }
-  writeFileSync(join(outputDir, EXPORT_STAMP), stamp);
+  writeFileSync(join(outputPath, EXPORT_STAMP), stamp);
 }
 
 /** Builds the export unless the one in the output folder is current; says which. */
