@@ -9,6 +9,7 @@ import { createAppStore } from '../state/store';
 import { memoryStorage } from '../../test/memoryStorage';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { RegistrationVerification } from './RegistrationVerification';
+import { fetchOtpEntry } from '../../test/otpEntryReady';
 
 const mockVerify = jest.fn();
 const mockResend = jest.fn();
@@ -52,6 +53,8 @@ async function elapse(ms: number) {
 
 const line = () => screen.getByTestId('resend-line');
 const enterCode = (code: string) => fireEvent.changeText(screen.getByLabelText('One-Time Password'), code);
+
+beforeAll(fetchOtpEntry);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -11,6 +11,7 @@ import { memoryStorage } from '../../test/memoryStorage';
 import { ResetPassword } from './ResetPassword';
 import { SubmitCode } from './SubmitCode';
 import { SubmitEmail } from './SubmitEmail';
+import { fetchOtpEntry } from '../../test/otpEntryReady';
 
 const mockSubmitEmail = jest.fn();
 const mockSubmitCode = jest.fn();
@@ -38,6 +39,8 @@ async function settle(ms = 0) {
     await jest.advanceTimersByTimeAsync(ms);
   });
 }
+
+beforeAll(fetchOtpEntry);
 
 beforeEach(() => {
   jest.useFakeTimers();

@@ -1,7 +1,7 @@
 import { Suspense, useState, type ComponentType } from 'react';
 import { ErrorFallback } from '../app/ErrorBoundary';
 import { LoadingScreen } from '../widgets/LoadingScreen';
-import { LoadFailureBoundary, onDemand } from '../widgets/onDemand';
+import { LoadFailureBoundary, onDemand } from '../platform/onDemand';
 
 /**
  * Registers a screen whose code is fetched when the screen is first opened:

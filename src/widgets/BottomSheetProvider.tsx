@@ -1,7 +1,7 @@
 import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
 import { logger } from '../app/logger';
 import { BottomSheetContext, type BottomSheetConfig, type BottomSheetControls } from './BottomSheetContext';
-import { LoadFailureBoundary, onDemand } from './onDemand';
+import { LoadFailureBoundary, onDemand } from '../platform/onDemand';
 
 // The sheet's animation and gesture libraries are fetched the first time a
 // screen opens it, so that no first screen waits for them.

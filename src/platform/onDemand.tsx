@@ -1,5 +1,5 @@
 import { Component, lazy, type ComponentType, type ErrorInfo, type ReactNode } from 'react';
-import { reportError } from '../platform/crashReporting';
+import { reportError } from './crashReporting';
 
 /** A module's code could not be fetched (offline, or a build the server no longer has). */
 export class ModuleLoadError extends Error {
