@@ -1,8 +1,10 @@
 // Metro's defaults, with the transform cache kept inside this checkout and
 // requires inlined.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { bundlerCacheRoot } = require('./scripts/bundlerCache');
+const { dualFormatImportNames } = require('./scripts/dualFormatPackages');
 const { chooseBuildProfile, releaseSettingsProblem } = require('./scripts/buildProfile');
 
 // The profile reaches the app as a constant written into the bundle, so that
@@ -13,6 +15,9 @@ const profile = chooseBuildProfile(process.env);
 process.env.EXPO_PUBLIC_BUILD_PROFILE = profile;
 const problem = releaseSettingsProblem(profile, process.env);
 if (problem) throw new Error(problem);
+// The benchmark's probe exists only in the benchmark's own build; the value is
+// written into every bundle, so that everywhere else the probe folds away.
+process.env.EXPO_PUBLIC_BENCH_PROBE = process.env.EXPO_PUBLIC_BENCH_PROBE === '1' ? '1' : '0';
 
 const config = getDefaultConfig(__dirname);
 
@@ -25,10 +30,17 @@ config.cacheStores = [new FileStore({ root: bundlerCacheRoot })];
 // A module runs when its first export is used instead of when the bundle
 // starts, so the first screen does not wait for code that only later screens
 // reach. Modules with side effects keep their place (the bundler knows them).
+// An inlined require loses the mark of the import it came from, and a package
+// that ships both module formats would then come a second time, in its
+// CommonJS form: such packages stay where they are imported.
+const DUAL_FORMAT_PACKAGES = dualFormatImportNames(path.join(__dirname, 'node_modules'));
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
-  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+  return {
+    ...options,
+    transform: { ...options.transform, inlineRequires: true, nonInlinedRequires: DUAL_FORMAT_PACKAGES },
+  };
 };
 
 module.exports = config;
