@@ -29,8 +29,9 @@ export function standInMarks() {
   const literals = [...defaults.matchAll(/'([^'\n]{12,})'/g)].map((match) => match[1]);
   if (literals.length < 2) throw new Error('the development defaults were not found in src/app/developmentDefaults.ts');
   const { apiKey } = JSON.parse(readFileSync('src/app/developmentApiKey.json', 'utf8'));
-  // The test control's global handle, the captcha stand-in's pass button and the payment sheet stand-in's label.
-  return [...literals, apiKey, '127.0.0.1', '__dorvaTestControl', 'captcha-pass', 'payment-sheet-label'];
+  // The test control's global handle, the captcha stand-in's pass button, the payment sheet stand-in's
+  // label and the benchmark's probe.
+  return [...literals, apiKey, '127.0.0.1', '__dorvaTestControl', 'captcha-pass', 'payment-sheet-label', '__dorvaBench'];
 }
 
 function scriptsOf(dir) {
