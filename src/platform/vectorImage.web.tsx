@@ -3,8 +3,17 @@ import { Image } from 'react-native';
 import type { VectorImageProps } from './vectorImageTypes';
 
 // The browser draws SVG markup itself: the drawing library stays off the
-// pages that only show icons and the logo.
-export function VectorImage({ xml, width, height }: VectorImageProps) {
+// pages that only show icons and logos.
+export function VectorImage({ xml, width, height, accessibilityLabel }: VectorImageProps) {
   const source = useMemo(() => ({ uri: `data:image/svg+xml;charset=utf-8,${encodeURIComponent(xml)}` }), [xml]);
-  return <Image source={source} style={{ width, height }} accessible={false} aria-hidden />;
+  const named = accessibilityLabel !== undefined;
+  return (
+    <Image
+      source={source}
+      style={{ width, height }}
+      accessible={named}
+      accessibilityLabel={accessibilityLabel}
+      aria-hidden={!named}
+    />
+  );
 }

@@ -1,2 +1,2 @@
-/** SVG markup and the size to draw it at. */
-export type VectorImageProps = { xml: string; width: number; height: number };
+/** SVG markup, the size to draw it at, and what screen readers call it (none: decoration). */
+export type VectorImageProps = { xml: string; width: number; height: number; accessibilityLabel?: string };

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SvgXml } from 'react-native-svg';
 import { colors } from '../app/colors';
+import { VectorImage } from '../platform/vectorImage';
 import { AppHeader } from '../widgets/AppHeader';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Paragraph } from '../widgets/Paragraph';
@@ -52,7 +52,7 @@ function AffiliateSalesPage({ title, tabs, testID }: PageProps) {
 export function BrandsCard({ payment }: { payment: string }) {
   return (
     <View style={styles.card} testID="brands-card">
-      <SvgXml xml={SAMPLE_LOGO} width={48} height={48} accessibilityLabel={`${SAMPLE_BRAND} logo`} />
+      <VectorImage xml={SAMPLE_LOGO} width={48} height={48} accessibilityLabel={`${SAMPLE_BRAND} logo`} />
       <View style={styles.cardText}>
         <Paragraph text={SAMPLE_BRAND} weight="600" />
         <Paragraph text="5 Posts from Jun 1, 2024 to" size={12} color={colors.lightWhite} />
