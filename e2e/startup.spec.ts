@@ -10,7 +10,8 @@ test('the first screen loads only the page\'s own scripts, sends no reachability
   const heads: string[] = [];
   page.on('request', (sent) => {
     const url = new URL(sent.url());
-    if (url.pathname.startsWith(SCRIPTS)) scripts.push(url.pathname);
+    // Scripts that run; a prefetch of the screens' shared file after load only downloads it.
+    if (url.pathname.startsWith(SCRIPTS) && sent.resourceType() === 'script') scripts.push(url.pathname);
     if (sent.method() === 'HEAD') heads.push(sent.url());
   });
   await page.goto('/');
@@ -18,6 +19,8 @@ test('the first screen loads only the page\'s own scripts, sends no reachability
   const html = await (await request.get('/')).text();
   const ownScripts = [...html.matchAll(/<script src="([^"]+)"/g)].map((found) => found[1]);
   expect(scripts.sort()).toEqual(ownScripts.sort());
+  // The file of what the lazily loaded screens share is not among them.
+  expect(ownScripts.some((src) => src.includes('/__common-'))).toBe(false);
   expect(heads).toEqual([]);
 
   const icon = await request.get('/favicon.ico');

@@ -4,6 +4,7 @@ import { createHash } from 'node:crypto';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
+import { deferSharedChunk } from './deferSharedChunk.js';
 
 // This checkout's own Expo command (the commands run from the checkout), also
 // for a project in a folder of its own (the benchmark's blank app), where npx
@@ -51,7 +52,20 @@ function exportSettings(env) {
 
 // What goes into the bundle: the app's sources (without its tests), the entry,
 // the app and bundler configuration, the locked dependencies and the assets.
-const SOURCE_PATHS = ['src', 'index.ts', 'app.config.ts', 'babel.config.js', 'metro.config.js', 'scripts/buildProfile.js', 'scripts/bundlerCache.js', 'scripts/dualFormatPackages.js', 'package-lock.json', 'assets', 'public'];
+const SOURCE_PATHS = [
+  'src',
+  'index.ts',
+  'app.config.ts',
+  'babel.config.js',
+  'metro.config.js',
+  'scripts/buildProfile.js',
+  'scripts/bundlerCache.js',
+  'scripts/dualFormatPackages.js',
+  'scripts/deferSharedChunk.js',
+  'package-lock.json',
+  'assets',
+  'public',
+];
 const NOT_BUNDLED = /\.(test|bench)\.(ts|tsx|js)$/;
 
 /** A digest of every file the bundle is built from, by path and content. */
@@ -141,6 +155,8 @@ export function exportWeb(options = {}) {
   for (const line of lines) if (/warn|error/i.test(line)) console.log(line);
   const bundles = lines.filter((line) => /^_expo\/static\/js\/.*\.js\b/.test(line));
   console.log(`Exported ${outputDir}: ${bundles.join(', ')}`);
+  const shared = deferSharedChunk(outputPath);
+  if (shared) console.log(`The page fetches ${shared.split('/').pop()} with the first screen file it needs, not at start.`);
   if (ownApp && !bundleNames(outputDir, env.EXPO_PUBLIC_API_URL)) {
     writeFileSync(join(projectRoot, STAMP), '');
     throw new Error(`the web export in ${outputDir} does not carry its own API address ${env.EXPO_PUBLIC_API_URL}`);
