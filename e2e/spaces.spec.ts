@@ -1,6 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
+import developmentApiKey from '../src/app/developmentApiKey.json';
 import {
   addFault,
+  DEVSERVER,
   expect,
   expectAccessible,
   navigateTo,
@@ -221,19 +223,18 @@ async function openUserReels(page: Page, posts: unknown[], index: number) {
   await navigateTo(page, 'UserPostReels', { index, user: { id: 2, name: '', email: 'kofi@dorva.test', avatar: '2.jpg', roomId: null } });
 }
 
-async function kofisSpaces(page: Page) {
-  return page.evaluate(async () => {
-    const { store, baseApi } = (globalThis as any).__dorvaTestControl.exposed;
-    const request = store.dispatch(baseApi.endpoints.getUserPostsByUserId.initiate({ userId: 2 }));
-    const reply = await request.unwrap();
-    request.unsubscribe();
-    return reply.data;
+/** Kofi's spaces as the stand-in server lists them (the app fetches its endpoints' code with their screens). */
+async function kofisSpaces(request: APIRequestContext) {
+  const reply = await request.get(`${DEVSERVER}/api/users/2/posts`, {
+    headers: { apikey: developmentApiKey.apiKey, client: 'DORVA_WEB' },
   });
+  expect(reply.ok()).toBeTruthy();
+  return ((await reply.json()) as { data: { title: string }[] }).data;
 }
 
-test("another user's spaces open at the tapped one; a guest's ChatMe signs in and lands in the chat", async ({ page }) => {
+test("another user's spaces open at the tapped one; a guest's ChatMe signs in and lands in the chat", async ({ page, request }) => {
   await openOnboarded(page);
-  const posts = await kofisSpaces(page);
+  const posts = await kofisSpaces(request);
   expect(posts.length).toBeGreaterThanOrEqual(3);
   await openUserReels(page, posts, 1);
   const screen = page.getByTestId('route-UserPostReels');
