@@ -43,20 +43,25 @@ async function newPage(browser) {
   return { context, page };
 }
 
-/** Fills the shared space list through the app's own client, as the Home list does (the server gives at most 500 a page). */
+/**
+ * Fills the shared space list as the Home list does, with the pages the
+ * stand-in server gives (at most 500 a page; the app fetches its endpoints'
+ * code with the screens that use them, so the list is read here).
+ */
 async function fillList(page, count) {
-  await page.evaluate(async (size) => {
-    const { store, baseApi } = globalThis.__dorvaTestControl.exposed;
-    const limit = Math.min(size, 500);
-    const spaces = [];
-    for (let number = 1; spaces.length < size; number += 1) {
-      const request = store.dispatch(baseApi.endpoints.getCreativeSpaceFeed.initiate({ page: number, limit }, { subscribe: false }));
-      const reply = await request.unwrap();
-      if (reply.data.length === 0) break;
-      spaces.push(...reply.data);
-    }
-    store.dispatch({ type: 'creativeSpaces/setSpaces', payload: spaces.slice(0, size) });
-  }, count);
+  const limit = Math.min(count, 500);
+  const spaces = [];
+  for (let number = 1; spaces.length < count; number += 1) {
+    const reply = await fetch(`${devserver}/api/spaces/trending?page=${number}&limit=${limit}`, {
+      headers: { apiKey: developmentApiKey(), client: 'DORVA_WEB' },
+    });
+    const { data } = await reply.json();
+    if (data.length === 0) break;
+    spaces.push(...data);
+  }
+  await page.evaluate((list) => {
+    globalThis.__dorvaTestControl.exposed.store.dispatch({ type: 'creativeSpaces/setSpaces', payload: list });
+  }, spaces.slice(0, count));
 }
 
 const counts = (page) =>

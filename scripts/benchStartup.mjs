@@ -137,7 +137,9 @@ function describeRequests(title, requests, appOrigin) {
   for (const request of requests) {
     const url = new URL(request.url);
     const where = url.origin === appOrigin ? '' : `${url.host} `;
-    const key = `${request.method} ${where}${url.pathname}${url.search}`;
+    // A script fetched by a prefetch hint is only downloaded, not run.
+    const hint = url.pathname.endsWith('.js') && request.type !== 'script' ? ' (prefetch)' : '';
+    const key = `${request.method} ${where}${url.pathname}${url.search}${hint}`;
     const seen = counts.get(key) ?? { count: 0, statuses: [] };
     seen.count += 1;
     seen.statuses.push(request.status);
