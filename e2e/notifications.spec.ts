@@ -103,6 +103,8 @@ test('the header follows the server through the cache tags, and the shop bag ope
   ]) {
     await page.getByTestId(button).click();
     await expect.poll(async () => (await currentRoute(page)).name).toBe(route);
+    // The screen's code is fetched on its first opening: it is drawn (and has asked for its data) before going back.
+    await expect(page.getByTestId('loading-screen')).toHaveCount(0);
     await page.goBack();
     await expect.poll(async () => (await currentRoute(page)).name).toBe('Profile');
   }
@@ -179,7 +181,8 @@ test('a tap that launched the app is routed once navigation is ready; an action 
 test('log-out from the profile menu withdraws the registration', async ({ page, request, look }) => {
   await signIn(page);
   await expect.poll(async () => (await registrations(request)).length).toBe(1);
-  // Nothing in the app opens the menu yet; the test opens it.
+  // Nothing in the app opens the menu yet; the test opens it once the profile screen is drawn.
+  await page.waitForFunction(() => (globalThis as any).__dorvaTestControl?.exposed?.profileMenu);
   await page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.profileMenu.show());
   await expect(page.getByTestId('profile-menu')).toBeVisible();
   await look('profile-menu');
