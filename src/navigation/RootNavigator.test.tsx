@@ -97,11 +97,16 @@ function renderRoot({ onboarded = true } = {}) {
 
 const routeParams = () => navigationRef.getCurrentRoute()?.params;
 
-/** Runs a step and lets any screen it opens finish fetching its code. */
+/**
+ * Runs a step and lets any screen it opens finish fetching its code. The
+ * tests run on the test clock: the tab view's clean-up after its animation
+ * (and any screen's own timers) never fire behind a test's back, however
+ * busy the machine.
+ */
 async function step(run: () => void) {
   await act(async () => {
     run();
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await jest.advanceTimersByTimeAsync(10);
   });
 }
 
@@ -117,7 +122,11 @@ function barHidden(): boolean {
   }
 }
 
-beforeEach(() => jest.clearAllMocks());
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.useFakeTimers();
+});
+afterEach(() => jest.useRealTimers());
 
 describe('the root stack', () => {
   it('starts at Onboarding on a first start; a product link opens over it, a post link changes nothing', async () => {
