@@ -16,6 +16,7 @@ import { Captcha } from '../platform/captcha';
 import type { CaptchaHandle } from '../platform/captchaTypes';
 import { PlatformCheckBox } from '../platform/platformCheckBox';
 import { TermsAndPolicies } from '../settings/TermsAndPolicies';
+import { legalPageAddress } from '../settings/legalTexts';
 import type { StoreState } from '../state/store';
 import { Box } from '../widgets/Box';
 import { ButtonSolid } from '../widgets/ButtonSolid';
@@ -47,7 +48,7 @@ export function Register({ navigation }: Props) {
   // The captcha may report twice; the ref stops a second registration at once.
   const sending = useRef(false);
 
-  const openLegalPage = () => navigation.navigate('WebView', { str: `${getDeploymentSettings().webSite}/legal` });
+  const openLegalPage = () => navigation.navigate('WebView', { str: legalPageAddress() });
 
   const createAccount = () => {
     if (sending.current || isLoading) return;

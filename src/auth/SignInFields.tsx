@@ -3,7 +3,7 @@ import { colors } from '../app/colors';
 import { emailKeyboard } from '../platform/emailKeyboard';
 import { InputField } from '../widgets/InputField';
 import { FieldError } from './FieldError';
-import { PasswordEye } from './PasswordEye';
+import { PasswordEye } from '../widgets/PasswordEye';
 
 type FieldProps = {
   title: string;

@@ -14,7 +14,7 @@ import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { InputField } from '../widgets/InputField';
 import { Paragraph } from '../widgets/Paragraph';
 import { Screen } from '../widgets/Screen';
-import { useBusyRun } from './useBusyRun';
+import { useBusyRun } from '../widgets/useBusyRun';
 import { checkCardType, expiryYears, getMonthName, MONTHS, validatePaymentMethod, type CardForm } from './cardRules';
 import { MonthYearSelector } from './MonthYearSelector';
 

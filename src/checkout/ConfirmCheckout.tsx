@@ -17,7 +17,7 @@ import { Paragraph } from '../widgets/Paragraph';
 import { Screen } from '../widgets/Screen';
 import { Skeleton } from '../widgets/Skeleton';
 import { AddressDetails } from './AddressDetails';
-import { useBusyRun } from './useBusyRun';
+import { useBusyRun } from '../widgets/useBusyRun';
 import { getCountryFromLatLon, type CountryLookupResult } from './countryLookup';
 import { handleUrubutoPayCheckout } from './gatewayCheckout';
 import { ALL_SHIPPING_ARG } from './shippingRules';

@@ -6,7 +6,7 @@ import type { ShippingAddressRecord } from '../api/userRecords';
 import { getDeploymentSettings } from '../app/environment';
 import type { GeoLocation } from '../state/accountSlice';
 import { payOnSheet, type FlowNavigation, type Trigger } from './cardPayment';
-import { useBusyRun } from './useBusyRun';
+import { useBusyRun } from '../widgets/useBusyRun';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { orderPlacedReset } from './stackResets';
 

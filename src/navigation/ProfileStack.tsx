@@ -31,6 +31,12 @@ const UrubutoPayCheckout = lazyScreen(() => import('../checkout/UrubutoPayChecko
 const TrackMyOrder = lazyScreen(() => import('../checkout/TrackMyOrder'), 'TrackMyOrder');
 const DocumentDownloadScreen = lazyScreen(() => import('../checkout/DocumentDownloadScreen'), 'DocumentDownloadScreen');
 const ProfileOrders = lazyScreen(() => import('../checkout/ProfileOrders'), 'ProfileOrders');
+const Settings = lazyScreen(() => import('../settings/Settings'), 'Settings');
+const Security = lazyScreen(() => import('../settings/Security'), 'Security');
+const Legal = lazyScreen(() => import('../settings/LegalScreens'), 'Legal');
+const TermsAndService = lazyScreen(() => import('../settings/LegalScreens'), 'TermsAndService');
+const PrivacyPolicy = lazyScreen(() => import('../settings/LegalScreens'), 'PrivacyPolicy');
+const ReturnAndRefundPolicy = lazyScreen(() => import('../settings/LegalScreens'), 'ReturnAndRefundPolicy');
 // A route whose own screen is not built yet.
 const RoutePlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
 
@@ -49,7 +55,7 @@ export function ProfileStack() {
         component={DocumentDownloadScreen}
         options={{ presentation: 'modal', animation: 'slide_from_bottom' }}
       />
-      <Stack.Screen name="Settings" component={RoutePlaceholder} />
+      <Stack.Screen name="Settings" component={Settings} />
       <Stack.Screen name="Inbox" component={Inbox} />
       <Stack.Screen name="MyPostReels" component={RoutePlaceholder} />
       <Stack.Screen name="MyTavs" component={RoutePlaceholder} />
@@ -66,11 +72,11 @@ export function ProfileStack() {
       <Stack.Screen name="Experience" component={Experience} />
       <Stack.Screen name="Sales" component={Sales} />
       <Stack.Screen name="Affliates" component={Affiliates} />
-      <Stack.Screen name="Security" component={RoutePlaceholder} />
-      <Stack.Screen name="TermsAndService" component={RoutePlaceholder} />
-      <Stack.Screen name="PrivacyPolicy" component={RoutePlaceholder} />
-      <Stack.Screen name="ReturnAndRefundPolicy" component={RoutePlaceholder} />
-      <Stack.Screen name="Legal" component={RoutePlaceholder} />
+      <Stack.Screen name="Security" component={Security} />
+      <Stack.Screen name="TermsAndService" component={TermsAndService} />
+      <Stack.Screen name="PrivacyPolicy" component={PrivacyPolicy} />
+      <Stack.Screen name="ReturnAndRefundPolicy" component={ReturnAndRefundPolicy} />
+      <Stack.Screen name="Legal" component={Legal} />
       <Stack.Screen name="DeepLinkedPost" component={DeepLinkedPost} />
       <Stack.Screen name="Notification" component={Notification} />
     </Stack.Navigator>

@@ -35,6 +35,9 @@ const Tavers = lazyScreen(() => import('../shop/Directory'), 'Tavers');
 const ShopMap = lazyScreen(() => import('../shop/ShopMap'), 'ShopMap');
 const BrandShop = lazyScreen(() => import('../shop/ShopPage'), 'BrandShop');
 const SharedBrandShop = lazyScreen(() => import('../shop/ShopPage'), 'SharedBrandShop');
+const AccountSetting = lazyScreen(() => import('../settings/AccountSetting'), 'AccountSetting');
+const DeleteAccount = lazyScreen(() => import('../settings/DeleteAccount'), 'DeleteAccount');
+const Privacy = lazyScreen(() => import('../settings/Privacy'), 'Privacy');
 // A route whose own screen is not built yet.
 const RoutePlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
 
@@ -107,11 +110,11 @@ export function RootNavigator() {
       <Stack.Screen name="PublicProfile" component={RoutePlaceholder} />
       <Stack.Screen name="UserPostReels" component={UserPostReels} />
       <Stack.Screen name="SinglePost" component={RoutePlaceholder} />
-      <Stack.Screen name="DeleteAccount" component={RoutePlaceholder} />
-      <Stack.Screen name="AccountSetting" component={RoutePlaceholder} />
+      <Stack.Screen name="DeleteAccount" component={DeleteAccount} />
+      <Stack.Screen name="AccountSetting" component={AccountSetting} />
       <Stack.Screen name="ProfileInfoPreview" component={RoutePlaceholder} />
       <Stack.Screen name="AddPayment" component={AddPayment} />
-      <Stack.Screen name="Privacy" component={RoutePlaceholder} />
+      <Stack.Screen name="Privacy" component={Privacy} />
       <Stack.Screen name="ManageUsers" component={RoutePlaceholder} initialParams={{ data: {} }} />
     </Stack.Navigator>
   );

@@ -1,0 +1,75 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { colors } from '../app/colors';
+import { AppHeader } from '../widgets/AppHeader';
+import { DetailCard } from './DetailCard';
+import { getLegalDocuments, legalContact, type LegalDocumentName } from './legalTexts';
+import { LegalDocumentBlocks } from './TermsAndPolicies';
+
+const LEGAL_ROWS = [
+  { name: 'Terms of Service', link: 'TermsAndService', details: 'Defines rules and conditions for using our services.' },
+  { name: 'Privacy Policy', link: 'PrivacyPolicy', details: 'Explains how we collect, use, and protect your data.' },
+  {
+    name: 'Return and Refund Policy',
+    link: 'ReturnAndRefundPolicy',
+    details: 'Details eligibility, process, and timeframe for returns and refunds.',
+  },
+] as const;
+
+/** The three legal documents, each opening its own screen. */
+export function Legal() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View style={styles.screen} testID="route-Legal">
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <AppHeader title="Legal" />
+        <View style={styles.rows}>
+          {LEGAL_ROWS.map((row) => (
+            <DetailCard
+              key={row.link}
+              name={row.name}
+              details={row.details}
+              onPress={() => navigation.navigate(row.link)}
+              testID={`legal-row-${row.link}`}
+            />
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** One legal document under its title, the same blocks as the terms modal shows. */
+function LegalDocumentScreen({ name, route }: { name: LegalDocumentName; route: string }) {
+  const contact = legalContact();
+  const document = getLegalDocuments(contact).find((entry) => entry.name === name)!;
+  return (
+    <View style={styles.screen} testID={`route-${route}`}>
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <AppHeader title={document.title} />
+        <View style={styles.document}>
+          <LegalDocumentBlocks document={document} email={contact.email} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+export function TermsAndService() {
+  return <LegalDocumentScreen name="terms" route="TermsAndService" />;
+}
+
+export function PrivacyPolicy() {
+  return <LegalDocumentScreen name="privacy" route="PrivacyPolicy" />;
+}
+
+export function ReturnAndRefundPolicy() {
+  return <LegalDocumentScreen name="returns" route="ReturnAndRefundPolicy" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgPrimary },
+  content: { paddingBottom: 32 },
+  rows: { paddingHorizontal: 16, paddingTop: 20, rowGap: 12 },
+  document: { paddingHorizontal: 16, paddingTop: 16 },
+});

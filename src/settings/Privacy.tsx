@@ -1,0 +1,94 @@
+import { useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { colors, getColorWithOpacity } from '../app/colors';
+import { AppHeader } from '../widgets/AppHeader';
+import { Paragraph } from '../widgets/Paragraph';
+import { CustomPrivacyUSModal } from './CustomPrivacyUSModal';
+import { usePrivacyChoices, type PrivacySection } from './usePrivacyChoices';
+
+const SECTIONS: { section: PrivacySection; title: string; options: { label: string; value: boolean }[] }[] = [
+  {
+    section: 'profile',
+    title: 'Profile Visibility',
+    options: [
+      { label: 'Public', value: false },
+      { label: 'Private', value: true },
+    ],
+  },
+  {
+    section: 'map',
+    title: 'Map Visibility',
+    options: [
+      { label: 'Show in Profile', value: true },
+      { label: "Don't Show", value: false },
+    ],
+  },
+];
+
+function Selector({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="radio"
+      aria-checked={selected}
+      accessibilityLabel={label}
+      hitSlop={8}
+      style={[styles.ring, { borderColor: selected ? colors.primary : getColorWithOpacity(colors.gray, 0.6) }]}
+      testID={`privacy-option-${label}`}
+    >
+      {selected ? <View style={styles.dot} /> : null}
+    </Pressable>
+  );
+}
+
+/** Whether the profile is public and whether its location shows, each sent as it is tapped. */
+export function Privacy() {
+  const { choices, choose, stored } = usePrivacyChoices();
+  const [pickerVisible, setPickerVisible] = useState(false);
+  // The audience of posts has no section here; the picker reports to this alone.
+  const [, setPostVisibility] = useState<string | null>(null);
+
+  return (
+    <View style={styles.screen} testID="route-Privacy">
+      <ScrollView bounces={false} contentContainerStyle={styles.content}>
+        <AppHeader title="Privacy" />
+        <View style={styles.body}>
+          {SECTIONS.map(({ section, title, options }) => (
+            <View key={section} style={styles.section} role="radiogroup" aria-label={title}>
+              <Paragraph text={title} size={16} weight="bold" accessibilityRole="header" />
+              <View style={styles.panel}>
+                {options.map((option) => (
+                  <View key={option.label} style={styles.row}>
+                    <Paragraph text={option.label} size={15} />
+                    <Selector
+                      label={option.label}
+                      selected={choices[section] === option.value}
+                      onPress={() => void choose(section, option.value)}
+                    />
+                  </View>
+                ))}
+              </View>
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+      <CustomPrivacyUSModal
+        isVisible={pickerVisible}
+        setIsVisible={setPickerVisible}
+        setContentVisibility={setPostVisibility}
+        prevUsers={stored?.postPrivacyCustom}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgPrimary },
+  content: { paddingBottom: 32 },
+  body: { paddingHorizontal: 16, paddingTop: 20, rowGap: 24 },
+  section: { rowGap: 10 },
+  panel: { backgroundColor: colors.darkgray, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },
+  ring: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, alignItems: 'center', justifyContent: 'center' },
+  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.primary },
+});
