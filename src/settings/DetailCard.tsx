@@ -20,7 +20,6 @@ export function DetailCard({ name, details, icon, onPress, testID }: Props) {
       onPress={onPress}
       activeOpacity={0.7}
       accessibilityRole={onPress ? 'button' : undefined}
-      accessibilityLabel={onPress ? name : undefined}
       style={styles.card}
       testID={testID}
     >
