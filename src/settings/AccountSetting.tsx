@@ -1,12 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
-import { AppHeader } from '../widgets/AppHeader';
+import { StyleSheet } from 'react-native';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import { DetailCard } from './DetailCard';
 import { DESTRUCTIVE_RED } from './settingsColors';
+import { SettingsPage } from './SettingsPage';
 import { UpdateUsernameModal } from './UpdateUsernameModal';
 
 const ROWS = [
@@ -29,32 +28,31 @@ export function AccountSetting() {
   };
 
   return (
-    <View style={styles.screen} testID="route-AccountSetting">
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <AppHeader title="Account Setting" />
-        <View style={styles.rows}>
-          {ROWS.map((row) => (
-            <DetailCard key={row.name} name={row.name} details={row.details} onPress={() => press(row)} testID={`account-row-${row.name}`} />
-          ))}
-          <ButtonSolid
-            title="Delete Account"
-            color={DESTRUCTIVE_RED}
-            rounded={100}
-            onPress={() => navigation.navigate('DeleteAccount')}
-            style={styles.delete}
-            testID="account-delete"
-          />
-        </View>
-      </ScrollView>
-      <ChangePasswordModal isVisible={passwordOpen} onClose={() => setPasswordOpen(false)} />
-      <UpdateUsernameModal isVisible={usernameOpen} onclose={() => setUsernameOpen(false)} />
-    </View>
+    <SettingsPage
+      title="Account Setting"
+      route="AccountSetting"
+      overlays={
+        <>
+          <ChangePasswordModal isVisible={passwordOpen} onClose={() => setPasswordOpen(false)} />
+          <UpdateUsernameModal isVisible={usernameOpen} onclose={() => setUsernameOpen(false)} />
+        </>
+      }
+    >
+      {ROWS.map((row) => (
+        <DetailCard key={row.name} name={row.name} details={row.details} onPress={() => press(row)} testID={`account-row-${row.name}`} />
+      ))}
+      <ButtonSolid
+        title="Delete Account"
+        color={DESTRUCTIVE_RED}
+        rounded={100}
+        onPress={() => navigation.navigate('DeleteAccount')}
+        style={styles.delete}
+        testID="account-delete"
+      />
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bgPrimary },
-  content: { paddingBottom: 32 },
-  rows: { paddingHorizontal: 16, paddingTop: 20, rowGap: 12 },
   delete: { marginTop: 12 },
 });

@@ -1,8 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
-import { AppHeader } from '../widgets/AppHeader';
 import { DetailCard } from './DetailCard';
+import { SettingsPage } from './SettingsPage';
 import { getLegalDocuments, legalContact, type LegalDocumentName } from './legalTexts';
 import { LegalDocumentBlocks } from './TermsAndPolicies';
 
@@ -20,22 +18,17 @@ const LEGAL_ROWS = [
 export function Legal() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   return (
-    <View style={styles.screen} testID="route-Legal">
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <AppHeader title="Legal" />
-        <View style={styles.rows}>
-          {LEGAL_ROWS.map((row) => (
-            <DetailCard
-              key={row.link}
-              name={row.name}
-              details={row.details}
-              onPress={() => navigation.navigate(row.link)}
-              testID={`legal-row-${row.link}`}
-            />
-          ))}
-        </View>
-      </ScrollView>
-    </View>
+    <SettingsPage title="Legal" route="Legal">
+      {LEGAL_ROWS.map((row) => (
+        <DetailCard
+          key={row.link}
+          name={row.name}
+          details={row.details}
+          onPress={() => navigation.navigate(row.link)}
+          testID={`legal-row-${row.link}`}
+        />
+      ))}
+    </SettingsPage>
   );
 }
 
@@ -44,14 +37,9 @@ function LegalDocumentScreen({ name, route }: { name: LegalDocumentName; route: 
   const contact = legalContact();
   const document = getLegalDocuments(contact).find((entry) => entry.name === name)!;
   return (
-    <View style={styles.screen} testID={`route-${route}`}>
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <AppHeader title={document.title} />
-        <View style={styles.document}>
-          <LegalDocumentBlocks document={document} email={contact.email} />
-        </View>
-      </ScrollView>
-    </View>
+    <SettingsPage title={document.title} route={route}>
+      <LegalDocumentBlocks document={document} email={contact.email} />
+    </SettingsPage>
   );
 }
 
@@ -66,10 +54,3 @@ export function PrivacyPolicy() {
 export function ReturnAndRefundPolicy() {
   return <LegalDocumentScreen name="returns" route="ReturnAndRefundPolicy" />;
 }
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bgPrimary },
-  content: { paddingBottom: 32 },
-  rows: { paddingHorizontal: 16, paddingTop: 20, rowGap: 12 },
-  document: { paddingHorizontal: 16, paddingTop: 16 },
-});

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, getColorWithOpacity } from '../app/colors';
-import { AppHeader } from '../widgets/AppHeader';
 import { Paragraph } from '../widgets/Paragraph';
 import { CustomPrivacyUSModal } from './CustomPrivacyUSModal';
+import { SettingsPage } from './SettingsPage';
 import { usePrivacyChoices, type PrivacySection } from './usePrivacyChoices';
 
 const SECTIONS: { section: PrivacySection; title: string; options: { label: string; value: boolean }[] }[] = [
@@ -49,43 +49,41 @@ export function Privacy() {
   const [, setPostVisibility] = useState<string | null>(null);
 
   return (
-    <View style={styles.screen} testID="route-Privacy">
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <AppHeader title="Privacy" />
-        <View style={styles.body}>
-          {SECTIONS.map(({ section, title, options }) => (
-            <View key={section} style={styles.section} role="radiogroup" aria-label={title}>
-              <Paragraph text={title} size={16} weight="bold" accessibilityRole="header" />
-              <View style={styles.panel}>
-                {options.map((option) => (
-                  <View key={option.label} style={styles.row}>
-                    <Paragraph text={option.label} size={15} />
-                    <Selector
-                      label={option.label}
-                      selected={choices[section] === option.value}
-                      onPress={() => void choose(section, option.value)}
-                    />
-                  </View>
-                ))}
+    <SettingsPage
+      title="Privacy"
+      route="Privacy"
+      gap={24}
+      overlays={
+        <CustomPrivacyUSModal
+          isVisible={pickerVisible}
+          setIsVisible={setPickerVisible}
+          setContentVisibility={setPostVisibility}
+          prevUsers={stored?.postPrivacyCustom}
+        />
+      }
+    >
+      {SECTIONS.map(({ section, title, options }) => (
+        <View key={section} style={styles.section} role="radiogroup" aria-label={title}>
+          <Paragraph text={title} size={16} weight="bold" accessibilityRole="header" />
+          <View style={styles.panel}>
+            {options.map((option) => (
+              <View key={option.label} style={styles.row}>
+                <Paragraph text={option.label} size={15} />
+                <Selector
+                  label={option.label}
+                  selected={choices[section] === option.value}
+                  onPress={() => void choose(section, option.value)}
+                />
               </View>
-            </View>
-          ))}
+            ))}
+          </View>
         </View>
-      </ScrollView>
-      <CustomPrivacyUSModal
-        isVisible={pickerVisible}
-        setIsVisible={setPickerVisible}
-        setContentVisibility={setPostVisibility}
-        prevUsers={stored?.postPrivacyCustom}
-      />
-    </View>
+      ))}
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bgPrimary },
-  content: { paddingBottom: 32 },
-  body: { paddingHorizontal: 16, paddingTop: 20, rowGap: 24 },
   section: { rowGap: 10 },
   panel: { backgroundColor: colors.darkgray, borderRadius: 10, paddingHorizontal: 14, paddingVertical: 4 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 12 },

@@ -1,9 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../app/colors';
-import { AppHeader } from '../widgets/AppHeader';
 import { DetailCard } from './DetailCard';
+import { SettingsPage } from './SettingsPage';
 
 type SecurityRow = { name: string; details: string; icon: ReactNode };
 
@@ -26,21 +25,11 @@ const ROWS: SecurityRow[] = [
 /** The account-security services, listed. */
 export function Security() {
   return (
-    <View style={styles.screen} testID="route-Security">
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <AppHeader title="Security" />
-        <View style={styles.rows}>
-          {ROWS.map((row) => (
-            <DetailCard key={row.name} name={row.name} details={row.details} icon={row.icon} testID={`security-row-${row.name}`} />
-          ))}
-        </View>
-      </ScrollView>
-    </View>
+    <SettingsPage title="Security" route="Security">
+      {ROWS.map((row) => (
+        <DetailCard key={row.name} name={row.name} details={row.details} icon={row.icon} testID={`security-row-${row.name}`} />
+      ))}
+    </SettingsPage>
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bgPrimary },
-  content: { paddingBottom: 32 },
-  rows: { paddingHorizontal: 16, paddingTop: 20, rowGap: 12 },
-});

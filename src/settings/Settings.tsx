@@ -2,16 +2,16 @@ import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors } from '../app/colors';
 import { getDeploymentSettings } from '../app/environment';
-import { AppHeader } from '../widgets/AppHeader';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Button, type MenuOption } from '../widgets/MenuButton';
 import { MenuHeader } from '../widgets/MenuHeader';
 import { BecomeInfoModal } from './BecomeInfoModal';
 import { LegalIcon } from './LegalIcon';
 import { DESTRUCTIVE_RED } from './settingsColors';
+import { SettingsPage } from './SettingsPage';
 import { legalPageAddress } from './legalTexts';
 import { useSettingsLogout } from './useSettingsLogout';
 
@@ -43,34 +43,30 @@ export function Settings() {
     setInfo((current) => (current.title === title ? { ...current, isVisible: false, title: '' } : { ...current, isVisible: true, title }));
 
   return (
-    <View style={styles.screen} testID="route-Settings">
-      <ScrollView bounces={false} contentContainerStyle={styles.content}>
-        <AppHeader title="Menu" />
-        <View style={styles.body}>
-          <MenuHeader title="Account" subTitle="Change your Dorva account settings" />
-          <View style={styles.panel}>
-            {menuOptions().map((opt) => (
-              <Button key={opt.name} opt={opt} />
-            ))}
-          </View>
-          <ButtonSolid
-            title="Log Out"
-            color={DESTRUCTIVE_RED}
-            rounded={100}
-            isLoading={isLoading}
-            onPress={() => void handleLogout()}
-            testID="settings-logout"
-          />
-        </View>
-      </ScrollView>
-      <BecomeInfoModal isVisible={info.isVisible} onclose={toggleInfo} title={info.title} email={info.email} />
-    </View>
+    <SettingsPage
+      title="Menu"
+      route="Settings"
+      gap={20}
+      overlays={<BecomeInfoModal isVisible={info.isVisible} onclose={toggleInfo} title={info.title} email={info.email} />}
+    >
+      <MenuHeader title="Account" subTitle="Change your Dorva account settings" />
+      <View style={styles.panel}>
+        {menuOptions().map((opt) => (
+          <Button key={opt.name} opt={opt} />
+        ))}
+      </View>
+      <ButtonSolid
+        title="Log Out"
+        color={DESTRUCTIVE_RED}
+        rounded={100}
+        isLoading={isLoading}
+        onPress={() => void handleLogout()}
+        testID="settings-logout"
+      />
+    </SettingsPage>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.bgPrimary },
-  content: { paddingBottom: 32 },
-  body: { paddingHorizontal: 16, paddingTop: 20, rowGap: 20 },
   panel: { backgroundColor: colors.darkgray, borderRadius: 10, paddingHorizontal: 12, paddingVertical: 6 },
 });
