@@ -19,7 +19,7 @@ import { priceText } from '../widgets/prices';
 import { CANCEL_RED, CancelOrder } from './CancelOrder';
 import { DetailItem } from './DetailItem';
 import { orderActions } from './orderActions';
-import { useBusyRun } from './useBusyRun';
+import { useBusyRun } from '../widgets/useBusyRun';
 import { usePayNowCheckout } from './usePayNowCheckout';
 
 type Props = CompositeScreenProps<NativeStackScreenProps<ProfileStackParamList, 'MyOrderDetails'>, NativeStackScreenProps<RootStackParamList>>;

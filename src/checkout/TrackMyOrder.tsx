@@ -16,7 +16,7 @@ import { formatTime } from '../widgets/formatTime';
 import { Paragraph } from '../widgets/Paragraph';
 import { Skeleton } from '../widgets/Skeleton';
 import { isDone, receiptButtons, trackingDates } from './trackingRules';
-import { useBusyRun } from './useBusyRun';
+import { useBusyRun } from '../widgets/useBusyRun';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'TrackMyOrder'>;
 

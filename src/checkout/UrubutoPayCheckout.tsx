@@ -11,7 +11,7 @@ import { ButtonSolid } from '../widgets/ButtonSolid';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { compactPhone, isMobileMoney } from './gatewayCheckout';
 import { UrubutoPayChannelPicker } from './UrubutoPayChannelPicker';
-import { useBusyRun } from './useBusyRun';
+import { useBusyRun } from '../widgets/useBusyRun';
 
 type Props = CompositeScreenProps<NativeStackScreenProps<ProfileStackParamList, 'UrubutoPayCheckout'>, NativeStackScreenProps<RootStackParamList>>;
 

@@ -3,7 +3,7 @@ import type { ApiReply, Id } from '../api/apiReply';
 import type { PayNowReply } from '../api/orderRecords';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { payOnSheet, type FlowNavigation, type Trigger } from './cardPayment';
-import { useBusyRun } from './useBusyRun';
+import { useBusyRun } from '../widgets/useBusyRun';
 
 const ORDER_FAILED = 'Order creation failed';
 
