@@ -41,7 +41,6 @@ import { registerSpaceRoutes } from './routes/spaces';
 import { registerUserRoutes } from './routes/users';
 import { buildWorld } from './seed/world';
 import { Store, systemClock, type Clock } from './store/store';
-import { installSpaceTestRoutes } from './spaceTestRoutes';
 import { installTestRoutes } from './testRoutes';
 
 export type ServerOptions = {
@@ -150,7 +149,6 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     log,
     faults,
   });
-  installSpaceTestRoutes(server, store);
   server.get('/health', async () => ({ ok: true }));
   return server;
 }

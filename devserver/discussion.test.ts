@@ -83,7 +83,7 @@ describe('discussion endpoints', () => {
     assert.deepEqual(gone.json(), { statusCode: 404, msg: 'No active refinement chat', result: false });
   });
 
-  test('votes toggle and switch; nobody votes on their own feedback', async () => {
+  test('a vote sent again keeps it, the other vote replaces it; nobody votes on their own feedback', async () => {
     const vote = (id: number, voteType: string) => t.api('POST', `/tav-space/101/feedback/${id}/vote`, { token, body: { voteType } });
     const score = async (id: number) => {
       const row = (await feedback(101)).data.find((entry: { feedbackId: number }) => entry.feedbackId === id);
@@ -95,8 +95,35 @@ describe('discussion endpoints', () => {
     await vote(3, 'DOWNVOTE');
     assert.deepEqual(await score(3), [0, 2]);
     await vote(3, 'DOWNVOTE');
-    assert.deepEqual(await score(3), [0, 1]);
+    assert.deepEqual(await score(3), [0, 2]);
     assert.equal((await vote(4, 'UPVOTE')).statusCode, 400);
+  });
+
+  test("Nia's held feedback 7 has no chat: it reads as missing, is not listed, and its author can delete it", async () => {
+    const chat = await t.api('GET', '/tav-space/101/feedback/7/refinement-chat', { token });
+    assert.deepEqual(chat.json(), { statusCode: 404, msg: 'No active refinement chat', result: false });
+    const listed = async () => (await feedback(101)).data.map((row: { feedbackId: number }) => row.feedbackId);
+    assert.deepEqual(await listed(), [4, 3, 2, 1]);
+    assert.equal((await t.api('DELETE', '/tav-space/101/feedback/7', { token })).json().statusCode, 200);
+    assert.deepEqual(await listed(), [4, 3, 2, 1]);
+  });
+
+  test('generated feedback comes after the seeded feedback, pages of 50, some answered, some asking TavAI', async () => {
+    const made = await t.server.inject({ method: 'POST', url: '/__test/generate', payload: { kind: 'feedback', spaceId: 101, count: 60 } });
+    assert.equal(made.statusCode, 200);
+    assert.equal(made.json().count, 60);
+    const first = await feedback(101);
+    assert.deepEqual(first.pagination, { currentPage: 1, totalPages: 2, totalItems: 64 });
+    assert.deepEqual(first.data.slice(0, 4).map((row: { feedbackId: number }) => row.feedbackId), [4, 3, 2, 1]);
+    const second = (await t.api('GET', '/tav-space/101/feedback?page=2&size=50', { token })).json();
+    assert.equal(second.data.length, 14);
+    const all = [...first.data, ...second.data];
+    assert.ok(all.some((row: { content: string }) => row.content.includes('@TavAI')));
+    assert.ok(all.some((row: { aiReply?: unknown }) => !row.aiReply));
+
+    for (const body of [{ kind: 'nothing', count: 1 }, { kind: 'feedback', spaceId: 99999, count: 1 }, { kind: 'feedback', spaceId: 101, count: 0 }]) {
+      assert.equal((await t.server.inject({ method: 'POST', url: '/__test/generate', payload: body })).statusCode, 400);
+    }
   });
 
   test('invitations: the creator invites, the invitee accepts and becomes a member', async () => {

@@ -34,7 +34,7 @@ describe('the Merch tab’s categories and products', () => {
 
   test('the generator adds products to a shop and a category, after the seeded ones in the list', async () => {
     const before = (await page('page=1&size=20')).pagination.totalItems;
-    const made = await t.server.inject({ method: 'POST', url: '/__test/products', payload: { shopId: 1, categoryId: 1, count: 45 } });
+    const made = await t.server.inject({ method: 'POST', url: '/__test/generate', payload: { kind: 'products', shopId: 1, categoryId: 1, count: 45 } });
     assert.equal(made.statusCode, 200);
     assert.equal(made.json().count, 45);
     const first = await page('page=1&size=20');
@@ -52,7 +52,7 @@ describe('the Merch tab’s categories and products', () => {
 
   test('the generator refuses an unknown shop or category and a bad count', async () => {
     for (const payload of [{ shopId: 99, categoryId: 1, count: 2 }, { shopId: 1, categoryId: 99, count: 2 }, { shopId: 1, categoryId: 1, count: 0 }]) {
-      const reply = await t.server.inject({ method: 'POST', url: '/__test/products', payload });
+      const reply = await t.server.inject({ method: 'POST', url: '/__test/generate', payload: { kind: 'products', ...payload } });
       assert.equal(reply.statusCode, 400, JSON.stringify(payload));
     }
   });

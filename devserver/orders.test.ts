@@ -37,7 +37,7 @@ describe('the buyer orders of the seed', () => {
 describe('generated orders', () => {
   test('are appended after the seeded ones, page through at 80, and go on reset', async () => {
     const seeded = (await list('page=1&size=80')).pagination.totalItems;
-    const made = await t.server.inject({ method: 'POST', url: '/__test/orders', payload: { count: 150 } });
+    const made = await t.server.inject({ method: 'POST', url: '/__test/generate', payload: { kind: 'orders', count: 150 } });
     assert.equal(made.statusCode, 200);
     assert.equal(made.json().count, 150);
 
@@ -63,7 +63,7 @@ describe('generated orders', () => {
 
   test('refuse an unknown buyer or a bad count', async () => {
     for (const payload of [{ userId: 99, count: 2 }, { count: 0 }, { count: 2.5 }, { count: 5000 }]) {
-      const reply = await t.server.inject({ method: 'POST', url: '/__test/orders', payload });
+      const reply = await t.server.inject({ method: 'POST', url: '/__test/generate', payload: { kind: 'orders', ...payload } });
       assert.equal(reply.statusCode, 400, JSON.stringify(payload));
     }
   });

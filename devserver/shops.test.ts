@@ -167,7 +167,7 @@ describe('the shop page’s data', () => {
 describe('the directories’ generator', () => {
   test('adds shops and creators near the demo account, nearest first after what was there', async () => {
     const before = (await t.api('GET', '/tav-around/shops?page=1&size=15&term=')).json().pagination.totalItems;
-    const made = (await post('/__test/around', { shops: 40, people: 42 })).json();
+    const made = (await post('/__test/generate', { kind: 'around', shops: 40, people: 42 })).json();
     assert.equal(made.shopIds.length, 40);
     assert.equal(made.personIds.length, 42);
     const shops = (await t.api('GET', '/tav-around/shops?page=3&size=15&term=')).json();
@@ -176,7 +176,7 @@ describe('the directories’ generator', () => {
     assert.equal(shops.data.at(-1).shopName, 'Nearby Shop 40');
     const people = (await t.api('GET', '/tav-around/tavers?page=1&size=15&term=Nearby Taver 1')).json();
     assert.ok(people.data.every((person: { name: string }) => person.name.startsWith('Nearby Taver 1')));
-    assert.equal((await post('/__test/around', { shops: -1 })).statusCode, 400);
-    assert.equal((await post('/__test/around', {})).statusCode, 400);
+    assert.equal((await post('/__test/generate', { kind: 'around', shops: -1 })).statusCode, 400);
+    assert.equal((await post('/__test/generate', { kind: 'around' })).statusCode, 400);
   });
 });

@@ -3,9 +3,7 @@ import { API_PREFIX, API_ROUTES } from './apiRoutes';
 import type { MailOutbox, MailPurpose } from './auth/outbox';
 import { FaultSwitches, validateFault } from './http/faults';
 import type { RequestLog } from './http/requestLog';
-import { addGeneratedAround, readAroundBatch } from './seed/generatedAround';
-import { addGeneratedOrders } from './seed/generatedOrders';
-import { addGeneratedProducts } from './seed/generatedProducts';
+import { installGenerateRoute } from './generate/generateRoute';
 import type { Store } from './store/store';
 
 type TestRouteDeps = {
@@ -48,33 +46,8 @@ export function installTestRoutes(server: FastifyInstance, deps: TestRouteDeps):
     return { email: mail.email, code: mail.code, purpose: mail.purpose, sentAt: new Date(mail.sentAt).toISOString(), used: mail.used };
   });
 
-  // More products than the seed has, for paging tests and benchmarks.
-  server.post('/__test/products', async (request, reply) => {
-    const body = (request.body ?? {}) as { shopId?: unknown; categoryId?: unknown; count?: unknown };
-    const made = addGeneratedProducts(deps.store, {
-      shopId: Number(body.shopId),
-      categoryId: Number(body.categoryId),
-      count: Number(body.count),
-    });
-    if (typeof made === 'string') return reply.code(400).send({ error: made });
-    return { count: made.length, ids: made.map((product) => product.id) };
-  });
-
-  // Shops and creators around the demo account, for the directories.
-  server.post('/__test/around', async (request, reply) => {
-    const batch = readAroundBatch(request.body);
-    if (typeof batch === 'string') return reply.code(400).send({ error: batch });
-    const made = addGeneratedAround(deps.store, batch);
-    return { shopIds: made.shops.map((shop) => shop.id), personIds: made.people.map((person) => person.id) };
-  });
-
-  // More orders than the seed has, for paging walks.
-  server.post('/__test/orders', async (request, reply) => {
-    const body = (request.body ?? {}) as { userId?: unknown; count?: unknown };
-    const made = addGeneratedOrders(deps.store, { userId: body.userId === undefined ? 1 : Number(body.userId), count: Number(body.count) });
-    if (typeof made === 'string') return reply.code(400).send({ error: made });
-    return { count: made.length, ids: made.map((order) => order.id) };
-  });
+  // More records than the seed has, for paging tests and benchmarks.
+  installGenerateRoute(server, deps.store);
 
   server.get('/__test/faults', async () => ({ faults: faults.list() }));
 

@@ -80,7 +80,7 @@ test('the Merch tab shows the apparel bar, and the sheet chooses any category', 
 });
 
 test('scrolling to the end pages on until the last page, and then asks nothing more', async ({ page, request }) => {
-  const made = await request.post(`${DEVSERVER}/__test/products`, { data: { shopId: 2, categoryId: 3, count: 45 } });
+  const made = await request.post(`${DEVSERVER}/__test/generate`, { data: { kind: 'products', shopId: 2, categoryId: 3, count: 45 } });
   expect(made.ok()).toBeTruthy();
   await openMerch(page);
   await expect(cards(page)).toHaveCount(20);

@@ -61,7 +61,7 @@ async function scrollUntil(page: Page, done: () => Promise<boolean>) {
 }
 
 async function addOrders(request: APIRequestContext, count: number) {
-  const reply = await request.post(`${DEVSERVER}/__test/orders`, { data: { count } });
+  const reply = await request.post(`${DEVSERVER}/__test/generate`, { data: { kind: 'orders', count } });
   expect(reply.ok()).toBeTruthy();
 }
 

@@ -25,7 +25,7 @@ async function streams(request: APIRequestContext): Promise<{ open: number; stre
 }
 
 async function generateAround(request: APIRequestContext, batch: { shops?: number; people?: number }) {
-  const reply = await request.post(`${DEVSERVER}/__test/around`, { data: batch });
+  const reply = await request.post(`${DEVSERVER}/__test/generate`, { data: { kind: 'around', ...batch } });
   expect(reply.ok()).toBeTruthy();
 }
 
@@ -259,7 +259,7 @@ test('a brand without products shows its empty state; a failing brand request le
 
 test('with the geocoder failing the marker reads "Unable to load address"; a failing page keeps the grid and the search', async ({ page, request }, testInfo) => {
   await addFault(request, { path: '/geo/reverse*', status: 200, body: { error: 'Unable to geocode' } });
-  const made = await request.post(`${DEVSERVER}/__test/products`, { data: { shopId: 1, categoryId: 2, count: 20 } });
+  const made = await request.post(`${DEVSERVER}/__test/generate`, { data: { kind: 'products', shopId: 1, categoryId: 2, count: 20 } });
   expect(made.ok()).toBeTruthy();
   await openOnboarded(page);
   await navigateTo(page, 'BrandShop', { shopId: 1 });

@@ -153,10 +153,10 @@ export async function benchSpaces() {
     await fetch(`${devserver}/__test/reset`, { method: 'POST' });
     const feed = await fetch(`${devserver}/api/spaces/trending?page=1`, { headers: { apiKey: developmentApiKey(), client: 'DORVA_WEB' } });
     const seeded = (await feed.json()).pagination.totalItems;
-    const added = await fetch(`${devserver}/__test/spaces`, {
+    const added = await fetch(`${devserver}/__test/generate`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ count: SPACES - seeded }),
+      body: JSON.stringify({ kind: 'spaces', count: SPACES - seeded }),
     });
     if (!added.ok) throw new Error(`the generated spaces were refused: ${await added.text()}`);
 

@@ -149,10 +149,10 @@ export function registerDiscussionRoutes(api: ApiRouter, ctx: Context): void {
     if (voteType !== 'UPVOTE' && voteType !== 'DOWNVOTE') throw badRequest('Validation failed', { voteType: 'Must be UPVOTE or DOWNVOTE' });
     if (feedback.userId === me.id) throw badRequest('You cannot vote on your own feedback');
     const key = String(me.id);
-    // The same vote again takes it back; the other vote replaces it.
-    if (feedback.votes[key] === voteType) delete feedback.votes[key];
-    else feedback.votes[key] = voteType;
-    return ok(feedbackView(world(), feedback), feedback.votes[key] ? 'Vote recorded' : 'Vote removed');
+    // The app sends a pressed vote again and never takes one back: the same
+    // vote again keeps it, the other vote replaces it.
+    feedback.votes[key] = voteType;
+    return ok(feedbackView(world(), feedback), 'Vote recorded');
   });
 
   api.get('/tav-space/:id/members', (request) => {

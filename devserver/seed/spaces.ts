@@ -259,6 +259,18 @@ export function seedFeedback(): FeedbackRecord[] {
       aiReply: null,
       votes: {},
     },
+    {
+      // Nia's feedback held for refinement whose chat is gone: opening its
+      // chat finds "No active refinement chat", and the app deletes it.
+      id: 7,
+      spaceId: 101,
+      userId: 1,
+      content: 'Lovely panels',
+      createdAt: ago(4),
+      held: true,
+      aiReply: null,
+      votes: {},
+    },
   ];
 }
 

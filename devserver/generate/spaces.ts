@@ -1,13 +1,13 @@
-import type { FastifyInstance } from 'fastify';
-import { CREATIVE_CATEGORIES } from './seed/spaces';
-import type { Store } from './store/store';
-import type { Post } from './store/types';
+import { CREATIVE_CATEGORIES } from '../seed/spaces';
+import type { Store } from '../store/store';
+import type { Post } from '../store/types';
 
 const MAX_GENERATED = 5000;
 const ORIENTATIONS = ['portrait', 'landscape', 'square'];
 
 /** Spaces made up for benchmarks: photos and videos by the seeded creators, after every seeded space in the feed. */
-export function generatedSpaces(store: Store, count: number): Post[] {
+export function generatedSpaces(store: Store, count: number): Post[] | string {
+  if (!Number.isInteger(count) || count < 1 || count > MAX_GENERATED) return `"count" must be a whole number from 1 to ${MAX_GENERATED}.`;
   const owners = store.world.users.filter((user) => user.id <= 7).map((user) => user.id);
   const oldest = Math.min(...store.world.posts.map((post) => Date.parse(post.createdAt)));
   return Array.from({ length: count }, (_, index): Post => {
@@ -40,21 +40,5 @@ export function generatedSpaces(store: Store, count: number): Post[] {
       sharedFromId: null,
       shareContent: '',
     };
-  });
-}
-
-/**
- * POST /__test/spaces {count}: appends that many generated spaces to the
- * trending feed (until the next reset), for the pager's benchmark.
- */
-export function installSpaceTestRoutes(server: FastifyInstance, store: Store): void {
-  server.post('/__test/spaces', async (request, reply) => {
-    const count = Number((request.body as { count?: unknown } | null)?.count);
-    if (!Number.isInteger(count) || count < 1 || count > MAX_GENERATED) {
-      return reply.code(400).send({ error: `"count" must be a whole number from 1 to ${MAX_GENERATED}.` });
-    }
-    const spaces = generatedSpaces(store, count);
-    store.world.posts.push(...spaces);
-    return { added: spaces.length, firstId: spaces[0].id, lastId: spaces[spaces.length - 1].id };
   });
 }

@@ -2,7 +2,7 @@ import { uuidFrom } from '../store/ids';
 import { itemFromProduct, stagesUpTo } from '../store/orderStages';
 import type { Store } from '../store/store';
 import type { Id, Order, OrderStatus } from '../store/types';
-import { MS_PER_DAY } from './seedClock';
+import { MS_PER_DAY } from '../seed/seedClock';
 
 export type OrderBatch = { userId: Id; count: number };
 

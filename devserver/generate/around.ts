@@ -1,6 +1,6 @@
 import type { Store } from '../store/store';
 import type { Shop, User } from '../store/types';
-import { SECOND_SELLER_USER_ID, SELLER_USER_ID } from './people';
+import { SECOND_SELLER_USER_ID, SELLER_USER_ID } from '../seed/people';
 
 // Shops and creators around the demo account, for the directories' paging
 // tests and benchmarks: each lies a little farther out than the one before

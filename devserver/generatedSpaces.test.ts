@@ -14,7 +14,7 @@ const trending = async (page: number) => (await t.api('GET', `/spaces/trending?p
 describe('generated spaces', () => {
   test('join the trending feed after the seeded ones, photos and videos, until the reset', async () => {
     const before = (await trending(1)).pagination.totalItems;
-    const added = await t.server.inject({ method: 'POST', url: '/__test/spaces', payload: { count: 60 } });
+    const added = await t.server.inject({ method: 'POST', url: '/__test/generate', payload: { kind: 'spaces', count: 60 } });
     assert.equal(added.statusCode, 200);
     const first = await trending(1);
     assert.equal(first.pagination.totalItems, before + 60);
@@ -30,7 +30,7 @@ describe('generated spaces', () => {
 
   test('refuse a count that is not a whole number from 1 to 5000', async () => {
     for (const count of [0, -3, 2.5, 'many', 5001]) {
-      const reply = await t.server.inject({ method: 'POST', url: '/__test/spaces', payload: { count } });
+      const reply = await t.server.inject({ method: 'POST', url: '/__test/generate', payload: { kind: 'spaces', count } });
       assert.equal(reply.statusCode, 400, `count ${count}`);
     }
   });

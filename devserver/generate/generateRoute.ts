@@ -1,0 +1,56 @@
+import type { FastifyInstance } from 'fastify';
+import type { Store } from '../store/store';
+import { addGeneratedAround, readAroundBatch } from './around';
+import { generateFeedback } from './feedback';
+import { addGeneratedOrders } from './orders';
+import { addGeneratedProducts } from './products';
+import { generatedSpaces } from './spaces';
+
+/** What a generator made: the records' ids, and further lists a kind names apart. */
+type Made = { ids: unknown[]; extra?: Record<string, unknown> };
+
+/** Makes records of one kind from a request body: what it made, or the reason it made nothing. */
+export type Generator = (store: Store, body: Record<string, unknown>) => Made | string;
+
+const idsOf = (made: ReadonlyArray<{ id: unknown }> | string): Made | string =>
+  typeof made === 'string' ? made : { ids: made.map((record) => record.id) };
+
+// One kind per record; a new kind is one more row.
+const GENERATORS: Record<string, Generator> = {
+  products: (store, body) =>
+    idsOf(addGeneratedProducts(store, { shopId: Number(body.shopId), categoryId: Number(body.categoryId), count: Number(body.count) })),
+  spaces: (store, body) => {
+    const spaces = generatedSpaces(store, Number(body.count));
+    if (typeof spaces !== 'string') store.world.posts.push(...spaces);
+    return idsOf(spaces);
+  },
+  around: (store, body) => {
+    const batch = readAroundBatch(body);
+    if (typeof batch === 'string') return batch;
+    const { shops, people } = addGeneratedAround(store, batch);
+    const shopIds = shops.map((shop) => shop.id);
+    const personIds = people.map((person) => person.id);
+    return { ids: [...shopIds, ...personIds], extra: { shopIds, personIds } };
+  },
+  orders: (store, body) =>
+    idsOf(addGeneratedOrders(store, { userId: body.userId === undefined ? 1 : Number(body.userId), count: Number(body.count) })),
+  feedback: (store, body) => idsOf(generateFeedback(store, { spaceId: Number(body.spaceId), count: Number(body.count) })),
+};
+
+/**
+ * POST /__test/generate {kind, ...}: adds generated records of that kind to
+ * the world, until the next reset, and answers {kind, count, ids} (and the
+ * lists a kind names apart).
+ */
+export function installGenerateRoute(server: FastifyInstance, store: Store): void {
+  server.post('/__test/generate', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const generator = typeof body.kind === 'string' && Object.hasOwn(GENERATORS, body.kind) ? GENERATORS[body.kind] : undefined;
+    if (!generator) {
+      return reply.code(400).send({ error: `"kind" must be one of: ${Object.keys(GENERATORS).join(', ')}.` });
+    }
+    const made = generator(store, body);
+    if (typeof made === 'string') return reply.code(400).send({ error: made });
+    return { kind: body.kind, count: made.ids.length, ids: made.ids, ...made.extra };
+  });
+}
