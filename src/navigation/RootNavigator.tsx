@@ -38,6 +38,9 @@ const SharedBrandShop = lazyScreen(() => import('../shop/ShopPage'), 'SharedBran
 const AccountSetting = lazyScreen(() => import('../settings/AccountSetting'), 'AccountSetting');
 const DeleteAccount = lazyScreen(() => import('../settings/DeleteAccount'), 'DeleteAccount');
 const Privacy = lazyScreen(() => import('../settings/Privacy'), 'Privacy');
+const SpaceDiscussion = lazyScreen(() => import('../discussion/SpaceDiscussion'), 'SpaceDiscussion');
+const FeedbackRefinement = lazyScreen(() => import('../discussion/FeedbackRefinement'), 'FeedbackRefinement');
+const TavAIProfile = lazyScreen(() => import('../discussion/TavAIProfile'), 'TavAIProfile');
 // A route whose own screen is not built yet.
 const RoutePlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
 
@@ -61,12 +64,12 @@ export function RootNavigator() {
       )}
       <Stack.Screen name="Chat" component={DorvaChat} />
       <Stack.Screen name="WebView" component={WebViewScreen} initialParams={{ str: '' }} />
-      <Stack.Screen name="SpaceDiscussion" component={RoutePlaceholder} />
+      <Stack.Screen name="SpaceDiscussion" component={SpaceDiscussion} />
       <Stack.Screen name="DiscussionDetails" component={RoutePlaceholder} />
-      <Stack.Screen name="TavAIProfile" component={RoutePlaceholder} />
+      <Stack.Screen name="TavAIProfile" component={TavAIProfile} />
       <Stack.Screen
         name="FeedbackRefinement"
-        component={RoutePlaceholder}
+        component={FeedbackRefinement}
         options={{
           presentation: 'fullScreenModal',
           animation: 'fade_from_bottom',

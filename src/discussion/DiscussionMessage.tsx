@@ -1,0 +1,187 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import type { Id } from '../api/apiReply';
+import type { VoteType } from '../api/discussionRecords';
+import { useVoteFeedbackMutation } from '../api/feedbackApi';
+import { colors, getColorWithOpacity } from '../app/colors';
+import { logger } from '../app/logger';
+import { avatarAddress } from '../widgets/avatarAddress';
+import { hasUploadedAvatar } from '../widgets/avatarRules';
+import { Paragraph } from '../widgets/Paragraph';
+import { TextAvatar } from '../widgets/TextAvatar';
+import { splitMentions, TAVAI_MENTION, type DiscussionMessageItem } from './discussionItems';
+import { TavAIAvatar } from './TavAIAvatar';
+
+export const LONG_PRESS_MS = 350;
+const AVATAR = 40;
+const DOWN_RED = '#EF4444';
+const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+
+type Props = {
+  item: DiscussionMessageItem;
+  currentUserId: Id | undefined;
+  spaceId: Id;
+  isSelected: boolean;
+  onLongPress: (feedbackId: Id) => void;
+  onPress: () => void;
+  onPressTavAI: () => void;
+  onPressProfile: (userId: Id) => void;
+};
+
+type VoteFlags = { up: boolean; down: boolean };
+const NO_VOTE: VoteFlags = { up: false, down: false };
+
+/** The content with every "@TavAI" drawn as a mention that opens the assistant's page. */
+function MessageText({ content, own, onPressTavAI }: { content: string; own: boolean; onPressTavAI: () => void }) {
+  const pieces = splitMentions(content);
+  return (
+    <Text style={[styles.text, own && styles.ownText]}>
+      {pieces.map((piece, index) => (
+        <Text key={index}>
+          {piece}
+          {index < pieces.length - 1 ? (
+            <Text style={styles.mention} onPress={onPressTavAI} accessibilityRole="link" testID="tavai-mention">
+              {TAVAI_MENTION}
+            </Text>
+          ) : null}
+        </Text>
+      ))}
+    </Text>
+  );
+}
+
+function MemberAvatar({ item, onPress }: { item: DiscussionMessageItem; onPress: () => void }) {
+  const name = item.userName ?? '';
+  return (
+    <Pressable
+      onPress={onPress}
+      hitSlop={SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={name ? `${name}'s profile` : 'Profile'}
+      style={styles.avatar}
+    >
+      {hasUploadedAvatar(item.avatar) ? (
+        <Image source={{ uri: avatarAddress(item.userId, item.avatar as string) }} style={styles.picture} accessible={false} />
+      ) : (
+        <TextAvatar width={AVATAR} height={AVATAR} content={name.charAt(0)} />
+      )}
+    </Pressable>
+  );
+}
+
+function DiscussionMessageView({ item, currentUserId, spaceId, isSelected, onLongPress, onPress, onPressTavAI, onPressProfile }: Props) {
+  const isAI = item.senderType === 'ai';
+  const isOwn = !isAI && currentUserId !== undefined && String(item.userId) === String(currentUserId);
+  const [flags, setFlags] = useState<VoteFlags>(NO_VOTE);
+  const [voteFeedback, { isLoading: isVoting }] = useVoteFeedbackMutation();
+
+  const vote = async (voteType: VoteType) => {
+    const before = flags;
+    setFlags(voteType === 'UPVOTE' ? { up: true, down: false } : { up: false, down: true });
+    try {
+      await voteFeedback({ spaceId, feedbackId: item.feedbackId, voteType }).unwrap();
+    } catch (error) {
+      logger.error(voteType === 'UPVOTE' ? 'Upvote failed' : 'Downvote failed', error);
+      // A refused vote must not look recorded.
+      setFlags(before);
+    }
+  };
+
+  const selected = isSelected && item.isSelectable;
+  return (
+    <Pressable
+      onPress={onPress}
+      onLongPress={isOwn ? () => onLongPress(item.feedbackId) : undefined}
+      delayLongPress={LONG_PRESS_MS}
+      style={[styles.row, isOwn && styles.ownRow, selected && styles.selected]}
+      testID={`bubble-${item.id}`}
+      accessibilityState={isOwn ? { selected } : undefined}
+    >
+      {isOwn ? null : isAI ? (
+        <Pressable onPress={onPressTavAI} hitSlop={SLOP} accessibilityRole="button" accessibilityLabel="TavAI's profile" style={styles.avatar}>
+          <TavAIAvatar size={AVATAR} />
+        </Pressable>
+      ) : (
+        <MemberAvatar item={item} onPress={() => onPressProfile(item.userId)} />
+      )}
+      <View style={[styles.column, isOwn && styles.ownColumn]}>
+        <View style={[styles.bubble, isOwn ? styles.ownBubble : styles.otherBubble]}>
+          {isOwn ? null : <Paragraph text={item.userName} size={13} weight="700" color={colors.lightWhite} lines={1} />}
+          <MessageText content={item.content} own={isOwn} onPressTavAI={onPressTavAI} />
+          {isAI || isOwn ? null : (
+            <View style={styles.votes}>
+              <Pressable
+                onPress={() => vote('UPVOTE')}
+                disabled={isVoting}
+                hitSlop={SLOP}
+                accessibilityRole="button"
+                accessibilityLabel="Upvote"
+                accessibilityState={{ selected: flags.up, disabled: isVoting }}
+                testID="vote-up"
+              >
+                <Ionicons
+                  name={flags.up ? 'thumbs-up' : 'thumbs-up-outline'}
+                  size={18}
+                  color={flags.up ? colors.primaryLight : colors.white}
+                />
+              </Pressable>
+              <Paragraph text={item.score} size={14} weight="600" testID="vote-score" />
+              <Pressable
+                onPress={() => vote('DOWNVOTE')}
+                disabled={isVoting}
+                hitSlop={SLOP}
+                accessibilityRole="button"
+                accessibilityLabel="Downvote"
+                accessibilityState={{ selected: flags.down, disabled: isVoting }}
+                testID="vote-down"
+              >
+                <Ionicons name={flags.down ? 'thumbs-down' : 'thumbs-down-outline'} size={18} color={DOWN_RED} />
+              </Pressable>
+            </View>
+          )}
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+function sameItem(a: DiscussionMessageItem, b: DiscussionMessageItem): boolean {
+  if (a === b) return true;
+  return (Object.keys(a) as (keyof DiscussionMessageItem)[]).every((field) => a[field] === b[field]);
+}
+
+/**
+ * One bubble of the room. The room builds its bubble records anew on every
+ * drawing, so a bubble compares them field by field: a vote or a selection
+ * draws only the bubbles it changes.
+ */
+export const DiscussionMessage = memo(
+  DiscussionMessageView,
+  (before, after) =>
+    sameItem(before.item, after.item) &&
+    before.currentUserId === after.currentUserId &&
+    before.spaceId === after.spaceId &&
+    before.isSelected === after.isSelected &&
+    before.onLongPress === after.onLongPress &&
+    before.onPress === after.onPress &&
+    before.onPressTavAI === after.onPressTavAI &&
+    before.onPressProfile === after.onPressProfile,
+);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start', paddingHorizontal: 16, paddingVertical: 6 },
+  ownRow: { justifyContent: 'flex-end' },
+  selected: { backgroundColor: getColorWithOpacity(colors.primary, 0.2) },
+  avatar: { width: AVATAR, height: AVATAR, marginRight: 8 },
+  picture: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
+  column: { width: '75%' },
+  ownColumn: { alignItems: 'flex-end' },
+  bubble: { width: '65%', minWidth: 150, borderRadius: 30, paddingHorizontal: 16, paddingVertical: 10, gap: 4 },
+  ownBubble: { backgroundColor: colors.primary, borderTopRightRadius: 0 },
+  otherBubble: { backgroundColor: colors.darkgray, borderTopLeftRadius: 0 },
+  text: { color: colors.white, fontSize: 15, lineHeight: 22 },
+  ownText: { color: colors.white },
+  mention: { color: colors.primaryLight, fontWeight: '700' },
+  votes: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
+});

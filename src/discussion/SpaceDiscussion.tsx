@@ -1,0 +1,187 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { Id } from '../api/apiReply';
+import type { Feedback } from '../api/discussionRecords';
+import { useCreateFeedbackWithTavAIMutation, useDeleteFeedbackMutation, useGetAllFeedbackQuery } from '../api/feedbackApi';
+import { colors } from '../app/colors';
+import { logger } from '../app/logger';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useAppSelector } from '../state/hooks';
+import { EmptyState } from '../widgets/EmptyState';
+import { showErrorToast } from '../widgets/errorToast';
+import { Composer } from './Composer';
+import { DeleteToolbar, useToolbarPresence } from './DeleteToolbar';
+import { DiscussionMessage } from './DiscussionMessage';
+import { buildDiscussionItems, type DiscussionMessageItem } from './discussionItems';
+import { DiscussionTopBar } from './DiscussionTopBar';
+import { readSendOutcome } from './sendOutcome';
+import { THREAD_LIST } from './threadList';
+import { usePagedList } from './usePagedList';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'SpaceDiscussion'>;
+
+export const FEEDBACK_PAGE_SIZE = 50;
+
+function EmptyDiscussion() {
+  return (
+    <EmptyState
+      icon={<Feather name="message-circle" size={36} color={colors.lightWhite} />}
+      title="No discussions yet"
+      message="Be the first to share your thoughts"
+      testID="empty-discussion"
+    />
+  );
+}
+
+/** A space's discussion: members' feedback with TavAI's answers beneath, votes, and one's own feedback to delete. */
+export function SpaceDiscussion({ route, navigation }: Props) {
+  const { postId, content, intent, creator, date } = route.params ?? ({} as Props['route']['params']);
+  const hasSpace = postId !== undefined && postId !== null && postId !== '';
+  const currentUserId = useAppSelector((state) => state.account.user?.id);
+
+  const paging = usePagedList<Feedback, 'feedbackId'>('feedbackId', postId);
+  const { receive, page } = paging;
+  const { currentData, isLoading, isFetching } = useGetAllFeedbackQuery(
+    { spaceId: postId, page, size: FEEDBACK_PAGE_SIZE },
+    { skip: !hasSpace },
+  );
+  useEffect(() => receive(currentData), [currentData, receive]);
+
+  const [input, setInput] = useState('');
+  const [selectedId, setSelectedId] = useState<Id | null>(null);
+  const [createFeedback, { isLoading: isCreating }] = useCreateFeedbackWithTavAIMutation();
+  const [deleteFeedback, { isLoading: isDeleting }] = useDeleteFeedbackMutation();
+  const sending = useRef(false);
+  const toolbar = useToolbarPresence(selectedId !== null);
+
+  // A new space in the same screen starts without a selection.
+  const [selectionSpace, setSelectionSpace] = useState(postId);
+  if (selectionSpace !== postId) {
+    setSelectionSpace(postId);
+    setSelectedId(null);
+  }
+
+  const handleSend = async () => {
+    const sent = input;
+    const text = sent.trim();
+    if (text === '' || sending.current || !hasSpace) return;
+    sending.current = true;
+    const outcome = readSendOutcome(await createFeedback({ spaceId: postId, content: text }));
+    sending.current = false;
+    if (outcome.failure) logger.error('Send failed', outcome.failure);
+    if (outcome.toast) showErrorToast(outcome.toast);
+    // What was typed while the request ran is kept.
+    if (outcome.clearInput) setInput((current) => (current === sent ? '' : current));
+    if (outcome.refine) {
+      Keyboard.dismiss();
+      navigation.navigate('FeedbackRefinement', {
+        spaceId: outcome.refine.spaceId as Id,
+        feedbackId: outcome.refine.feedbackId as Id,
+      });
+    }
+  };
+
+  const handleDelete = async () => {
+    if (selectedId === null || isDeleting) return;
+    const feedbackId = selectedId;
+    try {
+      await deleteFeedback({ spaceId: postId, feedbackId }).unwrap();
+      paging.remove(feedbackId);
+      setSelectedId((current) => (current === feedbackId ? null : current));
+    } catch (error) {
+      logger.error('Delete failed', error);
+    }
+  };
+
+  const handleLongPress = useCallback((feedbackId: Id) => {
+    setSelectedId((current) => (current === feedbackId ? null : feedbackId));
+  }, []);
+  const handlePress = useCallback(() => setSelectedId(null), []);
+  const openTavAI = useCallback(() => navigation.navigate('TavAIProfile'), [navigation]);
+  const openProfile = useCallback((userId: Id) => navigation.navigate('PublicProfile', { id: userId }), [navigation]);
+
+  const { loadMore } = paging;
+  const handleLoadMore = useCallback(() => loadMore(isLoading || isFetching), [loadMore, isLoading, isFetching]);
+
+  const renderItem: ListRenderItem<DiscussionMessageItem> = useCallback(
+    ({ item }) => (
+      <DiscussionMessage
+        item={item}
+        currentUserId={currentUserId}
+        spaceId={postId}
+        isSelected={selectedId !== null && item.feedbackId === selectedId}
+        onLongPress={handleLongPress}
+        onPress={handlePress}
+        onPressTavAI={openTavAI}
+        onPressProfile={openProfile}
+      />
+    ),
+    [currentUserId, postId, selectedId, handleLongPress, handlePress, openTavAI, openProfile],
+  );
+
+  const items = buildDiscussionItems(paging.items);
+  const waiting = isLoading || !paging.loadedOnce;
+
+  return (
+    <View style={styles.screen} testID="route-SpaceDiscussion">
+      <DiscussionTopBar spaceId={postId} content={content} intent={intent} creator={creator} date={date} />
+      <KeyboardAvoidingView behavior="padding" style={styles.body}>
+        <View style={styles.thread}>
+          {waiting ? (
+            <View style={styles.centre}>
+              <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading the discussion" testID="discussion-loading" />
+            </View>
+          ) : items.length > 0 ? (
+            <FlatList
+              inverted
+              data={items}
+              keyExtractor={(item) => item.id}
+              renderItem={renderItem}
+              {...THREAD_LIST}
+              onEndReached={handleLoadMore}
+              keyboardDismissMode="on-drag"
+              keyboardShouldPersistTaps="handled"
+              ListFooterComponent={
+                isFetching && page > 1 ? (
+                  <ActivityIndicator size="small" color={colors.primary} style={styles.more} testID="discussion-more" />
+                ) : null
+              }
+              testID="discussion-list"
+            />
+          ) : (
+            <EmptyDiscussion />
+          )}
+        </View>
+        {toolbar.shown ? (
+          <DeleteToolbar
+            opacity={toolbar.opacity}
+            onCancel={() => setSelectedId(null)}
+            onDelete={handleDelete}
+            isDeleting={isDeleting}
+            interactive={selectedId !== null}
+          />
+        ) : (
+          <Composer
+            value={input}
+            onChangeText={setInput}
+            placeholder="Type your thoughts"
+            onSend={handleSend}
+            sending={isCreating}
+            sendDisabled={isCreating || input.trim() === ''}
+            testID="discussion-composer"
+          />
+        )}
+      </KeyboardAvoidingView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgPrimary },
+  body: { flex: 1 },
+  thread: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  more: { paddingVertical: 12 },
+});
