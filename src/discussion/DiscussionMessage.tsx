@@ -17,6 +17,7 @@ export const LONG_PRESS_MS = 350;
 const AVATAR = 40;
 const DOWN_RED = '#EF4444';
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
+const ignore = () => undefined;
 
 type Props = {
   item: DiscussionMessageItem;
@@ -92,7 +93,8 @@ function DiscussionMessageView({ item, currentUserId, spaceId, isSelected, onLon
   return (
     <Pressable
       onPress={onPress}
-      onLongPress={isOwn ? () => onLongPress(item.feedbackId) : undefined}
+      // Held long, another member's bubble or an answer does nothing (and clears no selection).
+      onLongPress={isOwn ? () => onLongPress(item.feedbackId) : ignore}
       delayLongPress={LONG_PRESS_MS}
       style={[styles.row, isOwn && styles.ownRow, selected && styles.selected]}
       testID={`bubble-${item.id}`}
@@ -177,7 +179,7 @@ const styles = StyleSheet.create({
   picture: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   column: { width: '75%' },
   ownColumn: { alignItems: 'flex-end' },
-  bubble: { width: '65%', minWidth: 150, borderRadius: 30, paddingHorizontal: 16, paddingVertical: 10, gap: 4 },
+  bubble: { width: '65%', borderRadius: 30, paddingHorizontal: 16, paddingVertical: 10, gap: 4 },
   ownBubble: { backgroundColor: colors.primary, borderTopRightRadius: 0 },
   otherBubble: { backgroundColor: colors.darkgray, borderTopLeftRadius: 0 },
   text: { color: colors.white, fontSize: 15, lineHeight: 22 },

@@ -151,6 +151,7 @@ export function FeedbackRefinement({ route, navigation }: Props) {
       Animated.spring(offset, { toValue: 0, ...SPRING_BACK, useNativeDriver }).start();
     };
     return Gesture.Pan()
+      .withTestId('refinement-drag')
       .runOnJS(true)
       .manualActivation(true)
       .onTouchesDown((event) => {
