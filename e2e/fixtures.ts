@@ -183,7 +183,14 @@ export async function restoreStatic(request: APIRequestContext): Promise<void> {
   expect((await request.post(`${WEB}/__static/reset`)).ok()).toBeTruthy();
 }
 
-export type LoggedRequest = { method: string; path?: string; body: unknown; headers: Record<string, string>; status?: number };
+export type LoggedRequest = {
+  method: string;
+  path?: string;
+  query?: Record<string, string>;
+  body: unknown;
+  headers: Record<string, string>;
+  status?: number;
+};
 
 /** The requests the stand-in server received on a path, oldest first. */
 export async function requestsTo(request: APIRequestContext, path: string): Promise<LoggedRequest[]> {

@@ -10,6 +10,7 @@ import { avatarAddress } from '../widgets/avatarAddress';
 import { hasUploadedAvatar } from '../widgets/avatarRules';
 import { Paragraph } from '../widgets/Paragraph';
 import { TextAvatar } from '../widgets/TextAvatar';
+import { toggleState } from '../widgets/toggleState';
 import { splitMentions, TAVAI_MENTION, type DiscussionMessageItem } from './discussionItems';
 import { TavAIAvatar } from './TavAIAvatar';
 
@@ -119,7 +120,7 @@ function DiscussionMessageView({ item, currentUserId, spaceId, isSelected, onLon
                 hitSlop={SLOP}
                 accessibilityRole="button"
                 accessibilityLabel="Upvote"
-                accessibilityState={{ selected: flags.up, disabled: isVoting }}
+                {...toggleState(flags.up, isVoting)}
                 testID="vote-up"
               >
                 <Ionicons
@@ -135,7 +136,7 @@ function DiscussionMessageView({ item, currentUserId, spaceId, isSelected, onLon
                 hitSlop={SLOP}
                 accessibilityRole="button"
                 accessibilityLabel="Downvote"
-                accessibilityState={{ selected: flags.down, disabled: isVoting }}
+                {...toggleState(flags.down, isVoting)}
                 testID="vote-down"
               >
                 <Ionicons name={flags.down ? 'thumbs-down' : 'thumbs-down-outline'} size={18} color={DOWN_RED} />

@@ -34,7 +34,6 @@ export function DiscussionTopBar({ spaceId, intent }: Props) {
         <Pressable
           onPress={() => navigation.navigate('DiscussionDetails', { spaceId })}
           accessibilityRole="button"
-          accessibilityLabel={`${title}, discussion details`}
           style={styles.details}
           testID="discussion-details"
         >
