@@ -1,9 +1,11 @@
+import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type { ClientHarness } from '../../test/clientHarness';
 import { expectConsole } from '../../test/consoleGuard';
 import type { RecordedRequest, ScriptedReply } from '../../test/recordingServer';
-import { Landing, renderStage, settleUntil, type StageRef } from '../../test/screenStage';
+import { renderInStack } from '../../test/renderInStack';
+import { settleUntil } from '../../test/settleUntil';
 
 // The room against a local server that plays the discussion's API: a thread
 // per space in pages, and create, delete and vote answered as each test says.
@@ -67,11 +69,13 @@ async function openRoom(params: object = { postId: 101, content: 'About', intent
   const store = await harness.newStore();
   store.dispatch(harness.account.setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
   store.dispatch(harness.account.setUser({ id: 1, name: 'Nia Demo', email: 'demo@dorva.test', tusername: 'nia', avatar: '' } as never));
-  const ref = renderStage(
-    store,
-    { SpaceDiscussion, FeedbackRefinement: Landing, TavAIProfile: Landing, PublicProfile: Landing, DiscussionDetails: Landing },
-    { name: 'SpaceDiscussion', params },
-  );
+  const ref = createNavigationContainerRef<any>();
+  renderInStack(store, SpaceDiscussion, {
+    name: 'SpaceDiscussion',
+    params,
+    otherRoutes: ['FeedbackRefinement', 'TavAIProfile', 'PublicProfile', 'DiscussionDetails'],
+    navigationRef: ref,
+  });
   await settleUntil(() => screen.getByTestId('discussion-list'));
   await settle();
   return ref;
@@ -83,7 +87,8 @@ const settle = () => settleUntil(undefined, { minMs: 150 });
 const requests = (method: string, path: RegExp) =>
   harness.server.requests.filter((request) => request.method === method && path.test(request.url));
 const bubbleIds = () => screen.queryAllByTestId(/^bubble-/).map((bubble) => bubble.props.testID.replace('bubble-', ''));
-const focused = (ref: StageRef) => ref.getCurrentRoute();
+type Ref = ReturnType<typeof createNavigationContainerRef<any>>;
+const focused = (ref: Ref) => ref.getCurrentRoute();
 
 describe('the thread', () => {
   // Late list batches and replies land inside act, before the console is checked.
@@ -106,6 +111,27 @@ describe('the thread', () => {
     expect(requests('GET', /feedback/).map((request) => new URL(request.url, 'http://x').searchParams.get('page'))).toEqual(['1', '2']);
   });
 
+  it('with older pages loaded, a new feedback and one submitted from the chat still show at the bottom', async () => {
+    threads['101'].push(secondPage());
+    const ref = await openRoom();
+    await act(async () => fireEvent(screen.getByTestId('discussion-list'), 'onEndReached'));
+    await settleUntil(() => expect(bubbleIds()).toContain('1'));
+    answer = (request) => {
+      if (request.method !== 'POST') return undefined;
+      threads['101'][0].unshift(row(50, 1, 'Posted while page 2 was loaded'));
+      return envelope(null);
+    };
+    fireEvent.changeText(screen.getByTestId('discussion-composer-field'), 'Posted while page 2 was loaded');
+    await act(async () => fireEvent.press(screen.getByTestId('discussion-composer-send')));
+    await settleUntil(() => expect(bubbleIds()[0]).toBe('50'));
+
+    act(() => ref.navigate('FeedbackRefinement', { spaceId: 101, feedbackId: 51 }));
+    threads['101'][0].unshift(row(51, 1, 'Refined and submitted', { aiReply: { content: 'Thanks for refining.' } }));
+    act(() => ref.goBack());
+    await settleUntil(() => expect(bubbleIds().slice(0, 3)).toEqual(['51-ai', '51', '50']));
+    expect(bubbleIds()).toContain('1');
+  });
+
   it('starts again for another space before its first page arrives', async () => {
     const ref = await openRoom();
     answer = (request) => (request.url.includes('/202/') ? { ...envelope([row(9, 4, 'Another space')], { pagination: { currentPage: 1, totalPages: 1, totalItems: 1 } }), delayMs: 300 } : undefined);
@@ -118,7 +144,7 @@ describe('the thread', () => {
   it('shows the empty room when the space has no feedback', async () => {
     threads['101'] = [[]];
     const store = await harness.newStore();
-    renderStage(store, { SpaceDiscussion }, { name: 'SpaceDiscussion', params: { postId: 101, content: '', intent: '', creator: {}, date: '' } });
+    renderInStack(store, SpaceDiscussion, { name: 'SpaceDiscussion', params: { postId: 101, content: '', intent: '', creator: {}, date: '' } });
     await settleUntil(() => screen.getByText('No discussions yet'));
     expect(screen.getByText('Be the first to share your thoughts')).toBeTruthy();
     expect(screen.getByTestId('discussion-title').props.children).toBe('Dorva Group');

@@ -1,14 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, StyleSheet, View, type ListRenderItem } from 'react-native';
 import type { Id } from '../api/apiReply';
 import type { Feedback } from '../api/discussionRecords';
-import { useCreateFeedbackWithTavAIMutation, useDeleteFeedbackMutation, useGetAllFeedbackQuery } from '../api/feedbackApi';
+import { feedbackApi, useCreateFeedbackWithTavAIMutation, useDeleteFeedbackMutation, useGetAllFeedbackQuery } from '../api/feedbackApi';
 import { colors } from '../app/colors';
 import { logger } from '../app/logger';
 import type { RootStackParamList } from '../navigation/routeParams';
-import { useAppSelector } from '../state/hooks';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { EmptyState } from '../widgets/EmptyState';
 import { showErrorToast } from '../widgets/errorToast';
 import { Composer } from './Composer';
@@ -49,6 +50,32 @@ export function SpaceDiscussion({ route, navigation }: Props) {
   );
   useEffect(() => receive(currentData), [currentData, receive]);
 
+  // A new feedback lands on page 1, which the tags refetch only while it is
+  // the page asked for: with older pages loaded, it is fetched once more
+  // after a post and on coming back from the private chat.
+  const dispatch = useAppDispatch();
+  const { receiveNewest } = paging;
+  const refreshNewest = useCallback(async () => {
+    if (page <= 1 || !hasSpace) return;
+    const newest = dispatch(
+      feedbackApi.endpoints.getAllFeedback.initiate({ spaceId: postId, page: 1, size: FEEDBACK_PAGE_SIZE }, { subscribe: false, forceRefetch: true }),
+    );
+    try {
+      receiveNewest(await newest.unwrap());
+    } catch (error) {
+      logger.debug('The newest feedback could not be fetched again', error);
+    }
+  }, [page, hasSpace, dispatch, postId, receiveNewest]);
+  const latestRefresh = useRef(refreshNewest);
+  latestRefresh.current = refreshNewest;
+  const focusedBefore = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (focusedBefore.current) void latestRefresh.current();
+      focusedBefore.current = true;
+    }, []),
+  );
+
   const [input, setInput] = useState('');
   const [selectedId, setSelectedId] = useState<Id | null>(null);
   const [createFeedback, { isLoading: isCreating }] = useCreateFeedbackWithTavAIMutation();
@@ -74,6 +101,7 @@ export function SpaceDiscussion({ route, navigation }: Props) {
     if (outcome.toast) showErrorToast(outcome.toast);
     // What was typed while the request ran is kept.
     if (outcome.clearInput) setInput((current) => (current === sent ? '' : current));
+    if (outcome.clearInput && !outcome.refine) void refreshNewest();
     if (outcome.refine) {
       Keyboard.dismiss();
       navigation.navigate('FeedbackRefinement', {
@@ -111,7 +139,8 @@ export function SpaceDiscussion({ route, navigation }: Props) {
         item={item}
         currentUserId={currentUserId}
         spaceId={postId}
-        isSelected={selectedId !== null && item.feedbackId === selectedId}
+        // Only the feedback's own bubble, never its answer, takes the selection.
+        isSelected={item.isSelectable && selectedId !== null && item.feedbackId === selectedId}
         onLongPress={handleLongPress}
         onPress={handlePress}
         onPressTavAI={openTavAI}

@@ -12,7 +12,7 @@ import {
   shownText,
 } from './refinementItems';
 import { readSendOutcome } from './sendOutcome';
-import { hasMorePages, mergePage } from './usePagedList';
+import { hasMorePages, mergeNewest, mergePage } from './usePagedList';
 
 const feedback = (id: number, extra: Partial<Feedback> = {}): Feedback => ({
   feedbackId: id,
@@ -90,6 +90,12 @@ describe('page merge', () => {
   it('a later page refreshes a listed record in its place', () => {
     const fresher = { id: 1, v: 'a, voted on' };
     expect(mergePage([a, b], [c, fresher], 3, 'id')).toEqual([fresher, b, c]);
+  });
+
+  it('page 1 fetched again with later pages loaded puts its new records first and refreshes the rest', () => {
+    const newer = { id: 9, v: 'new' };
+    const fresher = { id: 2, v: 'b, answered' };
+    expect(mergeNewest([a, b, c], [newer, a, fresher], 'id')).toEqual([newer, a, fresher, c]);
   });
 
   it.each([

@@ -16,6 +16,16 @@ export function mergePage<T, K extends keyof T>(loaded: readonly T[], incoming: 
   return [...refreshed, ...entriesNotListed(loaded, incoming, (entry) => entry[key])];
 }
 
+/**
+ * The first page fetched again while later pages are loaded: its records
+ * that are not listed yet are newer than everything loaded and go first;
+ * the listed ones take its fresher copy in their place.
+ */
+export function mergeNewest<T, K extends keyof T>(loaded: readonly T[], newest: readonly T[], key: K): T[] {
+  const fresh = new Map(newest.map((entry) => [entry[key], entry]));
+  return [...entriesNotListed(loaded, newest, (entry) => entry[key]), ...loaded.map((entry) => fresh.get(entry[key]) ?? entry)];
+}
+
 /** More pages exist while the page delivered is below the last one; a reply without pagination ends the paging. */
 export function hasMorePages(pagination: Pagination | undefined, page: number): boolean {
   const current = pagination?.currentPage ?? page;
@@ -34,6 +44,8 @@ export type PagedList<T, K extends keyof T> = {
   receive(reply: ApiReply<T[]> | undefined): void;
   /** Asks for the next page, unless `busy` (a fetch runs) or no page is left. */
   loadMore(busy: boolean): void;
+  /** Takes in page 1 fetched again while a later page is the one asked for (see `mergeNewest`). */
+  receiveNewest(reply: ApiReply<T[]> | undefined): void;
   /** Takes a record out of the list, e.g. once the server deleted it. */
   remove(id: T[K]): void;
 };
@@ -79,7 +91,16 @@ export function usePagedList<T, K extends keyof T>(key: K, resetKey: unknown): P
     [hasMore],
   );
 
+  const receiveNewest = useCallback(
+    (reply: ApiReply<T[]> | undefined) => {
+      if (!reply || !Array.isArray(reply.data)) return;
+      const data = reply.data;
+      setItems((loaded) => mergeNewest(loaded, data, key));
+    },
+    [key],
+  );
+
   const remove = useCallback((id: T[K]) => setItems((loaded) => loaded.filter((entry) => entry[key] !== id)), [key]);
 
-  return { page, items, hasMore, loadedOnce: loadedOnce.current, receive, loadMore, remove };
+  return { page, items, hasMore, loadedOnce: loadedOnce.current, receive, receiveNewest, loadMore, remove };
 }
