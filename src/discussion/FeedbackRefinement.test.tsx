@@ -1,4 +1,3 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
@@ -6,8 +5,7 @@ import Toast from 'react-native-toast-message';
 import type { ClientHarness } from '../../test/clientHarness';
 import { expectConsole } from '../../test/consoleGuard';
 import type { RecordedRequest, ScriptedReply } from '../../test/recordingServer';
-import { renderInStack } from '../../test/renderInStack';
-import { settleUntil } from '../../test/settleUntil';
+import { renderOnStack, settleUntil } from '../../test/screenHarness';
 
 // The private chat against a local server: the chat of one held feedback,
 // and refine, submit and delete answered as each test says.
@@ -59,14 +57,17 @@ beforeEach(() => {
 /** Lets deferred list batches and timers run inside act. */
 const settle = (ms = 150) => settleUntil(undefined, { minMs: ms });
 
-type Ref = ReturnType<typeof createNavigationContainerRef<any>>;
-const Room = () => null;
+type Ref = ReturnType<typeof renderOnStack>['navigation'];
+const StandIn = () => null;
 
 async function openChat(params: object = { spaceId: 101, feedbackId: 901 }): Promise<Ref> {
   const store = await harness.newStore();
   store.dispatch(harness.account.setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
-  const ref = createNavigationContainerRef<any>();
-  renderInStack(store, Room, { name: 'SpaceDiscussion', otherRoutes: ['TavAIProfile'], otherScreens: { FeedbackRefinement }, navigationRef: ref });
+  const { navigation: ref } = renderOnStack(store, [
+    ['SpaceDiscussion', StandIn],
+    ['FeedbackRefinement', FeedbackRefinement],
+    ['TavAIProfile', StandIn],
+  ]);
   act(() => ref.navigate('FeedbackRefinement', params));
   await settle();
   return ref;

@@ -1,11 +1,9 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type { ClientHarness } from '../../test/clientHarness';
 import { expectConsole } from '../../test/consoleGuard';
 import type { RecordedRequest, ScriptedReply } from '../../test/recordingServer';
-import { renderInStack } from '../../test/renderInStack';
-import { settleUntil } from '../../test/settleUntil';
+import { renderOnStack, settleUntil } from '../../test/screenHarness';
 
 // The room against a local server that plays the discussion's API: a thread
 // per space in pages, and create, delete and vote answered as each test says.
@@ -65,17 +63,15 @@ beforeEach(() => {
   });
 });
 
+// The routes the room opens, as stand-ins.
+const StandIn = () => null;
+const OTHER_ROUTES: [string, typeof StandIn][] = ['FeedbackRefinement', 'TavAIProfile', 'PublicProfile', 'DiscussionDetails'].map((name) => [name, StandIn]);
+
 async function openRoom(params: object = { postId: 101, content: 'About', intent: 'Indigo kente panels', creator: {}, date: '' }) {
   const store = await harness.newStore();
   store.dispatch(harness.account.setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
   store.dispatch(harness.account.setUser({ id: 1, name: 'Nia Demo', email: 'demo@dorva.test', tusername: 'nia', avatar: '' } as never));
-  const ref = createNavigationContainerRef<any>();
-  renderInStack(store, SpaceDiscussion, {
-    name: 'SpaceDiscussion',
-    params,
-    otherRoutes: ['FeedbackRefinement', 'TavAIProfile', 'PublicProfile', 'DiscussionDetails'],
-    navigationRef: ref,
-  });
+  const { navigation: ref } = renderOnStack(store, [['SpaceDiscussion', SpaceDiscussion], ...OTHER_ROUTES], params);
   await settleUntil(() => screen.getByTestId('discussion-list'));
   await settle();
   return ref;
@@ -87,7 +83,7 @@ const settle = () => settleUntil(undefined, { minMs: 150 });
 const requests = (method: string, path: RegExp) =>
   harness.server.requests.filter((request) => request.method === method && path.test(request.url));
 const bubbleIds = () => screen.queryAllByTestId(/^bubble-/).map((bubble) => bubble.props.testID.replace('bubble-', ''));
-type Ref = ReturnType<typeof createNavigationContainerRef<any>>;
+type Ref = ReturnType<typeof renderOnStack>['navigation'];
 const focused = (ref: Ref) => ref.getCurrentRoute();
 
 describe('the thread', () => {
@@ -144,7 +140,7 @@ describe('the thread', () => {
   it('shows the empty room when the space has no feedback', async () => {
     threads['101'] = [[]];
     const store = await harness.newStore();
-    renderInStack(store, SpaceDiscussion, { name: 'SpaceDiscussion', params: { postId: 101, content: '', intent: '', creator: {}, date: '' } });
+    renderOnStack(store, [['SpaceDiscussion', SpaceDiscussion]], { postId: 101, content: '', intent: '', creator: {}, date: '' });
     await settleUntil(() => screen.getByText('No discussions yet'));
     expect(screen.getByText('Be the first to share your thoughts')).toBeTruthy();
     expect(screen.getByTestId('discussion-title').props.children).toBe('Dorva Group');

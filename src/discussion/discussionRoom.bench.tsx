@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { ClientHarness } from '../../test/clientHarness';
-import { renderInStack } from '../../test/renderInStack';
-import { settleUntil } from '../../test/settleUntil';
+import { renderOnStack, settleUntil } from '../../test/screenHarness';
 
 // The room over 1,000 feedbacks in pages of 50, all of them loaded: the
 // requests an opening sends, and how many bubbles draw again for a vote,
@@ -52,11 +51,7 @@ it('a room of 1,000 feedbacks: requests on opening, bubbles drawn by a vote and 
   const store = await harness.newStore();
   store.dispatch(harness.account.setToken({ access_token: 'access-1' }));
   store.dispatch(harness.account.setUser({ id: 1, name: 'Nia Demo', email: 'demo@dorva.test', tusername: 'nia', avatar: '' } as never));
-  renderInStack(store, SpaceDiscussion, {
-    name: 'SpaceDiscussion',
-    params: { postId: 101, content: '', intent: 'Indigo kente panels', creator: {}, date: '' },
-    otherRoutes: ['FeedbackRefinement', 'TavAIProfile', 'PublicProfile', 'DiscussionDetails'],
-  });
+  renderOnStack(store, [['SpaceDiscussion', SpaceDiscussion]], { postId: 101, content: '', intent: 'Indigo kente panels', creator: {}, date: '' });
   await settleUntil(() => screen.getByTestId(`bubble-${TOTAL}`), { minMs: 300 });
   const gets = () => harness.server.requests.filter((request) => request.method === 'GET').map((request) => request.url);
   const opening = gets();
