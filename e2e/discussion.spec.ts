@@ -1,5 +1,5 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { addFault, DEVSERVER, expect, expectAccessible, navigateTo, requestsTo, shot as takeShot, signIn, test } from './fixtures';
+import { addFault, DEVSERVER, expect, navigateTo, requestsTo, signIn, test } from './fixtures';
 
 // The discussion room of Nia's "Indigo kente panels" (space 101): four
 // feedbacks, two with TavAI's answer; Kofi's feedback 1, Aline's 2 (asking
@@ -7,11 +7,6 @@ import { addFault, DEVSERVER, expect, expectAccessible, navigateTo, requestsTo, 
 
 const ROOM = { postId: 101, content: 'Three kente panels dyed in indigo.', intent: 'Indigo kente panels', creator: { id: 1, name: 'Nia Demo' }, date: '' };
 const FEEDBACK = '/api/tav-space/101/feedback';
-
-async function shot(page: Page, name: string) {
-  await takeShot(page, test.info(), name);
-  await expectAccessible(page, test.info(), name);
-}
 
 const room = (page: Page) => page.getByTestId('route-SpaceDiscussion');
 const chat = (page: Page) => page.getByTestId('route-FeedbackRefinement');
@@ -56,13 +51,13 @@ async function generateFeedback(request: APIRequestContext, count: number) {
   expect(made.ok()).toBeTruthy();
 }
 
-test('the room opens with one request and a long feedback gets TavAI’s answer beneath it', async ({ page, request }) => {
+test('the room opens with one request and a long feedback gets TavAI’s answer beneath it', async ({ page, request, look }) => {
   await openRoom(page);
   expect((await requestsTo(request, FEEDBACK)).map((entry) => entry.method)).toEqual(['GET']);
   await expect(room(page).getByTestId('discussion-title')).toHaveText('Indigo kente panels');
   // Aline's question stands above TavAI's answer to it.
   expect(await vertical(bubble(page, 2))).toBeLessThan(await vertical(bubble(page, '2-ai')));
-  await shot(page, 'room');
+  await look('room');
 
   await post(page, '  The indigo is deep and even; a close-up of the weave would show the craft.  ');
   const mine = room(page).getByText('The indigo is deep and even; a close-up of the weave would show the craft.', { exact: true });
@@ -75,14 +70,14 @@ test('the room opens with one request and a long feedback gets TavAI’s answer 
   expect(sent.body).toEqual({ content: 'The indigo is deep and even; a close-up of the weave would show the craft.' });
 });
 
-test('a short feedback is refined privately to the limit, submitted, and shown in the room', async ({ page, request }) => {
+test('a short feedback is refined privately to the limit, submitted, and shown in the room', async ({ page, request, look }) => {
   await openRoom(page);
   await post(page, 'Lovely indigo');
   await expect(chat(page)).toBeVisible();
   await expect(page.getByText('TavAI would like a little more detail before your feedback is posted. Refine it in the private chat.')).toBeVisible();
   await expect(chat(page).getByText('Lovely indigo', { exact: true })).toBeVisible();
   await expect(chat(page).getByTestId('action-bar')).toHaveCount(1);
-  await shot(page, 'refinement-chat');
+  await look('refinement-chat');
 
   // Two refinements through the button, one typed.
   for (const round of [1, 2]) {
@@ -143,12 +138,12 @@ test('votes: the pressed icon fills and the score follows the server', async ({ 
   await expect(jonas.getByTestId('vote-score')).toHaveText('-1');
 });
 
-test('an own feedback is selected by a long press and deleted; a refused delete keeps "1 selected"', async ({ page, request }) => {
+test('an own feedback is selected by a long press and deleted; a refused delete keeps "1 selected"', async ({ page, request, look }) => {
   await openRoom(page);
   await longPress(page, bubble(page, 4));
   await expect(room(page).getByText('1 selected')).toBeVisible();
   await expect(roomField(page)).toHaveCount(0);
-  await shot(page, 'room-selected');
+  await look('room-selected');
 
   await addFault(request, { path: '/api/tav-space/101/feedback/4', method: 'DELETE', status: 500, times: 1 });
   await room(page).getByTestId('delete-confirm').click();
@@ -196,14 +191,14 @@ test('the wheel pages back through older feedback', async ({ page, request }) =>
   }).toPass();
 });
 
-test('a mention and the answer’s picture open the assistant’s page, which leads back', async ({ page }) => {
+test('a mention and the answer’s picture open the assistant’s page, which leads back', async ({ page, look }) => {
   await openRoom(page);
   await bubble(page, 2).getByText('@TavAI').click();
   const profile = page.getByTestId('route-TavAIProfile');
   await expect(profile.getByRole('heading', { name: "I'm the intelligence behind Dorva's creative spaces" })).toBeVisible();
   await expect(profile.getByText('Your creative partner in every space')).toBeVisible();
   await expect(profile.getByRole('heading', { name: 'What I Do' })).toBeVisible();
-  await shot(page, 'tavai-profile');
+  await look('tavai-profile');
   await profile.getByRole('button', { name: 'Go back' }).click();
   await expect(room(page)).toBeVisible();
   await bubble(page, '1-ai').getByRole('button', { name: "TavAI's profile" }).click();
@@ -238,7 +233,7 @@ test('a chat that is gone deletes its held feedback and goes back', async ({ pag
   for (const id of [1, 2, 3, 4]) await expect(bubble(page, id)).toBeVisible();
 });
 
-test('a create answered 500 shows no toast and keeps the text', async ({ page, request }) => {
+test('a create answered 500 shows no toast and keeps the text', async ({ page, request, look }) => {
   await addFault(request, { path: FEEDBACK, method: 'POST', status: 500 });
   await openRoom(page);
   await post(page, 'The stitching along the edge is very neat work indeed.');
@@ -247,5 +242,5 @@ test('a create answered 500 shows no toast and keeps the text', async ({ page, r
   await expect(roomField(page)).toHaveValue('The stitching along the edge is very neat work indeed.');
   await expect(page.getByText('Forced failure (500)')).toHaveCount(0);
   await expect(page.getByText('Something went wrong. Please check your connection.')).toHaveCount(0);
-  await shot(page, 'room-create-failed');
+  await look('room-create-failed');
 });
