@@ -53,6 +53,32 @@ function MessageText({ content, own, onPressTavAI }: { content: string; own: boo
   );
 }
 
+type VoteButtonProps = {
+  voteType: VoteType;
+  pressed: boolean;
+  disabled: boolean;
+  onPress: (voteType: VoteType) => void;
+  icon: 'thumbs-up' | 'thumbs-up-outline' | 'thumbs-down' | 'thumbs-down-outline';
+  color: string;
+};
+
+function VoteButton({ voteType, pressed, disabled, onPress, icon, color }: VoteButtonProps) {
+  const up = voteType === 'UPVOTE';
+  return (
+    <Pressable
+      onPress={() => onPress(voteType)}
+      disabled={disabled}
+      hitSlop={SLOP}
+      accessibilityRole="button"
+      accessibilityLabel={up ? 'Upvote' : 'Downvote'}
+      {...toggleState(pressed, disabled)}
+      testID={up ? 'vote-up' : 'vote-down'}
+    >
+      <Ionicons name={icon} size={18} color={color} />
+    </Pressable>
+  );
+}
+
 function MemberAvatar({ item, onPress }: { item: DiscussionMessageItem; onPress: () => void }) {
   const name = item.userName ?? '';
   return (
@@ -114,33 +140,23 @@ function DiscussionMessageView({ item, currentUserId, spaceId, isSelected, onLon
           <MessageText content={item.content} own={isOwn} onPressTavAI={onPressTavAI} />
           {isAI || isOwn ? null : (
             <View style={styles.votes}>
-              <Pressable
-                onPress={() => vote('UPVOTE')}
+              <VoteButton
+                voteType="UPVOTE"
+                pressed={flags.up}
                 disabled={isVoting}
-                hitSlop={SLOP}
-                accessibilityRole="button"
-                accessibilityLabel="Upvote"
-                {...toggleState(flags.up, isVoting)}
-                testID="vote-up"
-              >
-                <Ionicons
-                  name={flags.up ? 'thumbs-up' : 'thumbs-up-outline'}
-                  size={18}
-                  color={flags.up ? colors.primaryLight : colors.white}
-                />
-              </Pressable>
+                onPress={vote}
+                icon={flags.up ? 'thumbs-up' : 'thumbs-up-outline'}
+                color={flags.up ? colors.primaryLight : colors.white}
+              />
               <Paragraph text={item.score} size={14} weight="600" testID="vote-score" />
-              <Pressable
-                onPress={() => vote('DOWNVOTE')}
+              <VoteButton
+                voteType="DOWNVOTE"
+                pressed={flags.down}
                 disabled={isVoting}
-                hitSlop={SLOP}
-                accessibilityRole="button"
-                accessibilityLabel="Downvote"
-                {...toggleState(flags.down, isVoting)}
-                testID="vote-down"
-              >
-                <Ionicons name={flags.down ? 'thumbs-down' : 'thumbs-down-outline'} size={18} color={DOWN_RED} />
-              </Pressable>
+                onPress={vote}
+                icon={flags.down ? 'thumbs-down' : 'thumbs-down-outline'}
+                color={DOWN_RED}
+              />
             </View>
           )}
         </View>

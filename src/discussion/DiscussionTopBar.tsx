@@ -1,10 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { Id } from '../api/apiReply';
 import { colors } from '../app/colors';
 import type { RootStackParamList, SpaceDiscussionParams } from '../navigation/routeParams';
+import { BackButton } from '../widgets/BackButton';
 import { Paragraph } from '../widgets/Paragraph';
 import { TextAvatar } from '../widgets/TextAvatar';
 import { discussionTitle } from './discussionItems';
@@ -22,15 +22,7 @@ export function DiscussionTopBar({ spaceId, intent }: Props) {
   return (
     <View style={[styles.outer, { paddingTop: insets.top === 0 ? 27 : insets.top }]}>
       <View style={styles.row}>
-        <Pressable
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          style={styles.back}
-          testID="discussion-back"
-        >
-          <Ionicons name="chevron-back" size={20} color={colors.white} />
-        </Pressable>
+        <BackButton style={styles.back} testID="discussion-back" />
         <Pressable
           onPress={() => navigation.navigate('DiscussionDetails', { spaceId })}
           accessibilityRole="button"

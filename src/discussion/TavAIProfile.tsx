@@ -1,14 +1,10 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { colors, getColorWithOpacity } from '../app/colors';
-import type { RootStackParamList } from '../navigation/routeParams';
+import { BackButton } from '../widgets/BackButton';
 import { TAVAI_COPY } from './tavaiCopy';
 import { TavAIAvatar } from './TavAIAvatar';
-
-type Props = NativeStackScreenProps<RootStackParamList, 'TavAIProfile'>;
 
 function Section({ title, paragraphs }: { title: string; paragraphs: string[] }) {
   return (
@@ -26,20 +22,12 @@ function Section({ title, paragraphs }: { title: string; paragraphs: string[] })
 }
 
 /** The page that introduces TavAI, the assistant of every discussion and refinement chat. */
-export function TavAIProfile({ navigation }: Props) {
+export function TavAIProfile() {
   return (
     <SafeAreaView style={styles.screen} testID="route-TavAIProfile">
       <LinearGradient colors={['#140611', '#090509', '#000000']} style={StyleSheet.absoluteFill} />
       <View style={styles.top}>
-        <Pressable
-          onPress={() => navigation.canGoBack() && navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Go back"
-          style={styles.back}
-          testID="tavai-back"
-        >
-          <Ionicons name="chevron-back" size={22} color={colors.white} />
-        </Pressable>
+        <BackButton iconSize={22} style={styles.back} testID="tavai-back" />
       </View>
       <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.column}>
         <View style={[styles.card, styles.hero]}>

@@ -1,0 +1,24 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { colors } from '../app/colors';
+
+type Props = { iconSize?: number; style?: StyleProp<ViewStyle>; testID?: string };
+
+/** A left chevron that goes back, when there is somewhere to go back to. */
+export function BackButton({ iconSize = 20, style, testID }: Props) {
+  const navigation = useNavigation();
+  return (
+    <Pressable
+      onPress={() => {
+        if (navigation.canGoBack()) navigation.goBack();
+      }}
+      accessibilityRole="button"
+      accessibilityLabel="Go back"
+      style={style}
+      testID={testID}
+    >
+      <Ionicons name="chevron-back" size={iconSize} color={colors.white} />
+    </Pressable>
+  );
+}
