@@ -10,7 +10,7 @@ import { setOnboardingComplete } from '../state/onboardingSlice';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { CheckIcon } from '../widgets/CheckIcon';
 import { Paragraph } from '../widgets/Paragraph';
-import { AppLogo } from './AppLogo';
+import { AppLogo } from '../widgets/AppLogo';
 import { useRequestLocationPermission } from './useRequestLocationPermission';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Onboarding'>;

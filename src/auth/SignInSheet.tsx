@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { colors } from '../app/colors';
 import { Paragraph } from '../widgets/Paragraph';
-import { AppLogo } from './AppLogo';
+import { AppLogo } from '../widgets/AppLogo';
 import { useSignInSheetMotion } from './useSignInSheetMotion';
 
 type Props = {

@@ -41,6 +41,12 @@ const Privacy = lazyScreen(() => import('../settings/Privacy'), 'Privacy');
 const SpaceDiscussion = lazyScreen(() => import('../discussion/SpaceDiscussion'), 'SpaceDiscussion');
 const FeedbackRefinement = lazyScreen(() => import('../discussion/FeedbackRefinement'), 'FeedbackRefinement');
 const TavAIProfile = lazyScreen(() => import('../discussion/TavAIProfile'), 'TavAIProfile');
+const TryOnCheckout = lazyScreen(() => import('../checkout/tryOn/TryOnCheckout'), 'TryOnCheckout');
+const ConfirmTryOnPayment = lazyScreen(() => import('../checkout/tryOn/ConfirmTryOnPayment'), 'ConfirmTryOnPayment');
+const TryOnUpload = lazyScreen(() => import('../checkout/tryOn/TryOnUpload'), 'TryOnUpload');
+const TryOnResult = lazyScreen(() => import('../checkout/tryOn/TryOnResult'), 'TryOnResult');
+const TryOnPostShare = lazyScreen(() => import('../checkout/tryOn/TryOnPostShare'), 'TryOnPostShare');
+const TryOnHistory = lazyScreen(() => import('../checkout/tryOn/TryOnHistory'), 'TryOnHistory');
 // A route whose own screen is not built yet.
 const RoutePlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
 
@@ -93,12 +99,12 @@ export function RootNavigator() {
       <Stack.Screen name="SharedBrandShop" component={SharedBrandShop} />
       <Stack.Screen name="SharedBrand" component={SharedBrand} />
       <Stack.Screen name="StartBusiness" component={RoutePlaceholder} />
-      <Stack.Screen name="TryOnCheckout" component={RoutePlaceholder} />
-      <Stack.Screen name="ConfirmTryOnPayment" component={RoutePlaceholder} />
-      <Stack.Screen name="TryOnUpload" component={RoutePlaceholder} />
-      <Stack.Screen name="TryOnResult" component={RoutePlaceholder} />
-      <Stack.Screen name="TryOnPostShare" component={RoutePlaceholder} />
-      <Stack.Screen name="TryOnHistory" component={RoutePlaceholder} />
+      <Stack.Screen name="TryOnCheckout" component={TryOnCheckout} />
+      <Stack.Screen name="ConfirmTryOnPayment" component={ConfirmTryOnPayment} />
+      <Stack.Screen name="TryOnUpload" component={TryOnUpload} />
+      <Stack.Screen name="TryOnResult" component={TryOnResult} />
+      <Stack.Screen name="TryOnPostShare" component={TryOnPostShare} />
+      <Stack.Screen name="TryOnHistory" component={TryOnHistory} />
       <Stack.Screen name="OtherTavs" component={OtherTavs} initialParams={NO_USER} />
       <Stack.Screen name="OtherTavers" component={OtherTavers} initialParams={NO_USER} />
       <Stack.Screen name="OtherSavedPosts" component={RoutePlaceholder} initialParams={NO_USER} />

@@ -14,7 +14,7 @@ import { showErrorToast } from '../widgets/errorToast';
 import { Paragraph } from '../widgets/Paragraph';
 import { discountAmount, discountPercent, listPrice, netPrice, priceText } from '../widgets/prices';
 import { CARD_VARIANTS, guestStoreTarget, type CardAddOutcome, type CardVariantName } from './productCardVariants';
-import { sameId } from './sameId';
+import { sameId } from '../widgets/sameId';
 
 type Props = {
   item: ProductSummary;

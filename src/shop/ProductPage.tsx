@@ -31,7 +31,7 @@ import {
   productAddBody,
   type ProductPageName,
 } from './productPageVariants';
-import { sameIdOrBothMissing } from './sameId';
+import { sameIdOrBothMissing } from '../widgets/sameId';
 
 type Props = NativeStackScreenProps<RootStackParamList, ProductPageName> & { page: ProductPageName };
 

@@ -18,7 +18,7 @@ import { getAddressFromLatLong } from './addressLookup';
 import { CartButton } from './CartButton';
 import { backToDirectory } from './directoryBack';
 import { ProductGrid } from './ProductGrid';
-import { sameId } from './sameId';
+import { sameId } from '../widgets/sameId';
 import { ShopInformation } from './ShopInformation';
 import { activeProducts, chipList, isUnbrandedShop, loadAddress, shopLogo, shownProducts, type ShopFilterItem } from './shopPageRules';
 import { SHOP_PAGES, type ShopPageName, type ShopPageVariant } from './shopPageVariants';

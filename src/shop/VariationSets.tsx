@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { ProductVariation } from '../api/commerceRecords';
 import { colors, getColorWithOpacity } from '../app/colors';
 import { Paragraph } from '../widgets/Paragraph';
-import { sameId } from './sameId';
+import { sameId } from '../widgets/sameId';
 
 type Props = {
   variations: readonly ProductVariation[];

@@ -3,7 +3,7 @@ import type { ApiReply, Id } from '../api/apiReply';
 import type { ProductSummary, ShopRecord } from '../api/commerceRecords';
 import { shopLogoAddress } from '../widgets/assetAddresses';
 import { toCoordinate } from '../widgets/coordinates';
-import { sameId } from './sameId';
+import { sameId } from '../widgets/sameId';
 
 // The rules of the shop pages: which products show, the chips that filter
 // them, how pages merge, when the next page is asked for, and where the shop

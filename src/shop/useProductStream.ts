@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import type { Id } from '../api/apiReply';
 import { logger } from '../app/logger';
 import { connectSSE, type ProductStreamEvent, type ProductStreamHandle } from './productStream';
-import { sameId } from './sameId';
+import { sameId } from '../widgets/sameId';
 
 /** How long after a failed stream the one retry opens. */
 export const STREAM_RETRY_MS = 5000;

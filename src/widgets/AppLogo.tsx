@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 import { VectorImage } from '../platform/vectorImage';
-import { DORVA_LOGO_SVG } from '../widgets/dorvaLogo';
+import { DORVA_LOGO_SVG } from './dorvaLogo';
 
 type Props = { size: number; rounded?: number; accessibilityLabel?: string };
 
