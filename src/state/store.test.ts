@@ -1,6 +1,7 @@
 import { logoutUser, setLocation, setToken, setUser } from './accountSlice';
 import { setOnboardingComplete } from './onboardingSlice';
 import { createAppStore } from './store';
+import { setTryOnImage, setTryOnInfo } from './tryOnSlice';
 import { memoryStorage } from '../../test/memoryStorage';
 import type { KeyValueStore } from './splitEntryStorage';
 
@@ -65,6 +66,23 @@ describe('persisted state', () => {
       access_token: null,
       refresh_token: null,
       location: { lat: -1.95, lon: 30.06 },
+    });
+  });
+
+  it('keeps the try-on package and photo across a restart', async () => {
+    const plain = memoryStorage();
+    const secure = memoryStorage();
+    const first = await started({ plain, secure });
+    first.store.dispatch(setTryOnInfo({ packageId: 'basic', packageTitle: 'Basic Package', packagePrice: '$16.99', tryOnCredits: 30 }));
+    first.store.dispatch(setTryOnImage('file:///me.jpg'));
+    await first.persistor.flush();
+    const second = await started({ plain, secure });
+    expect(second.store.getState().tryOn.tryOnInfo).toEqual({
+      packageId: 'basic',
+      packageTitle: 'Basic Package',
+      packagePrice: '$16.99',
+      tryOnCredits: 30,
+      imageUri: 'file:///me.jpg',
     });
   });
 

@@ -94,4 +94,16 @@ describe('useSingleImagePicker', () => {
       position: 'top',
     });
   });
+
+  it('gives each caller its own image while the try-on photo is shared', async () => {
+    const store = configureStore({ reducer: { tryOn: tryOnReducer } });
+    const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
+    const productPage = renderHook(() => useSingleImagePicker(), { wrapper });
+    const upload = renderHook(() => useSingleImagePicker(), { wrapper });
+    pick.mockResolvedValue({ uri: 'file:///me.jpg', width: 100, height: 100 });
+    await act(() => upload.result.current.pickImage());
+    expect(upload.result.current.image).toBe('file:///me.jpg');
+    expect(productPage.result.current.image).toBeNull();
+    expect(store.getState().tryOn.tryOnInfo.imageUri).toBe('file:///me.jpg');
+  });
 });

@@ -1,9 +1,9 @@
 import { useCallback, useState } from 'react';
-import Toast from 'react-native-toast-message';
 import { logger } from '../app/logger';
 import { pickFromLibrary } from '../platform/imagePicker';
 import { useAppDispatch } from '../state/hooks';
 import { setTryOnImage } from '../state/tryOnSlice';
+import { showErrorToast } from './errorToast';
 import { resizeImage } from './useMediaPicker';
 
 /**
@@ -39,7 +39,8 @@ export function useSingleImagePicker() {
       dispatch(setTryOnImage(uri));
     } catch (error) {
       logger.warn('Image picker failed:', error);
-      Toast.show({ type: 'error', text1: 'Image Picker Error', text2: 'Something went wrong. Please try again.', position: 'top' });
+      // What was picked before stays: the image and the try-on photo alike.
+      showErrorToast('Image Picker Error', 'Something went wrong. Please try again.');
     }
   }, [dispatch]);
 

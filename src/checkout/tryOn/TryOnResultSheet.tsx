@@ -30,17 +30,21 @@ export function TryOnResultSheet({ item, isVisible, onClose }: Props) {
   // The content is drawn only while the sheet is out, so a closed sheet
   // leaves no hidden controls for a screen reader or the keyboard to reach.
   const [drawn, setDrawn] = useState(false);
+  // Whether the sheet is out or on its way: only such a sheet is asked to close.
+  const out = useRef(false);
 
   useEffect(() => {
     if (isVisible) {
+      out.current = true;
       setDrawn(true);
       sheet.current?.expand();
-    } else {
+    } else if (out.current) {
       sheet.current?.close();
     }
   }, [isVisible]);
 
   const closed = () => {
+    out.current = false;
     setDrawn(false);
     onClose();
   };
