@@ -35,7 +35,15 @@ function openCheckout() {
   );
 }
 
-const checked = (testID: string) => screen.getByTestId(testID).props.accessibilityState?.checked;
+/** Of the rows, only `markedOne` carries the mark. */
+function expectMarked(rows: string[], markedOne: string) {
+  for (const testID of rows) {
+    if (testID === markedOne) expect(screen.getByTestId(testID)).toBeChecked();
+    else expect(screen.getByTestId(testID)).not.toBeChecked();
+  }
+}
+const PACKAGES = ['try-on-package-free', 'try-on-package-basic', 'try-on-package-standard'];
+const METHODS = ['try-on-payment-7', 'try-on-payment-8'];
 const tryOnInfo = () => store.getState().tryOn.tryOnInfo;
 
 beforeEach(async () => {
@@ -49,15 +57,15 @@ describe('the try-on checkout', () => {
   it('starts on the basic package and marks the first saved method once the list arrives; a press moves either mark', async () => {
     serveReplies(harness, { 'GET /payment-methods': okReply([VISA, BARE]) });
     openCheckout();
-    expect(['free', 'basic', 'standard'].map((id) => checked(`try-on-package-${id}`))).toEqual([false, true, false]);
+    expectMarked(PACKAGES, 'try-on-package-basic');
     expect(screen.getByTestId('skeleton')).toBeTruthy();
     await screen.findByTestId('try-on-payment-7');
-    expect([checked('try-on-payment-7'), checked('try-on-payment-8')]).toEqual([true, false]);
+    expectMarked(METHODS, 'try-on-payment-7');
 
     fireEvent.press(screen.getByTestId('try-on-payment-8'));
     fireEvent.press(screen.getByTestId('try-on-package-standard'));
-    expect([checked('try-on-payment-7'), checked('try-on-payment-8')]).toEqual([false, true]);
-    expect(['free', 'basic', 'standard'].map((id) => checked(`try-on-package-${id}`))).toEqual([false, false, true]);
+    expectMarked(METHODS, 'try-on-payment-8');
+    expectMarked(PACKAGES, 'try-on-package-standard');
 
     // Every method is drawn as a card: the last four, the month with two digits, the year as it comes.
     const visa = within(screen.getByTestId('try-on-payment-7'));
@@ -96,7 +104,7 @@ describe('the try-on checkout', () => {
 
     // A new visit starts on the basic package again, whatever was bought before.
     openCheckout();
-    expect(checked('try-on-package-basic')).toBe(true);
+    expect(screen.getByTestId('try-on-package-basic')).toBeChecked();
     fireEvent.press(screen.getByTestId('try-on-package-free'));
     fireEvent.press(screen.getByTestId('try-on-place-order'));
     expect(tryOnInfo()).toEqual({ packageId: 'free', packageTitle: 'Free Package', packagePrice: '$0', tryOnCredits: 3 });
