@@ -85,8 +85,7 @@ function PackageCard({ pack, selected, onPress }: { pack: TryOnPackage; selected
     <Pressable
       onPress={onPress}
       accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={`${pack.title}, ${pack.credits} TryOns, ${pack.price}`}
+      aria-checked={selected}
       style={styles.card}
       testID={`try-on-package-${pack.id}`}
     >
@@ -129,8 +128,7 @@ function PaymentSection({ loading, methods, isChosen, onChoose, onAdd }: Section
           key={method.id === undefined ? `at-${index}` : String(method.id)}
           onPress={() => onChoose(method)}
           accessibilityRole="radio"
-          accessibilityState={{ checked: isChosen(method) }}
-          accessibilityLabel={`${method.cardholderName ?? 'Payment method'} ${method.cardType ?? ''}`.trim()}
+          aria-checked={isChosen(method)}
           style={styles.paymentRow}
           testID={`try-on-payment-${method.id ?? index}`}
         >

@@ -40,7 +40,6 @@ export function TryOnHistory() {
               key={item.id}
               onPress={() => open(item)}
               accessibilityRole="button"
-              accessibilityLabel={`${item.productName}, ${item.shopName}`}
               style={styles.card}
               testID={`try-on-history-${item.id}`}
             >

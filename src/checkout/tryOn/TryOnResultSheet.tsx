@@ -1,4 +1,4 @@
-import BottomSheet, { BottomSheetView } from '@gorhom/bottom-sheet';
+import BottomSheet, { BottomSheetView, type BottomSheetBackgroundProps } from '@gorhom/bottom-sheet';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
@@ -18,6 +18,11 @@ type Props = {
 };
 
 const FULL_HEIGHT = ['100%'];
+
+/** The sheet's ground: a plain surface (the library's own one announces itself as an adjustable control). */
+function SheetBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
 
 /**
  * An earlier try-on on a floating sheet of its own, the whole height of the
@@ -61,13 +66,19 @@ export function TryOnResultSheet({ item, isVisible, onClose }: Props) {
       enableOverDrag={false}
       handleComponent={null}
       onClose={closed}
+      // The sheet holds buttons of its own: it is no adjustable control, and
+      // it must not fold its content into one element for screen readers.
+      accessible={false}
+      accessibilityRole="summary"
+      accessibilityLabel="TryOn result"
+      backgroundComponent={SheetBackground}
       backgroundStyle={styles.background}
       style={styles.sheet}
     >
       <BottomSheetView style={styles.content} testID="try-on-result-sheet">
         {drawn && item ? (
           <>
-            <Image source={item.imageUri} resizeMode="cover" style={StyleSheet.absoluteFill} accessibilityLabel={item.productName} />
+            <Image source={item.imageUri} resizeMode="cover" style={styles.picture} accessibilityLabel={item.productName} />
             <CloseDisc onPress={onClose} style={styles.close} testID="try-on-sheet-close" />
             <View style={[styles.share, { bottom: insets.bottom + 40 }]}>
               <ButtonSolid
@@ -91,7 +102,9 @@ export function TryOnResultSheet({ item, isVisible, onClose }: Props) {
 const styles = StyleSheet.create({
   sheet: { marginHorizontal: 8, borderRadius: 16, overflow: 'hidden' },
   background: { backgroundColor: colors.darkgray, borderRadius: 16 },
-  content: { flex: 1 },
+  content: { flex: 1, height: '100%' },
+  // A picture of the app's own brings its size along: the sheet's size wins.
+  picture: { ...StyleSheet.absoluteFillObject, width: '100%', height: '100%' },
   close: { position: 'absolute', top: 16, left: 16, zIndex: 1 },
   share: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
 });
