@@ -1,8 +1,18 @@
-import BottomSheet, { BottomSheetBackdrop, BottomSheetView, type BottomSheetBackdropProps } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import BottomSheet, {
+  BottomSheetBackdrop,
+  BottomSheetView,
+  type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+} from '@gorhom/bottom-sheet';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../app/colors';
 import type { BottomSheetConfig } from './BottomSheetContext';
+
+// The sheets themselves, with their animation and gesture libraries. Both
+// live in this one module so that the libraries come in the one file fetched
+// the first time a screen opens a sheet, and in no file every screen shares.
 
 const DEFAULT_SNAP_POINTS = ['0%'];
 
@@ -57,4 +67,88 @@ const styles = StyleSheet.create({
   background: { backgroundColor: colors.bgPrimary },
   handle: { alignItems: 'center' },
   indicator: { backgroundColor: '#696969', width: 70, height: 4, borderRadius: 30 },
+  detached: { marginHorizontal: 8, borderRadius: 16, overflow: 'hidden' },
+  detachedBackground: { backgroundColor: colors.darkgray, borderRadius: 16 },
+  detachedContent: { flex: 1, height: '100%' },
 });
+
+const FULL_HEIGHT = ['100%'];
+
+/** A plain ground: the library's own one announces itself as an adjustable control. */
+function PlainBackground({ style, pointerEvents }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={style} />;
+}
+
+export type DetachedSheetBodyProps = {
+  isVisible: boolean;
+  /** The sheet has settled closed, dragged down or asked to. */
+  onClosed: () => void;
+  /** Drawn only while the sheet is out or on its way. */
+  children: ReactNode;
+  accessibilityLabel: string;
+  testID?: string;
+};
+
+/**
+ * A screen's own sheet, apart from the app-wide host: it floats, fills the
+ * screen's height at its one stop, has no handle and closes when dragged
+ * down. It opens when `isVisible` turns true and closes when it turns false.
+ */
+export function DetachedSheetBody({ isVisible, onClosed, children, accessibilityLabel, testID }: DetachedSheetBodyProps) {
+  const sheet = useRef<BottomSheet>(null);
+  const insets = useSafeAreaInsets();
+  // A sheet drawn to be open rises to its stop as it mounts: it cannot be
+  // moved before its first layout.
+  const [startsOpen] = useState(isVisible);
+  // Content is drawn only while the sheet is out, so a closed sheet leaves no
+  // hidden controls for a screen reader or the keyboard to reach.
+  const [drawn, setDrawn] = useState(isVisible);
+  // Whether the sheet is out or on its way: only such a sheet is asked to close.
+  const out = useRef(isVisible);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    const firstRun = !mounted.current;
+    mounted.current = true;
+    if (isVisible) {
+      out.current = true;
+      setDrawn(true);
+      if (!firstRun) sheet.current?.expand();
+    } else if (out.current) {
+      sheet.current?.close();
+    }
+  }, [isVisible]);
+
+  const closed = useCallback(() => {
+    out.current = false;
+    setDrawn(false);
+    onClosed();
+  }, [onClosed]);
+
+  return (
+    <BottomSheet
+      ref={sheet}
+      index={startsOpen ? 0 : -1}
+      snapPoints={FULL_HEIGHT}
+      enableDynamicSizing={false}
+      detached
+      topInset={insets.top}
+      enablePanDownToClose
+      enableOverDrag={false}
+      handleComponent={null}
+      onClose={closed}
+      // The sheet holds controls of its own: it is no adjustable control, and
+      // it must not fold its content into one element for screen readers.
+      accessible={false}
+      accessibilityRole="summary"
+      accessibilityLabel={accessibilityLabel}
+      backgroundComponent={PlainBackground}
+      backgroundStyle={styles.detachedBackground}
+      style={styles.detached}
+    >
+      <BottomSheetView style={styles.detachedContent} testID={testID}>
+        {drawn ? children : null}
+      </BottomSheetView>
+    </BottomSheet>
+  );
+}

@@ -73,30 +73,33 @@ describe('the try-on history', () => {
     for (let n = 0; n < 5; n += 1) expect(texts[n + 5][1].children).toBe(texts[n][1].children);
   });
 
-  it('opens an entry on a detached full-height sheet without a handle; closing by drag marks it closed, so it opens again', () => {
+  it('opens an entry on a detached full-height sheet without a handle; closing by drag marks it closed, so it opens again', async () => {
     openHistory();
-    expect(sheet.props).toMatchObject({ index: -1, snapPoints: ['100%'], detached: true, handleComponent: null });
+    // The sheet's code is fetched when it first opens.
+    expect(sheet.props).toBeNull();
     fireEvent.press(screen.getByTestId(`try-on-history-${UUID}`));
-    expect(sheet.asked).toEqual(['expand']);
-    expect(sheetEntry()).toBeTruthy();
+    expect(await screen.findByTestId('try-on-sheet-share')).toBeTruthy();
+    // Drawn open: it rises to its one stop as it mounts.
+    expect(sheet.props).toMatchObject({ index: 0, snapPoints: ['100%'], detached: true, handleComponent: null });
+    expect(sheet.asked).toEqual([]);
 
     // Dragged down: the library reports the closed sheet.
     act(() => sheet.props!.onClose!());
     expect(sheetEntry()).toBeNull();
     fireEvent.press(screen.getByTestId(`try-on-history-${UUID}`));
-    expect(sheet.asked).toEqual(['expand', 'expand']);
+    expect(sheet.asked).toEqual(['expand']);
     expect(sheetEntry()).toBeTruthy();
 
     // The close button asks the sheet to close.
     fireEvent.press(screen.getByTestId('try-on-sheet-close'));
-    expect(sheet.asked).toEqual(['expand', 'expand', 'close']);
+    expect(sheet.asked).toEqual(['expand', 'close']);
     expect(sheetEntry()).toBeNull();
   });
 
-  it('"Share" on an entry opens the post screen with the entry’s id as the product', () => {
+  it('"Share" on an entry opens the post screen with the entry’s id as the product', async () => {
     const view = openHistory();
     fireEvent.press(screen.getByTestId('try-on-history-4'));
-    fireEvent.press(screen.getByTestId('try-on-sheet-share'));
+    fireEvent.press(await screen.findByTestId('try-on-sheet-share'));
     expect(view.navigation.getCurrentRoute()).toMatchObject({ name: 'TryOnPostShare', params: { productId: '4' } });
   });
 
