@@ -4,7 +4,9 @@ import { colors, getColorWithOpacity } from '../../app/colors';
 import { ButtonSolid } from '../../widgets/ButtonSolid';
 
 /** One of the two equal buttons at the foot of the try-on screens. */
-export function TryOnActionButton({ title, icon, onPress, testID }: { title: string; icon: ReactNode; onPress: () => void; testID?: string }) {
+type Props = { title: string; icon: ReactNode; onPress: () => void; busy?: boolean; testID?: string };
+
+export function TryOnActionButton({ title, icon, onPress, busy = false, testID }: Props) {
   return (
     <ButtonSolid
       title={title}
@@ -14,6 +16,7 @@ export function TryOnActionButton({ title, icon, onPress, testID }: { title: str
       rounded={24}
       color={getColorWithOpacity(colors.bgSecondary, 0.9)}
       onPress={onPress}
+      isLoading={busy}
       style={styles.button}
       testID={testID}
     />

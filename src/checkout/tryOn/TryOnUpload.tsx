@@ -76,6 +76,7 @@ export function TryOnUpload({ navigation, route }: Props) {
               title="Retake"
               icon={<Ionicons name="camera-reverse-outline" size={20} color={colors.white} />}
               onPress={pickImage}
+              busy={loadingCompression}
               testID="try-on-retake"
             />
           </View>
@@ -97,9 +98,11 @@ export function TryOnUpload({ navigation, route }: Props) {
             <View style={styles.side}>
               <TouchableOpacity
                 onPress={pickImage}
+                // A photo being brought to size is not picked over.
+                disabled={loadingCompression}
                 accessibilityRole="button"
                 accessibilityLabel="Upload"
-                accessibilityState={{ busy: loadingCompression }}
+                accessibilityState={{ busy: loadingCompression, disabled: loadingCompression }}
                 style={styles.upload}
                 testID="try-on-upload"
               >

@@ -4,11 +4,18 @@ import { Text } from 'react-native';
 import { renderOnStack, type HarnessStore } from '../../../test/screenHarness';
 import { pickFromLibrary } from '../../platform/imagePicker';
 import { setTryOnImage, setTryOnInfo, tryOnReducer } from '../../state/tryOnSlice';
+import { resizeImage } from '../../widgets/useMediaPicker';
 import { TryOnResult } from './TryOnResult';
 import { TryOnUpload } from './TryOnUpload';
 
 jest.mock('../../platform/imagePicker', () => ({ pickFromLibrary: jest.fn() }));
 const library = pickFromLibrary as jest.Mock;
+// The resize as it is, unless a test holds it.
+jest.mock('../../widgets/useMediaPicker', () => {
+  const actual = jest.requireActual<typeof import('../../widgets/useMediaPicker')>('../../widgets/useMediaPicker');
+  return { ...actual, resizeImage: jest.fn(actual.resizeImage) };
+});
+const resize = resizeImage as jest.Mock;
 
 const Probe = (name: string) =>
   function RouteProbe({ route }: { route: { params?: object } }) {
@@ -86,6 +93,30 @@ describe('picking and confirming a try-on', () => {
     expect(photoShown()).toBe('file:///me-again.jpg');
     expect(screen.getByTestId('try-on-confirm')).toBeTruthy();
     expect(store.getState().tryOn.tryOnInfo.imageUri).toBe('file:///me-again.jpg');
+  });
+
+  it('holds Upload and Retake while a picked photo is brought to size, so no second pick races it', async () => {
+    const store = newStore();
+    openUpload(store);
+    let finish: (uri: string) => void = () => undefined;
+    resize.mockImplementationOnce(() => new Promise<string>((resolve) => (finish = resolve)));
+    library.mockResolvedValue([{ uri: 'file:///big.jpg', type: 'image', width: 4000, height: 6000 }]);
+    // Pressed without waiting for the pick, which waits on the held resize.
+    const press = async (testID: string) =>
+      act(async () => {
+        fireEvent.press(screen.getByTestId(testID));
+      });
+    await press('try-on-upload');
+    expect(screen.getByTestId('try-on-upload')).toBeDisabled();
+    await press('try-on-upload');
+    fireEvent.press(screen.getByTestId('try-on-shutter'));
+    await press('try-on-retake');
+    expect(library).toHaveBeenCalledTimes(1);
+
+    await act(async () => finish('file:///big-resized.jpg'));
+    expect(photoShown()).toBe('file:///big-resized.jpg');
+    expect(store.getState().tryOn.tryOnInfo.imageUri).toBe('file:///big-resized.jpg');
+    expect(screen.getByTestId('try-on-retake')).toBeEnabled();
   });
 
   it.each([
