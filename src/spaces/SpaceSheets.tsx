@@ -1,5 +1,15 @@
+import { useCallback } from 'react';
 import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
-import type { PageSpaceType } from './spaceTypes';
+import { useAppStore } from '../state/hooks';
+import type { AppStore } from '../state/store';
+import { ReportSheet } from './sheets/ReportSheet';
+import { CommentUserPostModal, SpaceCommentModal } from './sheets/SpaceCommentSheets';
+import { InviteUserPostModal, ShareSpaceDetailsModal } from './sheets/SpaceInviteSheets';
+import { changeSpaces, withoutSpace } from './sheets/spaceListChanges';
+import { UserPostDeleteModal } from './sheets/UserPostDeleteModal';
+import { TRENDING_REELS_TYPE, type PageSpaceType } from './spaceTypes';
+
+type Id = string | number;
 
 /** One sheet's open flag and its setter, as the page holds them. */
 export type SheetFlag = { open: boolean; setOpen: (open: boolean) => void };
@@ -16,11 +26,69 @@ export type SpaceSheetsProps = {
   setVisibleQR: (visible: boolean) => void;
 };
 
+// A space reported or deleted from the trending page leaves the shared list,
+// so that Home and the pager stop showing it.
+function dropFromSpaces(store: AppStore, id: Id) {
+  changeSpaces(store, (items) => withoutSpace(items, id));
+}
+
 /**
  * The sheets of a space page: invite and share, comments and report (each
  * built only while open, so every opening starts afresh) and the delete
- * confirmation. Not drawn yet: they come with the sheets work.
+ * confirmation. The trending page's sheets keep the shared space list in step.
  */
-export function SpaceSheets(_props: SpaceSheetsProps) {
-  return null;
+export function SpaceSheets({ space, spaceType, invite, comments, report, deletion, setVisibleQR }: SpaceSheetsProps) {
+  const store = useAppStore();
+  const trending = spaceType === TRENDING_REELS_TYPE;
+  const closeDeletion = useCallback(() => deletion.setOpen(false), [deletion]);
+  const afterDeletion = useCallback((id: Id) => dropFromSpaces(store, id), [store]);
+
+  if (trending) {
+    const item = space as SpaceFeedItem;
+    return (
+      <>
+        {invite.open ? (
+          <ShareSpaceDetailsModal space={item} isModalOpen={invite.open} setIsModalOpen={invite.setOpen} setVisibleQR={setVisibleQR} />
+        ) : null}
+        {comments.open ? <SpaceCommentModal space={item} isModalOpen={comments.open} setIsModalOpen={comments.setOpen} /> : null}
+        {report.open ? (
+          <ReportSheet
+            itemId={item.id}
+            ownerId={item.creator?.id}
+            ownerUsername={item.creator?.name}
+            isModalOpen={report.open}
+            setIsModalOpen={report.setOpen}
+            afterReport={dropFromSpaces}
+          />
+        ) : null}
+        <UserPostDeleteModal isVisible={deletion.open} onClose={closeDeletion} item={item} onDeleted={afterDeletion} />
+      </>
+    );
+  }
+
+  const post = space as SpacePost;
+  return (
+    <>
+      {invite.open ? (
+        <InviteUserPostModal
+          space={post}
+          spaceType={spaceType}
+          isModalOpen={invite.open}
+          setIsModalOpen={invite.setOpen}
+          setVisibleQR={setVisibleQR}
+        />
+      ) : null}
+      {comments.open ? <CommentUserPostModal space={post} isModalOpen={comments.open} setIsModalOpen={comments.setOpen} /> : null}
+      {report.open ? (
+        <ReportSheet
+          itemId={post.postId}
+          ownerId={post.userId}
+          ownerUsername={post.userName}
+          isModalOpen={report.open}
+          setIsModalOpen={report.setOpen}
+        />
+      ) : null}
+      <UserPostDeleteModal isVisible={deletion.open} onClose={closeDeletion} item={post} />
+    </>
+  );
 }

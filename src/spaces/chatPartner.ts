@@ -1,4 +1,5 @@
 import type { ChatPartner } from '../navigation/routeParams';
+import { shownName } from '../widgets/shownName';
 
 type RouteUser = Partial<ChatPartner> & { email?: string | null };
 
@@ -8,8 +9,7 @@ type RouteUser = Partial<ChatPartner> & { email?: string | null };
  * name; no room until the pair's first message.
  */
 export function chatPartnerOf(user: RouteUser | undefined): ChatPartner {
-  const email = typeof user?.email === 'string' ? user.email : '';
-  const name = user?.name || (email ? email.split('@')[0] : '');
+  const name = shownName(user?.name, user?.email);
   const roomId = user?.roomId === undefined || user.roomId === null || user.roomId === '' ? null : user.roomId;
   return { id: user?.id ?? '', name, avatar: user?.avatar ?? '', roomId };
 }

@@ -20,6 +20,10 @@ type Props = {
   testID?: string;
   /** What screen readers call the sheet. */
   accessibilityLabel?: string;
+  /** Whether the sheet is drawn under the status bar (on by default). */
+  statusBarTranslucent?: boolean;
+  /** Keeps the content out of sight until the sheet has come to rest. */
+  hideContentWhileMoving?: boolean;
 };
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -29,14 +33,23 @@ const BACKDROP_OUT_MS = 1;
 
 /**
  * A panel that slides up from the bottom over a dimmed backdrop, spanning the
- * screen's width and rising with the keyboard. It stays drawn while it slides
- * away, so its content is visible throughout the animation.
+ * screen's width and rising with the keyboard. It slides up also when it is
+ * created open, and stays drawn while it slides away.
  */
-export function BottomModal({ visible, onClose, children, panelStyle, testID, accessibilityLabel = 'Sheet' }: Props) {
+export function BottomModal({
+  visible,
+  onClose,
+  children,
+  panelStyle,
+  testID,
+  accessibilityLabel = 'Sheet',
+  statusBarTranslucent = true,
+  hideContentWhileMoving = false,
+}: Props) {
   const { height } = useWindowDimensions();
   const [mounted, setMounted] = useState(visible);
-  const slide = useRef(new Animated.Value(visible ? 0 : 1)).current;
-  const backdrop = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  const slide = useRef(new Animated.Value(1)).current;
+  const backdrop = useRef(new Animated.Value(0)).current;
 
   useEffect(() => {
     if (visible && !mounted) {
@@ -70,7 +83,7 @@ export function BottomModal({ visible, onClose, children, panelStyle, testID, ac
       transparent
       visible
       animationType="none"
-      statusBarTranslucent
+      statusBarTranslucent={statusBarTranslucent}
       supportedOrientations={['portrait']}
       onRequestClose={onClose}
       aria-label={accessibilityLabel}
@@ -80,7 +93,13 @@ export function BottomModal({ visible, onClose, children, panelStyle, testID, ac
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.fill} />
         </Animated.View>
         <Animated.View style={[styles.panel, panelStyle, { transform: [{ translateY }] }]} testID={testID}>
-          {children}
+          {hideContentWhileMoving ? (
+            <Animated.View style={[styles.content, { opacity: slide.interpolate({ inputRange: [0, 0.001, 1], outputRange: [1, 0, 0] }) }]}>
+              {children}
+            </Animated.View>
+          ) : (
+            children
+          )}
         </Animated.View>
       </KeyboardAvoidingView>
     </Modal>
@@ -91,4 +110,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   panel: { width: '100%' },
+  content: { flexShrink: 1 },
 });
