@@ -54,7 +54,7 @@ export function InviteUserPostModal({
       setIsModalOpen(false);
       Toast.show({ type: 'success', text1: 'Post shared successfully', position: 'top' });
     } catch (error) {
-      showErrorToast(failureMessage(error, SOMETHING_WRONG));
+      showErrorToast(failureMessage(error, SOMETHING_WRONG, SOMETHING_WRONG));
       setIsModalOpen(false);
     }
   };
@@ -102,7 +102,7 @@ export function ShareSpaceDetailsModal({
       Toast.show({ type: 'success', text1: 'Space invites successful', position: 'top' });
     } catch (error) {
       // A refusal (say, a space already shared) is news rather than an error.
-      Toast.show({ type: 'info', text1: failureMessage(error, SOMETHING_WRONG), position: 'top' });
+      Toast.show({ type: 'info', text1: failureMessage(error, SOMETHING_WRONG, SOMETHING_WRONG), position: 'top' });
       setIsModalOpen(false);
     }
   };
