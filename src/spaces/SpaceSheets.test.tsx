@@ -186,12 +186,12 @@ describe('the report sheets', () => {
     await press('report-reason-8');
     await screen.findByTestId('report-unfollow');
     expect(mutationsSent(harness)).toEqual([]);
-    const checked = () => screen.getAllByRole('radio').map((node) => node.props.accessibilityState.checked);
+    const chosen = () => ['report-block', 'report-unfollow'].filter((id) => screen.queryByRole('radio', { name: id === 'report-block' ? 'Block Kevin Style' : 'Unfollow Kevin Style', checked: true }));
     await press('report-block');
     await press('report-unfollow');
-    expect(checked()).toEqual([false, true]);
+    expect(chosen()).toEqual(['report-unfollow']);
     await press('report-unfollow');
-    expect(checked()).toEqual([false, false]);
+    expect(chosen()).toEqual([]);
   });
 
   it('trending: "Done" closes first, reports, blocks and then drops the space from the shared list', async () => {
