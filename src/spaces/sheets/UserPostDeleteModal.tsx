@@ -1,4 +1,3 @@
-import { useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { serverMessage } from '../../api/failureKind';
 import { useDeletePostMutation } from '../../api/postApi';
@@ -9,6 +8,7 @@ import { setMyPosts } from '../../state/postsSlice';
 import { setReels } from '../../state/reelsSlice';
 import { CentredDialog } from '../../widgets/CentredDialog';
 import { showErrorToast } from '../../widgets/errorToast';
+import { useBusyRun } from '../../widgets/useBusyRun';
 import { Paragraph } from '../../widgets/Paragraph';
 import { sameId } from '../interactionToggle';
 import { deletionId, ownListsWithout, type DeletableItem } from './deleteRules';
@@ -32,24 +32,16 @@ const RED = '#ff5757';
  */
 export function UserPostDeleteModal({ isVisible, onClose, item, onDeleted }: Props) {
   const store = useAppStore();
-  const [deletePost, { isLoading }] = useDeletePostMutation();
+  const [deletePost] = useDeletePostMutation();
   // A second tap before the first request's state is drawn sends nothing either.
-  const running = useRef(false);
+  const { isLoading, run } = useBusyRun();
 
-  const confirm = async () => {
-    if (running.current) return;
-    const id = deletionId(item);
-    if (id === null) {
-      onClose();
-      return;
-    }
-    running.current = true;
+  const remove = async (id: Id) => {
     try {
       const reply = await deletePost({ id }).unwrap();
       if (reply?.statusCode === 200) {
-        const userId = store.getState().account.user?.id;
-        if (sameId(userId, item.userId)) {
-          const state = store.getState();
+        const state = store.getState();
+        if (sameId(state.account.user?.id, item.userId)) {
           const kept = ownListsWithout(state.posts.myPosts, state.reels.reels, id);
           store.dispatch(setMyPosts(kept.myPosts));
           store.dispatch(setReels(kept.reels));
@@ -63,11 +55,15 @@ export function UserPostDeleteModal({ isVisible, onClose, item, onDeleted }: Pro
       logger.error('Delete error:', error);
       // The dialog closes as after a deletion: without a word the user would take it for one.
       showErrorToast(serverMessage(error) ?? 'Failed to delete post');
-    } finally {
-      running.current = false;
-      onClose();
     }
   };
+
+  const confirm = () =>
+    run(async () => {
+      const id = deletionId(item);
+      if (id !== null) await remove(id);
+      onClose();
+    });
 
   return (
     <CentredDialog
