@@ -26,7 +26,7 @@ import { formatLocalDateTime } from '../../widgets/formatLocalDateTime';
 import { Paragraph } from '../../widgets/Paragraph';
 import { PersonAvatar } from '../../widgets/PersonAvatar';
 import { shownName } from '../../widgets/shownName';
-import { sameId } from '../interactionToggle';
+import { sameId } from '../../widgets/sameId';
 import type { CommentRequests } from './commentRequests';
 import {
   commentBody,

@@ -8,7 +8,7 @@ import { ButtonSolid } from '../../widgets/ButtonSolid';
 import { Paragraph } from '../../widgets/Paragraph';
 import { PersonAvatar } from '../../widgets/PersonAvatar';
 import { shownName } from '../../widgets/shownName';
-import { sameId } from '../interactionToggle';
+import { sameId } from '../../widgets/sameId';
 
 type Id = string | number;
 

@@ -10,7 +10,7 @@ import { ButtonSolid } from '../../widgets/ButtonSolid';
 import { CheckIcon } from '../../widgets/CheckIcon';
 import { IndicatorScrollBox } from '../../widgets/IndicatorScrollBox';
 import { Paragraph } from '../../widgets/Paragraph';
-import { sameId } from '../interactionToggle';
+import { sameId } from '../../widgets/sameId';
 import { ActionOption, REPORT_RED } from './ActionOption';
 import { REPORT_REASONS, runReport, spaceReportRequest, toggledStep, type FurtherStep, type ReportRequest } from './reportRun';
 

@@ -10,7 +10,7 @@ import { CentredDialog } from '../../widgets/CentredDialog';
 import { showErrorToast } from '../../widgets/errorToast';
 import { useBusyRun } from '../../widgets/useBusyRun';
 import { Paragraph } from '../../widgets/Paragraph';
-import { sameId } from '../interactionToggle';
+import { sameId } from '../../widgets/sameId';
 import { deletionId, ownListsWithout, type DeletableItem } from './deleteRules';
 
 type Id = string | number;
