@@ -23,6 +23,23 @@ export async function resizeImage(uri: string, width: number, height: number): P
   return target ? resizePicture(uri, target) : uri;
 }
 
+/**
+ * Opens the photo library for one picture, without the edit step, at full
+ * quality; the picked picture, or null when the user cancelled or picked
+ * something that is not a picture.
+ */
+export async function pickOnePicture(): Promise<PickedMedia | null> {
+  const picked = await pickFromLibrary({
+    kind: 'images',
+    allowsMultipleSelection: false,
+    selectionLimit: 1,
+    allowsEditing: false,
+    quality: 1,
+  });
+  const first = picked?.[0];
+  return first && first.type === 'image' ? first : null;
+}
+
 /** Why a picked video is refused, with the toast's two lines; null when it is accepted. The size is checked first. */
 export function videoRefusal(video: PickedMedia): { title: string; message: string } | null {
   if (typeof video.fileSize === 'number' && video.fileSize > MAX_VIDEO_BYTES) {

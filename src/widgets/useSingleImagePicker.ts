@@ -1,10 +1,9 @@
 import { useCallback, useState } from 'react';
 import { logger } from '../app/logger';
-import { pickFromLibrary } from '../platform/imagePicker';
 import { useAppDispatch } from '../state/hooks';
 import { setTryOnImage } from '../state/tryOnSlice';
 import { showErrorToast } from './errorToast';
-import { resizeImage } from './useMediaPicker';
+import { pickOnePicture, resizeImage } from './useMediaPicker';
 
 /**
  * One screen's picker of a try-on photo: `pickImage` takes one picture from
@@ -19,14 +18,7 @@ export function useSingleImagePicker() {
 
   const pickImage = useCallback(async () => {
     try {
-      const picked = await pickFromLibrary({
-        kind: 'images',
-        allowsMultipleSelection: false,
-        selectionLimit: 1,
-        allowsEditing: false,
-        quality: 1,
-      });
-      const first = picked?.[0];
+      const first = await pickOnePicture();
       if (!first) return;
       setLoadingCompression(true);
       let uri: string;

@@ -12,6 +12,7 @@ import type { CameraHandle } from '../../platform/cameraTypes';
 import { openImageCropper } from '../../platform/imageCropper';
 import { requestPhotoLibraryPermission } from '../../platform/photoLibrary';
 import { showAlert } from '../../platform/systemAlert';
+import { capturePicture } from '../../widgets/capturePicture';
 import { showErrorToast } from '../../widgets/errorToast';
 import { useMediaPicker } from '../../widgets/useMediaPicker';
 import { CameraBottomBar, CameraTopBar } from './CameraControls';
@@ -58,7 +59,7 @@ export function AddPostCameraView() {
   const cameraPermission = useCameraPermission();
   const microphonePermission = useMicrophonePermission();
   const picker = useMediaPicker(mode, true);
-  const { setMedia, setMedias, setVideoOrientation, resizeImage } = picker;
+  const { setMedia, setMedias, setVideoOrientation } = picker;
   const gallery = usePickGalleryLastItem({ screenState, mode });
 
   const goToCreativeSpaces = useCallback(
@@ -149,19 +150,8 @@ export function AddPostCameraView() {
   const cameraUsable = () => Boolean(camera.current) && cameraReady;
 
   const takePicture = async () => {
-    if (!cameraUsable()) {
-      showAlert('Error', 'Camera is not ready');
-      return;
-    }
-    try {
-      const picture = await camera.current!.takePicture({ quality: 0.8 });
-      if (!picture?.uri) throw new Error('The camera gave no picture');
-      const uri = await resizeImage(picture.uri, picture.width, picture.height);
-      setCapturedPhotoUri((held) => (held.length >= MAX_PHOTOS ? held : [...held, uri]));
-    } catch (error) {
-      logger.warn('Taking a picture failed:', error);
-      showErrorToast('Error capturing photo');
-    }
+    const uri = await capturePicture(camera.current, cameraUsable());
+    if (uri) setCapturedPhotoUri((held) => (held.length >= MAX_PHOTOS ? held : [...held, uri]));
   };
 
   const startRecording = async () => {

@@ -3,7 +3,8 @@ import { expectConsole } from '../../../test/consoleGuard';
 import { brandChips, withoutBrand } from './brandChips';
 import { getImageOrientation } from './captureHelpers';
 import { newCompressionId } from './compressionId';
-import { photoSpaceParts, toFormData, videoSpaceParts, type FormPart } from './createSpaceForm';
+import { toFormData, type FormPart } from '../../platform/formParts';
+import { photoSpaceParts, videoSpaceParts } from './createSpaceForm';
 import { NETWORK_ERROR, spaceErrorText } from './spaceErrorText';
 
 jest.mock('./captureHelpers', () => ({ getImageOrientation: jest.fn() }));

@@ -1,12 +1,8 @@
 import type { Id } from '../../api/apiReply';
 import { logger } from '../../app/logger';
-import { appendFile } from '../../platform/filePart';
-import type { FilePart } from '../../platform/filePartTypes';
+import type { FormPart } from '../../platform/formParts';
 import type { VideoOrientation } from './cameraStages';
 import { getImageOrientation } from './captureHelpers';
-
-/** One part of a new space's multipart form: a text or a file. */
-export type FormPart = { name: string; value: string } | { name: string; file: FilePart };
 
 type Common = {
   /** The intent and the description go as typed, untrimmed. */
@@ -67,14 +63,4 @@ export function videoSpaceParts(space: VideoSpace): FormPart[] {
     { name: 'orientation[]', value: orientation },
     ...productParts(space),
   ];
-}
-
-/** The multipart form of those parts, in their order. */
-export async function toFormData(parts: readonly FormPart[]): Promise<FormData> {
-  const form = new FormData();
-  for (const part of parts) {
-    if ('file' in part) await appendFile(form, part.name, part.file);
-    else form.append(part.name, part.value);
-  }
-  return form;
 }

@@ -3,12 +3,13 @@ import Toast from 'react-native-toast-message';
 import type { Id } from '../../api/apiReply';
 import { useCreateSpaceMutation } from '../../api/spacesApi';
 import { logger } from '../../app/logger';
+import { toFormData } from '../../platform/formParts';
 import { useAppDispatch } from '../../state/hooks';
 import { compressVideoAsync, resetCompression, startCompression } from '../../state/videoCompressionSlice';
 import { showErrorToast } from '../../widgets/errorToast';
 import type { VideoOrientation } from './cameraStages';
 import { newCompressionId } from './compressionId';
-import { photoSpaceParts, toFormData, videoSpaceParts } from './createSpaceForm';
+import { photoSpaceParts, videoSpaceParts } from './createSpaceForm';
 import { spaceErrorText } from './spaceErrorText';
 
 /** What Post sends: the held media and the composer's texts at the moment of the press. */
