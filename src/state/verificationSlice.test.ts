@@ -34,3 +34,17 @@ describe('the verification slice', () => {
     expect(state).toEqual(initialVerificationState);
   });
 });
+
+describe('signing out', () => {
+  it('returns the draft to its defaults on the log-out itself, whoever dispatches it', async () => {
+    const { createAppStore } = require('./store') as typeof import('./store');
+    const { memoryStorage } = require('../../test/memoryStorage') as typeof import('../../test/memoryStorage');
+    const { logoutUser } = require('./accountSlice') as typeof import('./accountSlice');
+    const { store } = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
+    store.dispatch(initializeVerification({ fullName: 'Nia', country: 'Rwanda', lat: -1.9, lon: 30.1 }));
+    store.dispatch(handleUpdateVerificationData({ key: 'idFront', value: 'file:///front.jpg' }));
+    store.dispatch(handleUpdateVerificationData({ key: 'realTimePhoto', value: 'file:///face.jpg' }));
+    store.dispatch(logoutUser());
+    expect(store.getState().verification).toEqual(initialVerificationState);
+  });
+});

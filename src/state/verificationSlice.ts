@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-
-export type IdType = 'STUDENT_ID' | 'NATIONAL_ID' | 'DRIVING_LIC' | 'PASSPORT' | 'OTHER' | 'UNSPECIFIED_ID';
+import type { IdType } from '../api/contentRecords';
+import { logoutUser } from './accountSlice';
 
 export type IdVerificationDraft = {
   fullName: string;
@@ -50,6 +50,11 @@ const verificationSlice = createSlice({
     resetVerification() {
       return initialVerificationState;
     },
+  },
+  // Whatever signs the user out (either log-out, account deletion, a failed
+  // refresh), one account's entries and pictures never reach the next.
+  extraReducers: (builder) => {
+    builder.addCase(logoutUser, () => initialVerificationState);
   },
 });
 
