@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View, type DimensionValue } from 'react-native';
+import { Pressable, StyleSheet, View, type DimensionValue, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { colors } from '../app/colors';
 import { Paragraph } from './Paragraph';
 
@@ -8,13 +8,28 @@ type Props = {
   activeTab: string;
   /** Gets the pressed label, also when that tab is already active. */
   onTabPress: (tab: string) => void;
+  /** The active tab's underline and text; the palette's primary and white by default. */
+  activeColor?: string;
+  activeTextColor?: string;
+  activeWeight?: TextStyle['fontWeight'];
+  inactiveColor?: string;
+  style?: StyleProp<ViewStyle>;
 };
 
 /** A row of equally wide text tabs. */
-export function Tabs({ tabs, activeTab, onTabPress }: Props) {
+export function Tabs({
+  tabs,
+  activeTab,
+  onTabPress,
+  activeColor = colors.primary,
+  activeTextColor = colors.white,
+  activeWeight = '400',
+  inactiveColor = colors.gray,
+  style,
+}: Props) {
   const width: DimensionValue = `${100 / Math.max(tabs.length, 1)}%`;
   return (
-    <View style={styles.row} accessibilityRole="tablist">
+    <View style={[styles.row, style]} accessibilityRole="tablist">
       {tabs.map((tab) => {
         const active = tab === activeTab;
         return (
@@ -24,9 +39,14 @@ export function Tabs({ tabs, activeTab, onTabPress }: Props) {
             accessibilityLabel={tab}
             accessibilityState={{ selected: active }}
             onPress={() => onTabPress(tab)}
-            style={[styles.tab, { width, borderBottomColor: active ? colors.primary : 'transparent' }]}
+            style={[styles.tab, { width, borderBottomColor: active ? activeColor : 'transparent' }]}
           >
-            <Paragraph text={tab} align="center" color={active ? colors.white : colors.gray} />
+            <Paragraph
+              text={tab}
+              align="center"
+              color={active ? activeTextColor : inactiveColor}
+              weight={active ? activeWeight : '400'}
+            />
           </Pressable>
         );
       })}

@@ -34,3 +34,8 @@ export function categoryImageAddress(fileName: Segment): string {
 export function orderEvidenceAddress(orderId: Segment, fileName: Segment): string {
   return `${getEnvVars().assetUrl}/order-evidences/${segment(orderId)}/${segment(fileName)}`;
 }
+
+/** A picture of an identity verification: "verifications", the owner's user id, the file name. */
+export function verificationImageAddress(userId: Segment, fileName: Segment): string {
+  return `${getEnvVars().assetUrl}/verifications/${segment(userId)}/${segment(fileName)}`;
+}

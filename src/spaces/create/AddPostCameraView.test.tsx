@@ -18,7 +18,7 @@ import { compressVideo, readVideoMetaData } from '../../platform/videoCompressor
 import { getVideoThumbnail } from '../../platform/videoThumbnail';
 import { expectConsole } from '../../../test/consoleGuard';
 import { startClientHarness, type ClientHarness } from '../../../test/clientHarness';
-import type { RecordedRequest } from '../../../test/recordingServer';
+import { formParts } from '../../../test/multipartParts';
 import { mergeGalleryPictures } from './heldMedia';
 import { permissionPanelShows } from './PermissionPanel';
 
@@ -223,17 +223,6 @@ async function chooseCategory(index = 10) {
 
 function visitTab(tab: 'PostStack' | 'ProfileStack' | 'Home') {
   act(() => navigation.navigate('Tab', { screen: tab } as never));
-}
-
-/** The part names of a multipart body, in order, with the value of each text part. */
-function formParts(request: RecordedRequest): string[] {
-  const parts = request.text.split(/--[-\w]+\r\n/).filter((part) => part.includes('name="'));
-  return parts.map((part) => {
-    const name = /name="([^"]+)"/.exec(part)?.[1] ?? '?';
-    const filename = /filename="([^"]+)"/.exec(part)?.[1];
-    const value = part.split('\r\n\r\n')[1]?.replace(/\r\n(--[-\w]+--\r\n)?$/, '');
-    return filename ? `${name}=file:${filename}` : `${name}=${value}`;
-  });
 }
 
 const spaceUploads = () => harness.server.requests.filter((request) => request.method === 'POST' && request.url === '/api/tav-space');

@@ -1,0 +1,18 @@
+import Toast from 'react-native-toast-message';
+import type { ApiReply } from '../api/apiReply';
+import { showErrorToast } from './errorToast';
+
+/**
+ * Tells the user how the server answered an action: only `statusCode` 200 is
+ * a success (its `msg` in a success toast, true); any other outcome shows its
+ * `msg`, or `fallback` when it has none, in an error toast (false).
+ */
+export function toastReplyOutcome(reply: ApiReply | null | undefined, fallback: string): boolean {
+  const msg = typeof reply?.msg === 'string' && reply.msg.trim() !== '' ? reply.msg : '';
+  if (reply?.statusCode === 200) {
+    Toast.show({ type: 'success', text1: msg, position: 'top' });
+    return true;
+  }
+  showErrorToast(msg || fallback);
+  return false;
+}
