@@ -1,0 +1,229 @@
+import type { RouteProp } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { BlockedUserRow, UserSearchResult } from '../api/userRecords';
+import { useGetBlockedUsersQuery, useGetReportedUsersQuery, useSearchUsersQuery } from '../api/userApi';
+import { colors } from '../app/colors';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { AppHeader } from '../widgets/AppHeader';
+import { ButtonSolid } from '../widgets/ButtonSolid';
+import { Input } from '../widgets/Input';
+import { Paragraph } from '../widgets/Paragraph';
+import { Screen } from '../widgets/Screen';
+import { SearchBar } from '../widgets/SearchBar';
+import { Select } from '../widgets/Select';
+import { Spacer } from '../widgets/Spacer';
+import { ManagedUserRow, SelectedUserStrip, User } from './ManagedUserRows';
+import { preselectedUser, type SelectedUser } from './manageUsersRules';
+import { blockReasons, type Option } from './optionLists';
+import { useUserModeration } from './useUserModeration';
+
+function SectionTitle({ title, line }: { title: string; line: string }) {
+  return (
+    <View style={styles.section}>
+      <Paragraph text={title} size={18} weight="600" accessibilityRole="header" />
+      <Paragraph text={line} size={14} color={colors.gray} />
+    </View>
+  );
+}
+
+type RowsProps = {
+  rows: readonly BlockedUserRow[] | undefined;
+  empty: string;
+  action: string;
+  onAction: (rowId: BlockedUserRow['id']) => void;
+  testID: string;
+};
+
+function UserRows({ rows, empty, action, onAction, testID }: RowsProps) {
+  if (!rows || rows.length === 0) return <Paragraph text={empty} size={14} color={colors.gray} testID={`${testID}-empty`} />;
+  return (
+    <View testID={testID}>
+      {rows.map((row) => (
+        <ManagedUserRow
+          key={String(row.id)}
+          pictureOwner={row.userId}
+          name={row.name}
+          email={row.email}
+          avatar={row.avatar}
+          action={action}
+          onAction={() => void onAction(row.id)}
+          testID={`${testID}-${row.id}`}
+        />
+      ))}
+    </View>
+  );
+}
+
+/**
+ * Finding another user to report (with a reason) or block, and the user's own
+ * blocks and reports with their undo. A profile page hands over the user to
+ * act on in `data`.
+ */
+export function ManageUsers() {
+  const route = useRoute<RouteProp<RootStackParamList, 'ManageUsers'>>();
+  const handedOver = route.params?.data;
+
+  const [search, setSearch] = useState('');
+  const [selected, setSelected] = useState<SelectedUser | null>(null);
+  const [reason, setReason] = useState<Option | null>(null);
+  const [description, setDescription] = useState('');
+
+  // A record handed over (at opening or later) becomes the selection; null or empty changes nothing.
+  useEffect(() => {
+    const user = preselectedUser(handedOver);
+    if (!user) return;
+    setSearch('');
+    setSelected(user);
+  }, [handedOver]);
+
+  const searching = search !== '';
+  const results = useSearchUsersQuery(search, { skip: !searching });
+  const blocked = useGetBlockedUsersQuery(undefined);
+  const reported = useGetReportedUsersQuery(undefined);
+
+  const clearAll = useCallback(() => {
+    setSelected(null);
+    setReason(null);
+    setDescription('');
+  }, []);
+  const clearUser = useCallback(() => setSelected(null), []);
+  const moderation = useUserModeration({ selected, reason, description, clearAll, clearUser });
+
+  // The panel keeps the last rows while the reply for a newer text is on its way.
+  const rows: readonly UserSearchResult[] = (searching && results.data?.data) || [];
+  const answeredEmpty = searching && !results.isFetching && results.currentData !== undefined && (results.currentData.data ?? []).length === 0;
+
+  const pick = (user: UserSearchResult) => {
+    setSelected(user);
+    setSearch('');
+  };
+
+  const hasUser = Boolean(selected?.id);
+  return (
+    <Screen rootContainerStyle={styles.screen} testID="route-ManageUsers">
+      <AppHeader title="Manage Users" />
+      <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <Paragraph text="Report or Block A User" size={20} weight="600" accessibilityRole="header" />
+        <Paragraph text="find and select a user from list to continue." size={14} color={colors.gray} />
+        <Spacer height={16} />
+
+        <View style={styles.card} testID="manage-users-card">
+          <View style={styles.searchBox}>
+            <SearchBar search={search} setSearch={setSearch} placeholder="Enter username or search user" height={48} />
+            {rows.length > 0 || answeredEmpty ? (
+              <View style={styles.results} testID="search-results">
+                <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+                  {rows.length > 0 ? (
+                    rows.map((user) => (
+                      <User
+                        key={String(user.id)}
+                        pictureOwner={user.id}
+                        name={user.name}
+                        email={user.email}
+                        avatar={user.avatar}
+                        selected={selected?.id === user.id}
+                        onPress={() => pick(user)}
+                      />
+                    ))
+                  ) : (
+                    <Paragraph text="No users found" size={14} color={colors.gray} align="center" style={styles.noResults} />
+                  )}
+                </ScrollView>
+              </View>
+            ) : null}
+          </View>
+          {selected && hasUser ? (
+            <SelectedUserStrip
+              pictureOwner={selected.id}
+              name={selected.name}
+              email={selected.email}
+              avatar={selected.avatar}
+              onClear={clearUser}
+            />
+          ) : null}
+          <Select
+            label="Select Reason (Required to report)"
+            placeholder="Select reason"
+            options={blockReasons}
+            value={reason}
+            onSelect={(option) => setReason(blockReasons.find((entry) => entry.value === option.value) ?? null)}
+            testID="report-reason"
+          />
+          <Input
+            label="Details (optional)"
+            placeholder="Details"
+            value={description}
+            onChange={setDescription}
+            multiline
+            numberOfLines={4}
+            style={styles.details}
+          />
+          <View style={styles.buttons}>
+            <ButtonSolid
+              title="Report User"
+              onPress={() => void moderation.handleReportUser()}
+              disabled={!hasUser || !reason?.value || moderation.isReporting}
+              isLoading={moderation.isReporting}
+              rounded={30}
+              width="45%"
+              testID="report-user"
+            />
+            <ButtonSolid
+              title="Block User"
+              onPress={() => void moderation.handleBlockUser()}
+              disabled={!hasUser || moderation.isBlocking}
+              isLoading={moderation.isBlocking}
+              rounded={30}
+              width="45%"
+              testID="block-user"
+            />
+          </View>
+        </View>
+
+        <Spacer height={40} />
+        <SectionTitle title="Blocked Users" line="User you have blocked" />
+        <UserRows
+          rows={blocked.data?.data}
+          empty="You have not blocked any user yet."
+          action="Unblock"
+          onAction={moderation.handleRemoveBlockedUser}
+          testID="blocked-rows"
+        />
+        <Spacer height={24} />
+        <SectionTitle title="Reported Users" line="User you have reported" />
+        <UserRows
+          rows={reported.data?.data}
+          empty="You have not reported any user yet."
+          action="Cancel Report"
+          onAction={moderation.handleRemoveReportedUser}
+          testID="reported-rows"
+        />
+      </ScrollView>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { backgroundColor: colors.black },
+  content: { padding: 16, paddingBottom: 48 },
+  card: { backgroundColor: colors.darkgray, borderRadius: 16, padding: 14, rowGap: 14 },
+  // The results lie over the rest of the card.
+  searchBox: { zIndex: 10, elevation: 10 },
+  results: {
+    position: 'absolute',
+    top: 52,
+    left: 0,
+    right: 0,
+    maxHeight: 300,
+    borderRadius: 12,
+    backgroundColor: colors.bgSecondary,
+    paddingVertical: 4,
+    overflow: 'hidden',
+  },
+  noResults: { paddingVertical: 12 },
+  details: { height: 100, borderRadius: 16, alignItems: 'flex-start' },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between' },
+  section: { marginBottom: 8 },
+});
