@@ -42,6 +42,8 @@ jest.mock('../profile/Profile', () => ({ Profile: jest.requireActual('../navigat
 jest.mock('../notifications/Notification', () => ({
   Notification: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder,
 }));
+// User management is covered in src/settings; here it draws the placeholder.
+jest.mock('../settings/ManageUsers', () => ({ ManageUsers: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
 jest.mock('../chat/chatConnection', () => ({
   connectSocket: jest.fn(),
   disconnectSocket: jest.fn(),

@@ -23,6 +23,9 @@ const OtherTavers = lazyScreen(() => import('../profile/OtherPeople'), 'OtherTav
 const SingleProduct = lazyScreen(() => import('../shop/ProductPage'), 'SingleProduct');
 const SharedProduct = lazyScreen(() => import('../shop/ProductPage'), 'SharedProduct');
 const UserPostReels = lazyScreen(() => import('../spaces/UserPostReels'), 'UserPostReels');
+const ProfileInfoPreview = lazyScreen(() => import('../settings/ProfileInfoPreview'), 'ProfileInfoPreview');
+const TakeRealPicture = lazyScreen(() => import('../settings/TakeRealPicture'), 'TakeRealPicture');
+const ManageUsers = lazyScreen(() => import('../settings/ManageUsers'), 'ManageUsers');
 const AddPayment = lazyScreen(() => import('../checkout/AddPayment'), 'AddPayment');
 const ConfirmCheckout = lazyScreen(() => import('../checkout/ConfirmCheckout'), 'ConfirmCheckout');
 const MyOrderSuccess = lazyScreen(() => import('../checkout/MyOrderSuccess'), 'MyOrderSuccess');
@@ -115,16 +118,16 @@ export function RootNavigator() {
       <Stack.Screen name="SubmitEmail" component={SubmitEmail} />
       <Stack.Screen name="SubmitCode" component={SubmitCode} />
       <Stack.Screen name="ResetPassword" component={ResetPassword} />
-      <Stack.Screen name="TakeRealPicture" component={RoutePlaceholder} />
+      <Stack.Screen name="TakeRealPicture" component={TakeRealPicture} />
       <Stack.Screen name="PublicProfile" component={RoutePlaceholder} />
       <Stack.Screen name="UserPostReels" component={UserPostReels} />
       <Stack.Screen name="SinglePost" component={RoutePlaceholder} />
       <Stack.Screen name="DeleteAccount" component={DeleteAccount} />
       <Stack.Screen name="AccountSetting" component={AccountSetting} />
-      <Stack.Screen name="ProfileInfoPreview" component={RoutePlaceholder} />
+      <Stack.Screen name="ProfileInfoPreview" component={ProfileInfoPreview} />
       <Stack.Screen name="AddPayment" component={AddPayment} />
       <Stack.Screen name="Privacy" component={Privacy} />
-      <Stack.Screen name="ManageUsers" component={RoutePlaceholder} initialParams={{ data: {} }} />
+      <Stack.Screen name="ManageUsers" component={ManageUsers} initialParams={{ data: {} }} />
     </Stack.Navigator>
   );
 }

@@ -95,7 +95,8 @@ export type UserPostReelsParams = { index: number; user: ChatPartner };
 
 export type SinglePostParams = { post: ReelPost | SpacePost };
 
-export type ManageUsersParams = { data?: Partial<PublicUserProfile> };
+/** `data` is the user to preselect; null preselects nobody. */
+export type ManageUsersParams = { data?: Partial<PublicUserProfile> | null };
 
 // Tab stack records.
 
