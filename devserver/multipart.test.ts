@@ -157,4 +157,28 @@ describe('other forms', () => {
     const selfie = await t.server.inject({ method: 'GET', url: `/assets/verifications/1/${mine.realTimePhoto}` });
     assert.deepEqual(selfie.rawPayload, JPEG.data);
   });
+
+  test('a refused verification reads as such and may be sent again, which makes it pending; a pending one may not', async () => {
+    token = (await t.login({ email: 'zawadi@dorva.test', password: 'dorva-people-1' })).accessToken;
+    const refused = (await t.api('GET', '/id-verify/mine', { token })).json().data;
+    assert.equal(refused.status, 'REJECTED');
+    assert.deepEqual(refused.user, { id: 12, lat: -1.955, lon: 30.11 });
+    const parts: Part[] = [
+      ['fullName', 'Zawadi Njeri'],
+      ['idType', 'NATIONAL_ID'],
+      ['country', 'Kenya'],
+      ['idIssueDate', '2021-01-01T00:00:00.000Z'],
+      ['idExpireDate', '2031-01-01T00:00:00.000Z'],
+      ['latitude', '-1.955'],
+      ['longitude', '30.11'],
+      ['idFront', { ...JPEG, filename: 'idFront.jpg' }],
+      ['idBack', { ...JPEG, filename: 'idBack.jpg' }],
+      ['realTimePhoto', { ...JPEG, filename: 'face.jpg' }],
+    ];
+    assert.equal((await postForm('/id-verify', parts)).json().statusCode, 200);
+    assert.equal((await t.api('GET', '/id-verify/mine', { token })).json().data.status, 'PENDING');
+    const again = await postForm('/id-verify', parts);
+    assert.equal(again.statusCode, 400);
+    assert.equal(again.json().msg, 'Your identity verification is already being reviewed');
+  });
 });

@@ -255,5 +255,21 @@ export function seedVerifications(): IdVerification[] {
       lon: 30.09,
       createdAt: ago(3),
     },
+    // Refused: the card's red badge. She may apply again.
+    {
+      userId: 12,
+      fullName: 'Zawadi Njeri',
+      country: 'Kenya',
+      idType: 'OTHER',
+      idIssueDate: '2016-08-15T00:00:00.000Z',
+      idExpireDate: '2026-08-14T00:00:00.000Z',
+      status: 'REJECTED',
+      realTimePhoto: 'face.jpg',
+      idFront: 'idFront.jpg',
+      idBack: 'idBack.jpg',
+      lat: -1.955,
+      lon: 30.11,
+      createdAt: ago(30),
+    },
   ];
 }
