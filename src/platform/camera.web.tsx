@@ -9,24 +9,37 @@ import { testControl } from './testControl';
 // preview and answers what tests script through the test control:
 // - "camera.permission", "microphone.permission": the answer to the next
 //   request ("granted" when nothing is scripted; a later request without a
-//   script repeats the last answer, as a phone does);
+//   script repeats the last answer, as a phone does), or "wait": the request
+//   stays unanswered, as while the user looks at the system prompt, until the
+//   test calls `exposed.answerPermission(kind, answer)`;
 // - "camera.ready": false keeps the preview from becoming ready;
 // - "camera.picture": {width, height} of the next photo (1080 × 1440 when
-//   nothing is scripted) or {error};
+//   nothing is scripted), "none" (a result without a file) or {error};
 // - "camera.recording": "clip" (the default: the asset host's placeholder
 //   video), "none" (the recording yields no file) or {error}.
 // A recording runs until it is stopped or its longest duration has passed.
 // What the camera was asked is recorded under the same kinds.
 
-const answered: Partial<Record<'camera' | 'microphone', PermissionAnswer>> = {};
+type PermissionKind = 'camera' | 'microphone';
 
-function usePermission(kind: 'camera' | 'microphone'): PermissionControl {
+const answered: Partial<Record<PermissionKind, PermissionAnswer>> = {};
+const waiting: { kind: PermissionKind; answer: (answer: PermissionAnswer) => void }[] = [];
+
+testControl?.expose('answerPermission', (kind: PermissionKind, answer: PermissionAnswer) => {
+  for (const entry of waiting.splice(0).filter((held) => held.kind === kind)) entry.answer(answer);
+});
+
+function usePermission(kind: PermissionKind): PermissionControl {
   const [status, setStatus] = useState<PermissionAnswer | null>(null);
   useEffect(() => {
     setStatus(answered[kind] ?? 'undetermined');
   }, [kind]);
   const request = useCallback(async () => {
-    const scripted = testControl?.take<PermissionAnswer>(`${kind}.permission`);
+    let scripted = testControl?.take<PermissionAnswer | 'wait'>(`${kind}.permission`);
+    if (scripted === 'wait') {
+      testControl?.record(`${kind}.permission`, { answer: 'wait' });
+      scripted = await new Promise<PermissionAnswer>((answer) => waiting.push({ kind, answer }));
+    }
     const answer = scripted ?? answered[kind] ?? 'granted';
     testControl?.record(`${kind}.permission`, { answer });
     if (answer !== 'undetermined') answered[kind] = answer;
@@ -50,7 +63,7 @@ let recordings = 0;
 /** A running recording: `end` finishes it as scripted, `abandon` ends it without a file. */
 type Running = { end: () => void; abandon: () => void };
 
-export function CameraPreview({ ref, onCameraReady, facing, mode, style, testID }: CameraPreviewProps) {
+export function CameraPreview({ ref, onCameraReady, facing, mode, mirror, style, testID }: CameraPreviewProps) {
   const [ready, setReady] = useState(false);
   const running = useRef<Running | null>(null);
   const readyCallback = useRef(onCameraReady);
@@ -77,8 +90,9 @@ export function CameraPreview({ ref, onCameraReady, facing, mode, style, testID 
     ref,
     () => ({
       async takePicture({ quality }) {
-        testControl?.record('camera.picture', { quality, facing });
-        const scripted = testControl?.take<{ width: number; height: number } | { error: string }>('camera.picture');
+        testControl?.record('camera.picture', { quality, facing, mirror });
+        const scripted = testControl?.take<{ width: number; height: number } | { error: string } | 'none'>('camera.picture');
+        if (scripted === 'none') return { width: DEFAULT_PICTURE.width, height: DEFAULT_PICTURE.height };
         if (scripted && 'error' in scripted) throw new Error(scripted.error);
         const size = scripted ?? DEFAULT_PICTURE;
         const uri = await drawPhoto(size.width, size.height, `Dorva camera (${facing})`, quality);
@@ -116,10 +130,10 @@ export function CameraPreview({ ref, onCameraReady, facing, mode, style, testID 
         running.current?.end();
       },
     }),
-    [facing],
+    [facing, mirror],
   );
 
-  const label = `Camera preview, ${facing} lens, ${mode} mode${ready ? ', ready' : ''}`;
+  const label = `Camera preview, ${facing} lens${mirror ? ', mirrored' : ''}, ${mode} mode${ready ? ', ready' : ''}`;
   return (
     <View style={[styles.preview, style]} testID={testID} accessible accessibilityLabel={label}>
       <View style={styles.frame} />

@@ -4,6 +4,8 @@ import type { LibraryPickOptions } from './imagePickerTypes';
 // The browser twins of the capture platform, as browser tests script them.
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
 jest.mock('./imageManipulation', () => ({ cropToRatio: jest.fn(async (uri: string) => `cropped:${uri}`) }));
+// The camera's photo is drawn on a canvas in the browser; here its address names what was drawn.
+jest.mock('./browserMedia', () => ({ drawPhoto: jest.fn(async (width: number, height: number, label: string) => `blob:${label}:${width}x${height}`) }));
 
 // The stand-ins answer to the test control, which only the development build
 // has; the profile is read when these modules load.
@@ -106,4 +108,41 @@ it('a browser form part is the file fetched from its address, under the part’s
   } finally {
     globalThis.fetch = realFetch;
   }
+});
+
+describe('the camera stand-in', () => {
+  const { render, renderHook, act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const React = require('react') as typeof import('react');
+  const { CameraPreview, useCameraPermission } = require('./camera.web') as typeof import('./camera.web');
+  const answerPermission = () => control.exposed.answerPermission as (kind: string, answer: string) => void;
+
+  it('keeps a request scripted to wait unanswered until the test answers it', async () => {
+    control.script('camera.permission', 'wait');
+    const { result } = renderHook(() => useCameraPermission());
+    let settled: string | undefined;
+    await act(async () => {
+      void result.current.request().then((answer) => (settled = answer));
+    });
+    expect(settled).toBeUndefined();
+    expect(result.current.status).not.toBe('granted');
+    await act(async () => answerPermission()('camera', 'granted'));
+    expect(settled).toBe('granted');
+    expect(result.current.status).toBe('granted');
+  });
+
+  it('takes the scripted photo, a result without a file, or a failure, recording the quality, lens and mirror', async () => {
+    const handle = React.createRef<import('./cameraTypes').CameraHandle>();
+    const settings = { mode: 'picture', mirror: true, autofocus: 'off', videoQuality: '480p', videoBitrate: 1, enableTorch: false } as const;
+    const ready = jest.fn();
+    render(<CameraPreview ref={handle} facing="front" onCameraReady={ready} {...settings} />);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 5)));
+    expect(ready).toHaveBeenCalledTimes(1);
+    control.script('camera.picture', { width: 600, height: 800 });
+    control.script('camera.picture', 'none');
+    control.script('camera.picture', { error: 'busy' });
+    await expect(handle.current!.takePicture({ quality: 0.8 })).resolves.toEqual({ uri: 'blob:Dorva camera (front):600x800', width: 600, height: 800 });
+    await expect(handle.current!.takePicture({ quality: 0.8 })).resolves.toEqual({ width: 1080, height: 1440 });
+    await expect(handle.current!.takePicture({ quality: 0.8 })).rejects.toThrow('busy');
+    expect(control.calls['camera.picture']).toEqual(Array(3).fill({ quality: 0.8, facing: 'front', mirror: true }));
+  });
 });
