@@ -46,7 +46,7 @@ export function Dropdown({ title, selected, open, items, handleVisual, handleCha
       <View>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={title}
+          accessibilityLabel={`${title}: ${selected}`}
           accessibilityValue={{ text: selected }}
           aria-expanded={open}
           onPress={handleVisual}
