@@ -47,9 +47,10 @@ async function open(params?: object) {
 const typeSearch = (text: string) => fireEvent.changeText(screen.getByLabelText('Enter username or search user'), text);
 const button = (testID: string) => screen.getByTestId(testID);
 const isDisabled = (testID: string) => button(testID).props.accessibilityState.disabled;
+const reasonField = () => screen.getByLabelText(/^Select Reason \(Required to report\)/);
 
 async function chooseReason(label: string) {
-  fireEvent.press(screen.getByLabelText('Select Reason (Required to report)'));
+  fireEvent.press(reasonField());
   fireEvent.press(within(screen.getByTestId('select-options')).getByLabelText(label));
 }
 
@@ -159,7 +160,7 @@ describe('managing users', () => {
     fireEvent.changeText(screen.getByLabelText('Details (optional)'), 'Keeps messaging');
     fireEvent.press(screen.getByLabelText('Clear selected user'));
     expect(screen.queryByTestId('selected-user')).toBeNull();
-    expect(screen.getByLabelText('Select Reason (Required to report)').props.accessibilityValue).toEqual({ text: 'Harassment' });
+    expect(reasonField().props.accessibilityValue).toEqual({ text: 'Harassment' });
     expect(screen.getByLabelText('Details (optional)').props.value).toBe('Keeps messaging');
   });
 
@@ -185,7 +186,7 @@ describe('managing users', () => {
     });
     expect(screen.queryByTestId('selected-user') === null).toBe(cleared);
     expect(screen.getByLabelText('Details (optional)').props.value).toBe(cleared ? '' : 'Tags me in every post');
-    expect(screen.getByLabelText('Select Reason (Required to report)').props.accessibilityValue).toEqual({ text: cleared ? '' : 'Excessive Tagging/Mentions' });
+    expect(reasonField().props.accessibilityValue).toEqual({ text: cleared ? '' : 'Excessive Tagging/Mentions' });
     if (cleared) await waitFor(() => expect(reads('/report-users')).toHaveLength(2));
   });
 
@@ -203,7 +204,7 @@ describe('managing users', () => {
     expect(harness.server.requests.find((request) => request.method === 'POST')?.json).toEqual({ blockedUserId: 5 });
     expect(screen.queryByTestId('selected-user') === null).toBe(cleared);
     // The reason stays either way.
-    expect(screen.getByLabelText('Select Reason (Required to report)').props.accessibilityValue).toEqual({ text: 'Spam' });
+    expect(reasonField().props.accessibilityValue).toEqual({ text: 'Spam' });
     if (cleared) await waitFor(() => expect(reads('/blocked-users')).toHaveLength(2));
   });
 });

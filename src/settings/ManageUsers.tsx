@@ -110,30 +110,7 @@ export function ManageUsers() {
         <Spacer height={16} />
 
         <View style={styles.card} testID="manage-users-card">
-          <View style={styles.searchBox}>
-            <SearchBar search={search} setSearch={setSearch} placeholder="Enter username or search user" height={48} />
-            {rows.length > 0 || answeredEmpty ? (
-              <View style={styles.results} testID="search-results">
-                <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
-                  {rows.length > 0 ? (
-                    rows.map((user) => (
-                      <User
-                        key={String(user.id)}
-                        pictureOwner={user.id}
-                        name={user.name}
-                        email={user.email}
-                        avatar={user.avatar}
-                        selected={selected?.id === user.id}
-                        onPress={() => pick(user)}
-                      />
-                    ))
-                  ) : (
-                    <Paragraph text="No users found" size={14} color={colors.gray} align="center" style={styles.noResults} />
-                  )}
-                </ScrollView>
-              </View>
-            ) : null}
-          </View>
+          <SearchBar search={search} setSearch={setSearch} placeholder="Enter username or search user" height={48} />
           {selected && hasUser ? (
             <SelectedUserStrip
               pictureOwner={selected.id}
@@ -180,6 +157,28 @@ export function ManageUsers() {
               testID="block-user"
             />
           </View>
+          {/* Last in the card, so that it lies over everything under the search field. */}
+          {rows.length > 0 || answeredEmpty ? (
+            <View style={styles.results} testID="search-results">
+              <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+                {rows.length > 0 ? (
+                  rows.map((user) => (
+                    <User
+                      key={String(user.id)}
+                      pictureOwner={user.id}
+                      name={user.name}
+                      email={user.email}
+                      avatar={user.avatar}
+                      selected={selected?.id === user.id}
+                      onPress={() => pick(user)}
+                    />
+                  ))
+                ) : (
+                  <Paragraph text="No users found" size={14} color={colors.gray} align="center" style={styles.noResults} />
+                )}
+              </ScrollView>
+            </View>
+          ) : null}
         </View>
 
         <Spacer height={40} />
@@ -209,13 +208,13 @@ const styles = StyleSheet.create({
   screen: { backgroundColor: colors.black },
   content: { padding: 16, paddingBottom: 48 },
   card: { backgroundColor: colors.darkgray, borderRadius: 16, padding: 14, rowGap: 14 },
-  // The results lie over the rest of the card.
-  searchBox: { zIndex: 10, elevation: 10 },
   results: {
     position: 'absolute',
-    top: 52,
-    left: 0,
-    right: 0,
+    top: 66,
+    left: 14,
+    right: 14,
+    zIndex: 10,
+    elevation: 10,
     maxHeight: 300,
     borderRadius: 12,
     backgroundColor: colors.bgSecondary,

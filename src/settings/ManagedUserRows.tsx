@@ -43,6 +43,7 @@ export function User({ selected, onPress, ...person }: ResultProps) {
       accessibilityRole="checkbox"
       accessibilityLabel={person.name || person.email || 'User'}
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       style={styles.result}
     >

@@ -17,7 +17,8 @@ function MultipleHarness({ maxSelected }: { maxSelected?: number }) {
   return <Select multiple label="Sizes" options={sizes} values={values} onSelect={setValues} maxSelected={maxSelected} />;
 }
 
-const field = (name: string) => screen.getByRole('button', { name });
+/** The field by its name, which carries what it shows after a colon. */
+const field = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}(: |$)`) });
 const row = (name: string) => within(screen.getByTestId('select-options')).getByRole('button', { name });
 
 describe('Select', () => {
@@ -39,7 +40,8 @@ describe('Select', () => {
     fireEvent.press(field('Sizes'));
     for (const name of ['Large', 'Small', 'Medium']) fireEvent.press(row(name));
     fireEvent.press(row('Extra large'));
-    expect(screen.getByRole('button', { name: 'Sizes' })).toHaveAccessibilityValue({ text: 'Large, Small, Medium' });
+    expect(field('Sizes')).toHaveAccessibilityValue({ text: 'Large, Small, Medium' });
+    expect(field('Sizes').props.accessibilityLabel).toBe('Sizes: Large, Small, Medium');
 
     // Pressing a chosen one removes it; the dialog stays open for more.
     fireEvent.press(row('Small'));

@@ -59,6 +59,9 @@ export function Select(props: SelectProps) {
 
   const chosenLabel = props.multiple ? '' : (props.value?.label ?? placeholder ?? '');
   const fieldName = label || placeholder || 'Select';
+  // The field's name carries what it shows, so that a reader hears the choice with the name.
+  const shown = props.multiple ? values.map((entry) => entry.label).join(', ') : (props.value?.label ?? '');
+  const accessibleName = shown ? `${fieldName}: ${shown}` : fieldName;
 
   return (
     <View testID={testID}>
@@ -66,10 +69,8 @@ export function Select(props: SelectProps) {
       <Spacer height={7} />
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={fieldName}
-        accessibilityValue={{
-          text: props.multiple ? values.map((entry) => entry.label).join(', ') : (props.value?.label ?? ''),
-        }}
+        accessibilityLabel={accessibleName}
+        accessibilityValue={{ text: shown }}
         onPress={() => setOpen(true)}
         style={[styles.field, props.multiple ? styles.fieldMultiple : styles.fieldSingle, style]}
       >
