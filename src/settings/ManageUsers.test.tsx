@@ -4,7 +4,6 @@ import type { ClientHarness } from '../../test/clientHarness';
 import { type HarnessStore, mutationsSent, okReply, refusal, renderOnStack, serveReplies, settleClient, type Replies } from '../../test/screenHarness';
 import type { ScriptedReply } from '../../test/recordingServer';
 import { preselectedUser } from './manageUsersRules';
-import { blockReasons, countries, genderList, idTypeList } from './optionLists';
 
 jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
@@ -63,16 +62,6 @@ beforeEach(async () => {
   store = await harness.newStore();
   harness.server.reset();
   toast.mockClear();
-});
-
-describe('the option lists', () => {
-  it('hold their entries in order; a report reason sends its value and shows its label', () => {
-    expect(blockReasons).toHaveLength(15);
-    expect(blockReasons[7]).toEqual({ value: 'excessive tagging', label: 'Excessive Tagging/Mentions' });
-    expect(genderList.map((option) => option.value)).toEqual(['Male', 'Female', 'Other']);
-    expect(idTypeList.map((option) => option.label)).toEqual(['Passport', 'Student ID', 'National ID', 'Driving License', 'Other']);
-    expect(countries).toHaveLength(25);
-  });
 });
 
 describe('preselection', () => {

@@ -16,7 +16,7 @@ import { Select } from '../widgets/Select';
 import { Spacer } from '../widgets/Spacer';
 import { ManagedUserRow, SelectedUserStrip, User } from './ManagedUserRows';
 import { preselectedUser, type SelectedUser } from './manageUsersRules';
-import { blockReasons, type Option } from './optionLists';
+import { blockReasons, type Option } from '../widgets/optionLists';
 import { useUserModeration } from './useUserModeration';
 
 function SectionTitle({ title, line }: { title: string; line: string }) {

@@ -7,11 +7,11 @@ import {
   useReportUserMutation,
 } from '../api/userApi';
 import { logger } from '../app/logger';
-import { useBusyRun } from '../checkout/useBusyRun';
+import { useBusyRun } from '../widgets/useBusyRun';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { toastReplyOutcome } from '../widgets/replyToast';
 import type { SelectedUser } from './manageUsersRules';
-import type { Option } from './optionLists';
+import type { Option } from '../widgets/optionLists';
 
 export const REPORT_FAILED = 'The user could not be reported.';
 export const BLOCK_FAILED = 'The user could not be blocked.';

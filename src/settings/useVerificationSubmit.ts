@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useIdVerificationMutation } from '../api/userApi';
 import { logger } from '../app/logger';
-import { useBusyRun } from '../checkout/useBusyRun';
+import { useBusyRun } from '../widgets/useBusyRun';
 import { toFormData } from '../platform/formParts';
 import { useAppSelector } from '../state/hooks';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';

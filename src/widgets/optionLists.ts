@@ -1,4 +1,5 @@
-// The app's fixed option lists. Each option's `label` is shown and its `value`
+// The app's fixed option lists, shared by the screens that offer them (the user
+// report, the profile editor). Each option's `label` is shown and its `value`
 // is what is stored or sent.
 
 export type Option = { label: string; value: string };
