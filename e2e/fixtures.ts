@@ -131,6 +131,20 @@ export async function signIn(page: Page, account: { email: string; password: str
   await expect.poll(async () => (await persistedEntry(page, 'account')).user).toMatchObject({ email: account.email });
 }
 
+/** Signs in (the demo account when none is given) and opens the settings menu from the own profile's gear. */
+export async function openSettings(page: Page, account?: { email: string; password: string }): Promise<void> {
+  await signIn(page, account);
+  await page.getByTestId('profile-settings').click();
+  await expect(page.getByTestId('route-Settings')).toBeVisible();
+}
+
+/** Signs in and opens Account Settings through the menu. */
+export async function openAccountSetting(page: Page, account?: { email: string; password: string }): Promise<void> {
+  await openSettings(page, account);
+  await page.getByTestId('route-Settings').getByRole('button', { name: 'Account Settings' }).click();
+  await expect(page.getByTestId('route-AccountSetting')).toBeVisible();
+}
+
 /** On a Login a guarded action opened, signs in with the account (the demo account when none is given). */
 export async function submitLogin(page: Page, account: { email: string; password: string } = DEMO): Promise<void> {
   await expect(page.getByTestId('route-Login')).toBeVisible();

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addFault, expect, navigateTo, requestsTo, signIn, test } from './fixtures';
+import { addFault, expect, openSettings, requestsTo, test } from './fixtures';
 
 const screen = (page: Page) => page.getByTestId('route-ManageUsers');
 const card = (page: Page) => page.getByTestId('manage-users-card');
@@ -9,8 +9,8 @@ const details = (page: Page) => card(page).getByLabel('Details (optional)');
 const reasonField = (page: Page) => card(page).getByRole('button', { name: 'Select Reason (Required to report)' });
 
 async function openManageUsers(page: Page) {
-  await signIn(page);
-  await navigateTo(page, 'ManageUsers');
+  await openSettings(page);
+  await page.getByTestId('route-Settings').getByRole('button', { name: 'Report/Block User' }).click();
   await expect(screen(page)).toBeVisible();
   // The seeded block and report have loaded.
   await expect(screen(page).getByTestId('blocked-rows')).toContainText('Rui Costa');

@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
-import { addFault, DEMO, expect, input, navigateTo, persistedEntry, requestsTo, scriptStandIn, signIn, standInCalls, submitLogin, test } from './fixtures';
-
-/** Signs in and opens the menu from the own profile's gear. */
-async function openSettings(page: Page) {
-  await signIn(page);
-  await page.getByTestId('profile-settings').click();
-  await expect(page.getByTestId('route-Settings')).toBeVisible();
-}
+import { addFault, DEMO, expect, input, navigateTo, openAccountSetting, openSettings, persistedEntry, requestsTo, scriptStandIn, standInCalls, submitLogin, test } from './fixtures';
 
 const settings = (page: Page) => page.getByTestId('route-Settings');
 const backFrom = (page: Page, route: string) => page.getByTestId(route).getByRole('button', { name: 'Go back' }).click();
-
-async function openAccountSetting(page: Page) {
-  await openSettings(page);
-  await settings(page).getByRole('button', { name: 'Account Settings' }).click();
-  await expect(page.getByTestId('route-AccountSetting')).toBeVisible();
-}
 
 /** Closes a centred dialog by a tap on its backdrop, beside the card. */
 async function tapBackdrop(page: Page, dialogTestId: string) {
@@ -50,8 +37,10 @@ test('each row of the menu opens its screen', async ({ page, look }) => {
 
   // The user management opens with no user chosen.
   await settings(page).getByRole('button', { name: 'Report/Block User' }).click();
-  await expect(page.getByTestId('route-ManageUsers')).toBeVisible();
-  expect(JSON.parse((await page.getByTestId('route-ManageUsers').getByTestId('route-params').textContent()) ?? 'null')).toEqual({ data: {} });
+  const manageUsers = page.getByTestId('route-ManageUsers');
+  await expect(manageUsers).toBeVisible();
+  await expect(manageUsers.getByTestId('selected-user')).toHaveCount(0);
+  await expect(manageUsers.getByTestId('block-user')).toBeDisabled();
 });
 
 test('the password changes, the user logs out with nothing to go back to, and logs in with the new one', async ({ page, request, look }) => {

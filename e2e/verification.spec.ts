@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addFault, DEVSERVER, expect, navigateTo, requestsTo, scriptStandIn, signIn, standInCalls, test } from './fixtures';
+import { addFault, DEVSERVER, expect, openAccountSetting, requestsTo, scriptStandIn, standInCalls, test } from './fixtures';
 
 const screen = (page: Page) => page.getByTestId('route-ProfileInfoPreview');
 const form = (page: Page) => page.getByTestId('verification-form');
@@ -13,8 +13,9 @@ const described = (body: unknown) =>
 /** The asset host draws a picture for any name; 256 × 256 is small enough to be kept as it is. */
 const libraryPicture = (name: string) => ({ uri: `${DEVSERVER}/assets/category/${name}.png`, type: 'image', width: 256, height: 256 });
 
+/** From Account Settings, the way a user reaches it. */
 async function openVerification(page: Page) {
-  await navigateTo(page, 'ProfileInfoPreview');
+  await page.getByTestId('route-AccountSetting').getByRole('button', { name: /^ID Verification/ }).click();
   await expect(screen(page)).toBeVisible();
 }
 
@@ -26,7 +27,7 @@ async function pickDate(page: Page, button: string, day: string) {
 test('the demo user applies with both sides of the ID and a live selfie, and sees the pending card', async ({ page, context, request, look }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(KIGALI);
-  await signIn(page);
+  await openAccountSetting(page);
   await openVerification(page);
   await expect(screen(page).getByText('Your profile is not verified yet')).toBeVisible();
   await look('not-verified');
@@ -98,18 +99,18 @@ test('the demo user applies with both sides of the ID and a live selfie, and see
 
 test('a refused location permission sends the user straight back', async ({ page, context }) => {
   await context.clearPermissions();
-  await signIn(page);
-  await expect(page.getByTestId('route-Profile')).toBeVisible();
-  await navigateTo(page, 'ProfileInfoPreview');
+  await openAccountSetting(page);
+  await page.getByTestId('route-AccountSetting').getByRole('button', { name: /^ID Verification/ }).click();
+  await expect.poll(() => page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.navigation.getCurrentRoute()?.name)).toBe('AccountSetting');
   await expect(screen(page)).toHaveCount(0);
-  await expect.poll(() => page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.navigation.getCurrentRoute()?.name)).toBe('Profile');
+  await expect(page.getByTestId('route-AccountSetting')).toBeVisible();
   expect(await standInCalls(page, 'location')).toEqual(expect.arrayContaining(['request']));
 });
 
 test('a refused verification shows its red card; a failing status shows the placeholder and its toast', async ({ page, context, request, look }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(KIGALI);
-  await signIn(page, { email: 'zawadi@dorva.test', password: 'dorva-people-1' });
+  await openAccountSetting(page, { email: 'zawadi@dorva.test', password: 'dorva-people-1' });
   await openVerification(page);
   const badge = page.getByTestId('verification-status');
   await expect(badge).toHaveText('REJECTED');
@@ -120,7 +121,7 @@ test('a refused verification shows its red card; a failing status shows the plac
   await expect(page.getByRole('img', { name: 'ID front side' })).toHaveCount(0);
   await look('refused-card');
 
-  await page.goBack();
+  await screen(page).getByRole('button', { name: 'Go back' }).click();
   await addFault(request, { path: '/api/id-verify/mine', status: 500, times: 1 });
   await openVerification(page);
   await expect(page.getByText('Failed to get verified status!')).toBeVisible();
@@ -130,7 +131,7 @@ test('a refused verification shows its red card; a failing status shows the plac
 test('a submission the server refuses shows its text and keeps the form filled', async ({ page, context, request }) => {
   await context.grantPermissions(['geolocation']);
   await context.setGeolocation(KIGALI);
-  await signIn(page);
+  await openAccountSetting(page);
   await openVerification(page);
   await screen(page).getByRole('button', { name: 'Apply to Verified' }).click();
   await form(page).getByRole('button', { name: 'Submit' }).click();
