@@ -13,6 +13,7 @@ import { Paragraph } from '../widgets/Paragraph';
 import { Screen } from '../widgets/Screen';
 import { SearchBar } from '../widgets/SearchBar';
 import { Select } from '../widgets/Select';
+import { sameId } from '../widgets/sameId';
 import { Spacer } from '../widgets/Spacer';
 import { ManagedUserRow, SelectedUserStrip, User } from './ManagedUserRows';
 import { preselectedUser, type SelectedUser } from './manageUsersRules';
@@ -169,7 +170,7 @@ export function ManageUsers() {
                       name={user.name}
                       email={user.email}
                       avatar={user.avatar}
-                      selected={selected?.id === user.id}
+                      selected={sameId(selected?.id, user.id)}
                       onPress={() => pick(user)}
                     />
                   ))
