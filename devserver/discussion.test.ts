@@ -146,4 +146,25 @@ describe('discussion endpoints', () => {
     assert.equal((await t.api('DELETE', '/tav-space/101/members/me', { token: invitee.accessToken })).statusCode, 200);
     assert.equal((await t.api('DELETE', '/tav-space/101/members/me', { token })).statusCode, 400, 'the creator stays');
   });
+  test('generated members join after the seeded ones and generated invitees wait behind the seeded invitations', async () => {
+    const generate = (payload: object) => t.server.inject({ method: 'POST', url: '/__test/generate', payload: { kind: 'members', spaceId: 101, ...payload } });
+    const members = async (page: number) => (await t.api('GET', `/tav-space/101/members?page=${page}&size=100`, { token })).json();
+    const seeded = (await members(1)).data.map((row: { userId: number }) => row.userId);
+    assert.equal((await generate({ count: 150 })).json().count, 150);
+    const first = await members(1);
+    assert.equal(first.pagination.totalPages, 2);
+    assert.deepEqual(first.data.slice(0, seeded.length).map((row: { userId: number }) => row.userId), seeded);
+    assert.equal((await members(2)).data.length, seeded.length + 150 - 100);
+
+    const pendingBefore = (await t.api('GET', '/tav-space/101/pending-members?page=1&size=20', { token })).json();
+    const invited = await generate({ count: 30, as: 'invitee' });
+    assert.equal(invited.json().count, 30);
+    const pending = (await t.api('GET', '/tav-space/101/pending-members?page=1&size=20', { token })).json();
+    assert.equal(pending.pagination.totalItems, pendingBefore.pagination.totalItems + 30);
+    assert.deepEqual(pending.data.slice(0, pendingBefore.data.length), pendingBefore.data);
+
+    for (const payload of [{ count: 0 }, { count: 1, as: 'owner' }, { count: 1, spaceId: 99999 }]) {
+      assert.equal((await generate(payload)).statusCode, 400);
+    }
+  });
 });

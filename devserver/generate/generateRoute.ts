@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store/store';
 import { addGeneratedAround, readAroundBatch } from './around';
 import { generateFeedback } from './feedback';
+import { addGeneratedMembers, readMembersBatch } from './members';
 import { addGeneratedOrders } from './orders';
 import { addGeneratedProducts } from './products';
 import { generatedSpaces } from './spaces';
@@ -35,6 +36,11 @@ const GENERATORS: Record<string, Generator> = {
   orders: (store, body) =>
     idsOf(addGeneratedOrders(store, { userId: body.userId === undefined ? 1 : Number(body.userId), count: Number(body.count) })),
   feedback: (store, body) => idsOf(generateFeedback(store, { spaceId: Number(body.spaceId), count: Number(body.count) })),
+  // People joining a space's discussion (as "member", the default) or invited to it (as "invitee").
+  members: (store, body) => {
+    const batch = readMembersBatch(store, body);
+    return typeof batch === 'string' ? batch : idsOf(addGeneratedMembers(store, batch));
+  },
 };
 
 /**
