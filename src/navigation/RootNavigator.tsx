@@ -50,6 +50,8 @@ const TryOnUpload = lazyScreen(() => import('../checkout/tryOn/TryOnUpload'), 'T
 const TryOnResult = lazyScreen(() => import('../checkout/tryOn/TryOnResult'), 'TryOnResult');
 const TryOnPostShare = lazyScreen(() => import('../checkout/tryOn/TryOnPostShare'), 'TryOnPostShare');
 const TryOnHistory = lazyScreen(() => import('../checkout/tryOn/TryOnHistory'), 'TryOnHistory');
+const DiscussionDetails = lazyScreen(() => import('../discussion/DiscussionDetails'), 'DiscussionDetails');
+const CreatorSpaceInvites = lazyScreen(() => import('../discussion/CreatorSpaceInvites'), 'CreatorSpaceInvites');
 // A route whose own screen is not built yet.
 const RoutePlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
 
@@ -74,7 +76,7 @@ export function RootNavigator() {
       <Stack.Screen name="Chat" component={DorvaChat} />
       <Stack.Screen name="WebView" component={WebViewScreen} initialParams={{ str: '' }} />
       <Stack.Screen name="SpaceDiscussion" component={SpaceDiscussion} />
-      <Stack.Screen name="DiscussionDetails" component={RoutePlaceholder} />
+      <Stack.Screen name="DiscussionDetails" component={DiscussionDetails} />
       <Stack.Screen name="TavAIProfile" component={TavAIProfile} />
       <Stack.Screen
         name="FeedbackRefinement"
@@ -86,7 +88,7 @@ export function RootNavigator() {
           headerTransparent: true,
         }}
       />
-      <Stack.Screen name="CreatorSpaceInvites" component={RoutePlaceholder} />
+      <Stack.Screen name="CreatorSpaceInvites" component={CreatorSpaceInvites} />
       <Stack.Screen name="Order" component={Order} />
       <Stack.Screen name="ConfirmCheckout" component={ConfirmCheckout} />
       <Stack.Screen name="MyOrderSuccess" component={MyOrderSuccess} />

@@ -5,7 +5,7 @@ import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useClearAllNotificationMutation, useClearSingleNotificationMutation } from '../api/notificationApi';
-import { useGetMyPendingInvitesQuery, useRespondToInviteMutation } from '../api/feedbackApi';
+import { useGetMyPendingInvitesQuery } from '../api/feedbackApi';
 import type { SpaceInvite } from '../api/discussionRecords';
 import { colors } from '../app/colors';
 import { logger } from '../app/logger';
@@ -17,11 +17,12 @@ import { AppHeader } from '../widgets/AppHeader';
 import { CheckBox } from '../widgets/CheckBox';
 import { Paragraph } from '../widgets/Paragraph';
 import { Skeleton } from '../widgets/Skeleton';
+import { useInviteAnswer } from '../widgets/useInviteAnswer';
 import { cardTarget } from './cardTarget';
 import { EmptyNotificationUI } from './EmptyNotificationUI';
 import { NotificationCard } from './NotificationCard';
 import { deletionPlan, type LoadedNotification } from './notificationList';
-import { SpaceInviteCard, type InviteAnswer } from './SpaceInviteCard';
+import { SpaceInviteCard } from './SpaceInviteCard';
 import { useNotificationList } from './useNotificationList';
 
 const navigateByRef = navigationRef.navigate as (name: string, params?: object) => void;
@@ -65,7 +66,6 @@ export function Notification() {
 
   const list = useNotificationList(signedIn);
   const invites = useGetMyPendingInvitesQuery({}, { skip: !signedIn, refetchOnMountOrArgChange: true });
-  const [respondToInvite] = useRespondToInviteMutation();
   const [clearAll] = useClearAllNotificationMutation();
   const [clearOne] = useClearSingleNotificationMutation();
 
@@ -73,7 +73,7 @@ export function Notification() {
   // Selection mode is on exactly while something is selected.
   const selectionMode = selected.size > 0;
   const [deleting, setDeleting] = useState(false);
-  const [answering, setAnswering] = useState<{ id: string; answer: InviteAnswer } | null>(null);
+  const { inFlight: answering, respond } = useInviteAnswer(() => invites.refetch());
   const [refreshing, setRefreshing] = useState(false);
 
   const pending = useMemo(
@@ -109,19 +109,6 @@ export function Notification() {
       logger.warn('Failed to delete notifications:', error);
     } finally {
       setDeleting(false);
-    }
-  };
-
-  const onAnswer = async (invite: SpaceInvite, answer: InviteAnswer) => {
-    if (answering) return;
-    setAnswering({ id: String(invite.id), answer });
-    try {
-      await respondToInvite({ inviteId: invite.id, status: answer }).unwrap();
-      await invites.refetch();
-    } catch (error) {
-      logger.warn('Failed to respond invite:', error);
-    } finally {
-      setAnswering(null);
     }
   };
 
@@ -183,7 +170,7 @@ export function Notification() {
                   invite={invite}
                   answering={answering?.id === String(invite.id) ? answering.answer : null}
                   blocked={answering !== null && answering.id !== String(invite.id)}
-                  onAnswer={(answer) => void onAnswer(invite, answer)}
+                  onAnswer={(answer) => void respond(invite.id, answer)}
                 />
               ))
             )}

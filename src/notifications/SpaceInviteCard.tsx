@@ -7,8 +7,7 @@ import { hasUploadedAvatar } from '../widgets/avatarRules';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Paragraph } from '../widgets/Paragraph';
 import { TextAvatar } from '../widgets/TextAvatar';
-
-export type InviteAnswer = 'ACCEPTED' | 'DECLINED';
+import type { InviteAnswer } from '../widgets/useInviteAnswer';
 
 type Props = {
   invite: SpaceInvite;

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../app/colors';
+import { SpaceInvitesTab } from '../discussion/SpaceInvitesTab';
 import { useAppSelector } from '../state/hooks';
 import { unreadTotal } from './headerCounters';
 import { ProfileHeader } from './ProfileHeader';
@@ -10,10 +11,15 @@ export function Profile() {
   return (
     <View style={styles.screen} testID="route-Profile">
       <ProfileHeader inboxBadgeCount={inboxBadgeCount} />
+      {/* Until the profile's tabs are built, the Invites tab shows here on its own. */}
+      <ScrollView contentContainerStyle={styles.tab}>
+        <SpaceInvitesTab />
+      </ScrollView>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgPrimary },
+  tab: { flexGrow: 1, paddingBottom: 24 },
 });

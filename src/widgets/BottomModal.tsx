@@ -24,6 +24,10 @@ type Props = {
   statusBarTranslucent?: boolean;
   /** Keeps the content out of sight until the sheet has come to rest. */
   hideContentWhileMoving?: boolean;
+  /** How dark the backdrop gets (0..1). */
+  backdropOpacity?: number;
+  /** How long the sheet takes to come in and to go away. */
+  timing?: { inMs: number; outMs: number };
 };
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -45,7 +49,13 @@ export function BottomModal({
   accessibilityLabel = 'Sheet',
   statusBarTranslucent = true,
   hideContentWhileMoving = false,
+  backdropOpacity = 0.6,
+  timing,
 }: Props) {
+  const slideMs = timing?.inMs ?? SLIDE_MS;
+  const slideOutMs = timing?.outMs ?? SLIDE_MS;
+  const backdropInMs = timing?.inMs ?? BACKDROP_IN_MS;
+  const backdropOutMs = timing?.outMs ?? BACKDROP_OUT_MS;
   const { height } = useWindowDimensions();
   const [mounted, setMounted] = useState(visible);
   const slide = useRef(new Animated.Value(1)).current;
@@ -59,21 +69,21 @@ export function BottomModal({
     if (!mounted) return;
     if (visible) {
       const opening = Animated.parallel([
-        Animated.timing(slide, { toValue: 0, duration: SLIDE_MS, useNativeDriver }),
-        Animated.timing(backdrop, { toValue: 1, duration: BACKDROP_IN_MS, useNativeDriver }),
+        Animated.timing(slide, { toValue: 0, duration: slideMs, useNativeDriver }),
+        Animated.timing(backdrop, { toValue: 1, duration: backdropInMs, useNativeDriver }),
       ]);
       opening.start();
       return () => opening.stop();
     }
     const closing = Animated.parallel([
-      Animated.timing(slide, { toValue: 1, duration: SLIDE_MS, useNativeDriver }),
-      Animated.timing(backdrop, { toValue: 0, duration: BACKDROP_OUT_MS, useNativeDriver }),
+      Animated.timing(slide, { toValue: 1, duration: slideOutMs, useNativeDriver }),
+      Animated.timing(backdrop, { toValue: 0, duration: backdropOutMs, useNativeDriver }),
     ]);
     closing.start(({ finished }) => {
       if (finished) setMounted(false);
     });
     return () => closing.stop();
-  }, [visible, mounted, slide, backdrop]);
+  }, [visible, mounted, slide, backdrop, slideMs, slideOutMs, backdropInMs, backdropOutMs]);
 
   if (!mounted) return null;
 
@@ -89,7 +99,7 @@ export function BottomModal({
       aria-label={accessibilityLabel}
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
-        <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]}>
+        <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})`, opacity: backdrop }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.fill} />
         </Animated.View>
         <Animated.View style={[styles.panel, panelStyle, { transform: [{ translateY }] }]} testID={testID}>
@@ -108,7 +118,6 @@ export function BottomModal({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, justifyContent: 'flex-end' },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.6)' },
   panel: { width: '100%' },
   content: { flexShrink: 1 },
 });

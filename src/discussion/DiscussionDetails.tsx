@@ -1,0 +1,144 @@
+import Feather from '@expo/vector-icons/Feather';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useMemo, useState } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import type { DiscussionMember } from '../api/discussionRecords';
+import { useExitDiscussionMutation, useGetDiscussionjoinedmembersQuery } from '../api/feedbackApi';
+import { colors } from '../app/colors';
+import { logger } from '../app/logger';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useAppSelector } from '../state/hooks';
+import { AppHeader } from '../widgets/AppHeader';
+import { formatReadableDate } from '../widgets/formatReadableDate';
+import { Paragraph } from '../widgets/Paragraph';
+import { useBusyRun } from '../widgets/useBusyRun';
+import { DiscussionAddMembersModal } from './DiscussionAddMembersModal';
+import { LoadMoreRow } from './LoadMoreRow';
+import { displayName, MEMBERS_PAGE_SIZE, viewerViews } from './memberRules';
+import { PersonRow } from './PersonRow';
+import { usePagedList } from './usePagedList';
+import { usePagedReplies } from './usePagedReplies';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'DiscussionDetails'>;
+
+const INVITED_GREEN = '#0aa06e';
+const EXIT_RED = '#d93025';
+
+function MemberRow({ member }: { member: DiscussionMember }) {
+  const name = displayName(member.name, member.userName);
+  const handle = `@${member.userName ?? ''}`;
+  const joined = formatReadableDate(member.joinedAt);
+  return (
+    <PersonRow
+      userId={member.userId}
+      avatar={member.avatar}
+      name={name}
+      nameEnd={member.role === 'CREATOR' ? 'Owner' : undefined}
+      accessibilityLabel={`${name}, ${handle}, joined ${joined}`}
+      testID={`member-${member.userId}`}
+      detail={
+        <View style={styles.detail}>
+          <Paragraph text={handle} size={13} color={colors.lightWhite} lines={1} style={styles.shrink} />
+          <View style={styles.divider} />
+          <Paragraph text={joined} size={13} color={colors.lightWhite} lines={1} style={styles.shrink} />
+        </View>
+      }
+    />
+  );
+}
+
+function ActionCard({ title, color, onPress, busy, testID }: { title: string; color: string; onPress: () => void; busy?: boolean; testID: string }) {
+  return (
+    <TouchableOpacity style={styles.card} onPress={onPress} disabled={busy} accessibilityRole="button" testID={testID} activeOpacity={0.6}>
+      {busy ? <ActivityIndicator size="small" color={color} accessibilityLabel={title} /> : <Paragraph text={title} color={color} size={15} weight="600" />}
+    </TouchableOpacity>
+  );
+}
+
+/** A discussion's details: its members page by page, the creator's invitations and a member's way out. */
+export function DiscussionDetails({ route, navigation }: Props) {
+  const spaceId = route.params?.spaceId ?? '';
+  const hasSpace = spaceId !== '' && spaceId !== null && spaceId !== undefined;
+  const viewerId = useAppSelector((state) => state.account.user?.id);
+
+  const paging = usePagedList<DiscussionMember, 'userId'>('userId', spaceId);
+  const query = useGetDiscussionjoinedmembersQuery({ spaceId, page: paging.page, size: MEMBERS_PAGE_SIZE }, { skip: !hasSpace });
+  const { count, loadMore } = usePagedReplies(paging, query, spaceId);
+  const members = paging.items;
+  const { isCreator, isOtherMember } = viewerViews(members, viewerId);
+
+  const [sheetOpen, setSheetOpen] = useState(false);
+  // Taken when the sheet opens: the sheet marks the members loaded at that moment.
+  const [sheetMemberIds, setSheetMemberIds] = useState<string[]>([]);
+  const openSheet = () => {
+    setSheetMemberIds(members.map((member) => String(member.userId)));
+    setSheetOpen(true);
+  };
+
+  const [exitDiscussion] = useExitDiscussionMutation();
+  const exit = useBusyRun();
+  const handleExitDiscussion = () =>
+    exit.run(async () => {
+      try {
+        await exitDiscussion({ spaceId }).unwrap();
+      } catch (error) {
+        // The user stays listed; nothing is said.
+        logger.warn('Failed to exit the discussion:', error);
+        return;
+      }
+      navigation.goBack();
+    });
+
+  const handleNavigateToPendingInvites = () => navigation.navigate('CreatorSpaceInvites', { spaceId });
+
+  const rows = useMemo(() => members.map((member) => <MemberRow key={String(member.userId)} member={member} />), [members]);
+
+  return (
+    <View style={styles.screen} testID="route-DiscussionDetails">
+      <ScrollView contentContainerStyle={styles.content}>
+        <AppHeader title="Details" />
+        <View style={styles.card} testID="members-card">
+          <Paragraph text={`${count} members`} size={16} weight="700" testID="members-title" accessibilityRole="header" />
+          {isCreator ? (
+            <TouchableOpacity style={styles.addRow} onPress={openSheet} accessibilityRole="button" testID="add-members" activeOpacity={0.6}>
+              <View style={styles.plusTile}>
+                <Feather name="plus" size={20} color={colors.white} />
+              </View>
+              <Paragraph text="Add members" size={15} weight="600" />
+            </TouchableOpacity>
+          ) : null}
+          {rows}
+          {query.isFetching && members.length === 0 ? (
+            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Loading members" testID="members-loading" />
+          ) : null}
+          {paging.hasMore && members.length > 0 ? (
+            <LoadMoreRow title="Load more members" busy={query.isFetching} onPress={loadMore} spinnerColor={colors.primary} testID="load-more-members" />
+          ) : null}
+        </View>
+        {isCreator ? <ActionCard title="Invited Users" color={INVITED_GREEN} onPress={handleNavigateToPendingInvites} testID="invited-users" /> : null}
+        {isOtherMember ? (
+          <ActionCard title="Exit discussion" color={EXIT_RED} onPress={() => void handleExitDiscussion()} busy={exit.isLoading} testID="exit-discussion" />
+        ) : null}
+      </ScrollView>
+      {sheetOpen ? (
+        <DiscussionAddMembersModal
+          isVisible
+          onClose={() => setSheetOpen(false)}
+          spaceId={hasSpace ? String(spaceId) : ''}
+          existingMemberIds={sheetMemberIds}
+        />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgPrimary },
+  content: { paddingBottom: 40, gap: 16 },
+  card: { marginHorizontal: 16, padding: 16, borderRadius: 12, backgroundColor: colors.darkgray, gap: 4 },
+  addRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
+  plusTile: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.bgSecondary, alignItems: 'center', justifyContent: 'center' },
+  detail: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  divider: { width: 1, height: 12, backgroundColor: colors.gray },
+  shrink: { flexShrink: 1 },
+});
