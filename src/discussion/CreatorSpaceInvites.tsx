@@ -47,7 +47,6 @@ export function CreatorSpaceInvites({ route, navigation }: Props) {
           name={name}
           detail={entry.email ?? ''}
           onPress={() => navigation.navigate('PublicProfile', { id: entry.userId })}
-          accessibilityLabel={`${name}, ${entry.email ?? ''}`}
           testID={`pending-${entry.userId}`}
           trailing={<InviteBadge status="PENDING" textColor="green" />}
         />

@@ -34,7 +34,6 @@ function MemberRow({ member }: { member: DiscussionMember }) {
       avatar={member.avatar}
       name={name}
       nameEnd={member.role === 'CREATOR' ? 'Owner' : undefined}
-      accessibilityLabel={`${name}, ${handle}, joined ${joined}`}
       testID={`member-${member.userId}`}
       detail={
         <View style={styles.detail}>

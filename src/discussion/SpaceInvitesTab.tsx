@@ -103,7 +103,7 @@ export function SpaceInvitesTab() {
           <Feather name={menuOpen ? 'chevron-up' : 'chevron-down'} size={14} color={colors.white} />
         </TouchableOpacity>
         {menuOpen ? (
-          <View style={styles.menu} testID="invites-filter-menu">
+          <View style={styles.menu} accessibilityRole="menu" testID="invites-filter-menu">
             {INVITE_FILTERS.map((option) => (
               <TouchableOpacity
                 key={option.value}
