@@ -35,8 +35,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => settleClient(store));
-
 const StandIn = () => null;
 const rows = () => screen.queryAllByTestId(/^pending-\d+$/).map((row) => Number(row.props.testID.replace('pending-', '')));
 
@@ -49,6 +47,9 @@ async function open() {
 }
 
 describe('the pending invites', () => {
+  // Late replies land inside act, before the console is checked.
+  afterEach(() => settleClient(store));
+
   it('page on with only the unseen entries, each opening the person', async () => {
     pages.push([entry(6, ''), entry(7)]);
     const navigation = await open();

@@ -67,8 +67,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => settleClient(store));
-
 const StandIn = () => null;
 
 async function openDetails(viewerId = 1) {
@@ -92,6 +90,9 @@ const memberIds = () => screen.queryAllByTestId(/^member-/).map((row) => Number(
 const title = () => screen.getByTestId('members-title').props.children;
 
 describe('the members', () => {
+  // Late replies land inside act, before the console is checked.
+  afterEach(() => settleClient(store));
+
   it('page on with only the unseen members, and a member listed on a later page may leave only once it is loaded', async () => {
     members.pages.push([member(3), member(4)]);
     await openDetails(4);
@@ -140,6 +141,9 @@ describe('the members', () => {
 });
 
 describe('leaving', () => {
+  // Late replies land inside act, before the console is checked.
+  afterEach(() => settleClient(store));
+
   it('sends one exit and goes back to the room', async () => {
     const navigation = await openDetails(2);
     answer = (request) => (request.method === 'DELETE' ? { ...envelope(null), delayMs: 150 } : undefined);
@@ -163,6 +167,9 @@ describe('leaving', () => {
 });
 
 describe('the creator', () => {
+  // Late replies land inside act, before the console is checked.
+  afterEach(() => settleClient(store));
+
   it('opens the pending invites', async () => {
     const navigation = await openDetails(1);
     expect(screen.queryByTestId('exit-discussion')).toBeNull();
@@ -172,6 +179,9 @@ describe('the creator', () => {
 });
 
 describe('the Add members sheet', () => {
+  // Late replies land inside act, before the console is checked.
+  afterEach(() => settleClient(store));
+
   const search = (text: string) => fireEvent.changeText(screen.getByTestId('add-members-search'), text);
   const button = (id: number) => within(screen.getByTestId(`candidate-${id}`)).getByRole('button');
   const label = (id: number) => within(screen.getByTestId(`candidate-${id}`)).queryByText(/^(You|Joined|Invited|Invite)$/)?.props.children;

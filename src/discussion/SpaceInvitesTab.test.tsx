@@ -45,8 +45,6 @@ beforeEach(() => {
   });
 });
 
-afterEach(() => settleClient(store));
-
 async function openTab() {
   store = await harness.newStore();
   store.dispatch(harness.account.setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
@@ -65,6 +63,9 @@ const choose = async (value: string) => {
 const patches = () => harness.server.requests.filter((request) => request.method === 'PATCH').map((request) => [request.url, request.json]);
 
 describe('the Invites tab', () => {
+  // Late replies land inside act, before the console is checked.
+  afterEach(() => settleClient(store));
+
   it('filters on the phone; a status it does not know reads Pending, has no buttons and shows only under All', async () => {
     await openTab();
     expect(cards()).toEqual([5, 7, 4, 6, 8]);
@@ -121,6 +122,8 @@ describe('the Invites tab', () => {
     answer = (request) => (request.url === '/api/tav-space/my-invites' ? { status: 500, body: { statusCode: 500, msg: 'down' } } : undefined);
     await act(async () => fireEvent.press(screen.getByTestId('tab-invite-decline-5')));
     await settleUntil(() => screen.getByTestId('empty-space-invites'));
+    // The answer ends once the failed reload is over: the card takes answers again.
+    await settleUntil(() => expect(screen.getByTestId('tab-invite-accept-5').props.accessibilityState).toMatchObject({ disabled: false }));
     expect(cards()).toEqual([5, 7, 4, 6, 8]);
   });
 });
