@@ -1,5 +1,6 @@
 import type { Id } from '../api/apiReply';
 import type { DiscussionMember, SpaceInvite } from '../api/discussionRecords';
+import { sameId } from '../widgets/sameId';
 
 /** Members are fetched this many to a page. */
 export const MEMBERS_PAGE_SIZE = 100;
@@ -11,9 +12,6 @@ export const PENDING_PAGE_SIZE = 20;
 export const MIN_SEARCH_LENGTH = 2;
 /** How long after the last keystroke the search term is taken. */
 export const SEARCH_DELAY_MS = 300;
-
-const sameId = (a: Id | null | undefined, b: Id | null | undefined) =>
-  a !== null && a !== undefined && b !== null && b !== undefined && String(a) === String(b);
 
 export type ViewerViews = {
   /** The `userId` of the first loaded member whose role is "CREATOR"; null while none is loaded. */
