@@ -91,6 +91,8 @@ jest.mock('../../platform/imageSize', () => ({ getImageSize: jest.fn() }));
 jest.mock('../../platform/videoThumbnail', () => ({ getVideoThumbnail: jest.fn(async () => 'file:///still.jpg') }));
 jest.mock('../../platform/videoCompressor', () => ({ compressVideo: jest.fn(), readVideoMetaData: jest.fn() }));
 jest.mock('../../platform/appSettings', () => ({ openAppSettings: jest.fn() }));
+// Profile is only where the camera lands; the invitations it lists are not this test's.
+jest.mock('../../discussion/SpaceInvitesTab', () => ({ SpaceInvitesTab: () => null }));
 jest.mock('../../platform/systemAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // A phone's networking reads files from their addresses; here each file is a few bytes under its name.
 jest.mock('../../platform/filePart', () => ({
