@@ -30,6 +30,7 @@ export type DevelopmentDefaults = {
   paymentSheetUrl: string;
   /** The push project the browser's push stand-in hands out tokens for. */
   pushProjectId: string;
+  studioSite: string;
 };
 
 export const developmentDefaults: DevelopmentDefaults = {
@@ -44,4 +45,5 @@ export const developmentDefaults: DevelopmentDefaults = {
   clientGeocodeUrl: `${LOCAL_SERVER}/geo/client`,
   paymentSheetUrl: `${LOCAL_SERVER}/payment-provider/v1`,
   pushProjectId: 'dorva-development-push',
+  studioSite: `${LOCAL_SERVER}/studio`,
 };

@@ -115,6 +115,8 @@ export type DeploymentSettings = {
   pushProjectId: string;
   /** The seller site's development address: the profile's shop bag opens it in "development" and "preview". */
   sellerSiteDevelopment: string;
+  /** The studio web site that Home's "TavStudio" opens in the web view. */
+  studioSite: string;
 };
 
 let deployment: DeploymentSettings | null = null;
@@ -139,6 +141,7 @@ export function getDeploymentSettings(): DeploymentSettings {
     partnershipEmail: process.env.EXPO_PUBLIC_PARTNERSHIP_EMAIL || 'partners@dorva.app',
     pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'pushProjectId'),
     sellerSiteDevelopment: stripTrailingSlash(process.env.EXPO_PUBLIC_SELLER_SITE_DEV || 'https://seller-dev.dorva.app'),
+    studioSite: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_STUDIO_SITE, 'studioSite') || 'https://studio.dorva.app'),
   };
   return deployment;
 }

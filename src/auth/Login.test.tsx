@@ -28,6 +28,10 @@ jest.mock('../shop/AffiliateSalesPage', () => {
 });
 // The trending pager is tested on its own (src/spaces); here its tab draws the plain route page.
 jest.mock('../spaces/SpaceDetailScreen', () => ({ SpaceDetailScreen: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+// The Home list is tested on its own (src/spaces); here its tab draws the plain route page.
+jest.mock('../spaces/CreativeSpacesScreen', () => ({
+  CreativeSpacesScreen: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder,
+}));
 jest.mock('../platform/captcha', () => ({ Captcha: () => null }));
 jest.mock('../chat/chatConnection', () => ({
   connectSocket: jest.fn(),

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { CreativeSpacesScreen } from '../spaces/CreativeSpacesScreen';
 import { lazyScreen } from './lazyScreen';
 import type { CreativeSpacesStackParamList } from './routeParams';
-import { RoutePlaceholder } from './RoutePlaceholder';
 
 const Stack = createNativeStackNavigator<CreativeSpacesStackParamList>();
 
@@ -12,7 +12,7 @@ const LazyPlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePla
 export function CreativeSpacesStack() {
   return (
     <Stack.Navigator initialRouteName="CreativeSpaces" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="CreativeSpaces" component={RoutePlaceholder} />
+      <Stack.Screen name="CreativeSpaces" component={CreativeSpacesScreen} />
       <Stack.Screen name="TavAroundReels" component={LazyPlaceholder} />
       <Stack.Screen name="RateMeReels" component={LazyPlaceholder} />
       <Stack.Screen name="SwaggerReels" component={LazyPlaceholder} />

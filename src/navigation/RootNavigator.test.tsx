@@ -44,6 +44,10 @@ jest.mock('../notifications/Notification', () => ({
 }));
 // User management is covered in src/settings; here it draws the placeholder.
 jest.mock('../settings/ManageUsers', () => ({ ManageUsers: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+// The Home list is tested on its own (src/spaces); here its tab draws the plain route page.
+jest.mock('../spaces/CreativeSpacesScreen', () => ({
+  CreativeSpacesScreen: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder,
+}));
 jest.mock('../chat/chatConnection', () => ({
   connectSocket: jest.fn(),
   disconnectSocket: jest.fn(),

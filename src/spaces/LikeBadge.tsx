@@ -1,16 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
-import { StyleSheet, Text, TouchableOpacity } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../app/colors';
 
 type Props = {
   handleLikeSpace: () => void;
   count: number | undefined;
   isLiked: boolean;
+  style?: StyleProp<ViewStyle>;
 };
 
 /** The like pill on a space's tile: filled and coloured when liked. Redrawn only when an input changes. */
-export const LikeBadge = memo(function LikeBadge({ handleLikeSpace, count, isLiked }: Props) {
+export const LikeBadge = memo(function LikeBadge({ handleLikeSpace, count, isLiked, style }: Props) {
   const shown = typeof count === 'number' ? count : 0;
   return (
     <TouchableOpacity
@@ -18,7 +19,7 @@ export const LikeBadge = memo(function LikeBadge({ handleLikeSpace, count, isLik
       accessibilityLabel={isLiked ? `Unlike, ${shown} likes` : `Like, ${shown} likes`}
       accessibilityState={{ selected: isLiked }}
       onPress={handleLikeSpace}
-      style={styles.pill}
+      style={[styles.pill, style]}
       testID="like-badge"
     >
       <Ionicons name={isLiked ? 'thumbs-up' : 'thumbs-up-outline'} size={14} color={isLiked ? colors.primaryLight : colors.white} />

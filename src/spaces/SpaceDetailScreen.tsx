@@ -2,13 +2,10 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { spacesApi } from '../api/spacesApi';
 import { colors } from '../app/colors';
-import { logger } from '../app/logger';
 import type { SpaceDetailsStackParamList } from '../navigation/routeParams';
 import { useAppSelector } from '../state/hooks';
 import { markScrolledPastFirst } from '../state/scrollIndicatorSlice';
-import { appendSpaces, resetSpaces, setSpaces } from '../state/spacesSlice';
 import type { AppStore } from '../state/store';
 import type { ScrollHandle } from '../widgets/ScrollHandleList';
 import { useFetchMore } from '../widgets/useFetchMore';
@@ -17,13 +14,9 @@ import { useRefreshByUser } from '../widgets/useRefreshByUser';
 import { trendingStartIndex } from './pagerRules';
 import { SpacePager } from './SpacePager';
 import { TRENDING_REELS_TYPE } from './spaceTypes';
+import { pageCounter, useSpaceFeedPages } from './useSpaceFeedPages';
 
 type Props = NativeStackScreenProps<SpaceDetailsStackParamList, 'SpaceDetails'>;
-
-/** A missing or 0 counter counts as none. */
-function counter(value: number | null | undefined): number | null {
-  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : null;
-}
 
 /**
  * The "Spaces" tab: the trending spaces one per page, over the shared space
@@ -40,50 +33,19 @@ export function SpaceDetailScreen({ route, navigation }: Props) {
 
   // The counters come from the route only when the screen is made; later
   // visits change only the start position.
-  const [page, setPage] = useState(() => counter(route.params?.page) ?? 1);
-  const [totalPages, setTotalPages] = useState(() => counter(route.params?.totalPages));
-  const [fetching, setFetching] = useState(false);
+  const [openedWith] = useState(() => ({
+    page: pageCounter(route.params?.page) ?? 1,
+    totalPages: pageCounter(route.params?.totalPages),
+  }));
+  const { page, totalPages, loading: fetching, loadPage } = useSpaceFeedPages({
+    initialPage: openedWith.page,
+    initialTotalPages: openedWith.totalPages,
+  });
   const [refreshCount, setRefreshCount] = useState(0);
   const { isFetchMore, onScroll, setIsFetchMore } = useFetchMore();
 
-  const totalPagesNow = useRef(totalPages);
-  totalPagesNow.current = totalPages;
-  const newestLoad = useRef(0);
-  const newestReplace = useRef(0);
-
-  const loadPage = useCallback(
-    async (pageNumber: number, replace = false) => {
-      if (totalPagesNow.current !== null && pageNumber > totalPagesNow.current) return;
-      newestLoad.current += 1;
-      const load = newestLoad.current;
-      if (replace) newestReplace.current = load;
-      setFetching(true);
-      const request = store.dispatch(
-        spacesApi.endpoints.getCreativeSpaceFeed.initiate({ page: pageNumber }, { subscribe: false, forceRefetch: true }),
-      );
-      try {
-        const reply = await request.unwrap();
-        // A reply that a newer first load or refresh overtook would undo it.
-        if (load < newestReplace.current) return;
-        const spaces = Array.isArray(reply.data) ? reply.data : [];
-        if (spaces.length > 0) {
-          store.dispatch(replace ? setSpaces(spaces) : appendSpaces(spaces));
-          setPage(pageNumber);
-          setTotalPages(counter(reply.pagination?.totalPages) ?? 1);
-        } else if (replace) {
-          store.dispatch(resetSpaces());
-        }
-      } catch (error) {
-        logger.error('Fetch error:', error);
-      } finally {
-        if (load === newestLoad.current) setFetching(false);
-      }
-    },
-    [store],
-  );
-
   // First load: from the tab bar, or a sign-in return that names only a position.
-  const createdWithCounters = useRef(totalPages !== null);
+  const createdWithCounters = useRef(openedWith.totalPages !== null);
   useEffect(() => {
     if (!createdWithCounters.current) void loadPage(1, true);
   }, [loadPage]);

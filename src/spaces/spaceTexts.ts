@@ -44,3 +44,48 @@ export function isLongDescription(description: string): boolean {
 export function topBarTitle(title: string): string {
   return title.length > TOP_BAR_TITLE_LENGTH ? `${title.slice(0, TOP_BAR_TITLE_LENGTH)}...` : title;
 }
+
+/** "0 Attached pieces", "1 Attached piece", "2 Attached pieces". */
+export function piecesLabel(count: number): string {
+  return `${count} Attached piece${count === 1 ? '' : 's'}`;
+}
+
+function present(value: unknown): string | null {
+  return typeof value === 'string' && value.trim() !== '' ? value : null;
+}
+
+function countOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** What a Home card shows of a trending space. */
+export type FeedCardTexts = {
+  title: string;
+  ownerName: string;
+  category: string;
+  description: string;
+  responses: number;
+  status: 'Active' | 'Inactive';
+  pieces: string;
+};
+
+export function feedCardTexts(space: {
+  title?: unknown;
+  intent?: unknown;
+  content?: unknown;
+  category?: unknown;
+  creator?: { name?: unknown } | null;
+  totalFeedback?: unknown;
+  isActive?: unknown;
+  products?: unknown;
+}): FeedCardTexts {
+  return {
+    title: feedDisplayTitle(space.title, space.intent),
+    ownerName: present(space.creator?.name) ?? 'Unknown',
+    category: present(space.category) ?? 'Uncategorized',
+    description: shownDescription(space.content),
+    responses: countOf(space.totalFeedback),
+    status: space.isActive === true ? 'Active' : 'Inactive',
+    pieces: piecesLabel(Array.isArray(space.products) ? space.products.length : 0),
+  };
+}

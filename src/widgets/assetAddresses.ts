@@ -39,3 +39,8 @@ export function orderEvidenceAddress(orderId: Segment, fileName: Segment): strin
 export function verificationImageAddress(userId: Segment, fileName: Segment): string {
   return `${getEnvVars().assetUrl}/verifications/${segment(userId)}/${segment(fileName)}`;
 }
+
+/** A space's thumbnail: "posts/thumbnails", the space's id, the file name. */
+export function spaceThumbnailAddress(spaceId: Segment, fileName: Segment): string {
+  return `${getEnvVars().assetUrl}/posts/thumbnails/${segment(spaceId)}/${segment(fileName)}`;
+}

@@ -1,0 +1,146 @@
+import { useNavigation } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { memo, useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { SpaceFeedItem } from '../api/contentRecords';
+import { colors, getColorWithOpacity } from '../app/colors';
+import { isSignedIn } from '../navigation/protectedNavigation';
+import { useAppSelector } from '../state/hooks';
+import { spaceThumbnailAddress } from '../widgets/assetAddresses';
+import { ButtonSolid } from '../widgets/ButtonSolid';
+import { Paragraph } from '../widgets/Paragraph';
+import { discussionRoute } from './discussionEntry';
+import { LikeBadge } from './LikeBadge';
+import { feedCardTexts } from './spaceTexts';
+import { useSpaceInteraction } from './useSpaceInteraction';
+
+type Props = {
+  space: SpaceFeedItem;
+  /** The space's position in the shared space list. */
+  index: number;
+  /** The Home list's counters, handed to the pager this card opens. */
+  page: number;
+  totalPages: number;
+};
+
+export const CARD_GAP = 16;
+const THUMB_WIDTH = 90;
+const THUMB_HEIGHT = 120;
+
+/**
+ * One space of the Home list. The card opens the trending pager at this
+ * space; its like badge and "Enter Space" need a signed-in user and send a
+ * guest to Login. Drawn again only when its own space record or its inputs
+ * change, so a like redraws this card alone.
+ */
+function CreativeSpaceCardView({ space, index, page, totalPages }: Props) {
+  const navigation = useNavigation();
+  const signedIn = useAppSelector((state) => isSignedIn(state.account));
+  const { interactWithSpace } = useSpaceInteraction();
+  const texts = feedCardTexts(space);
+
+  const openPager = () =>
+    navigation.navigate('Tab', { screen: 'Trending', params: { screen: 'SpaceDetails', params: { index, page, totalPages } } });
+
+  const spaceId = space.id;
+  const like = useCallback(() => {
+    if (signedIn) interactWithSpace(spaceId, 'LIKE');
+    else navigation.navigate('Login', { returnTo: { screen: 'CreativeSpaces' } });
+  }, [signedIn, spaceId, interactWithSpace, navigation]);
+
+  const enterSpace = () => {
+    const route = discussionRoute(
+      signedIn,
+      {
+        postId: space.id,
+        content: space.content ?? '',
+        intent: space.intent ?? '',
+        creator: space.creator ?? {},
+        date: space.createdAt ?? '',
+      },
+      'Home',
+    );
+    if (route.name === 'SpaceDiscussion') navigation.navigate('SpaceDiscussion', route.params);
+    else navigation.navigate('Login', route.params);
+  };
+
+  const thumbnail = typeof space.imgThumbnail === 'string' && space.imgThumbnail !== '' ? space.imgThumbnail : null;
+
+  return (
+    <View style={styles.card} testID={`space-card-${String(space.id)}`}>
+      {/* The whole card opens the pager; the two buttons lie above this layer and take their own presses. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Open ${texts.title || 'space'}`}
+        onPress={openPager}
+        style={StyleSheet.absoluteFill}
+        testID="space-card-open"
+      />
+      <View style={styles.thumbnail} pointerEvents="box-none">
+        {thumbnail ? (
+          <Image
+            source={{ uri: spaceThumbnailAddress(space.id, thumbnail) }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            priority="high"
+            accessibilityLabel=""
+            pointerEvents="none"
+            testID="space-card-thumbnail"
+          />
+        ) : null}
+        <View style={styles.badge} pointerEvents="box-none">
+          <LikeBadge handleLikeSpace={like} count={space.totalLikes} isLiked={space.isLiked === true} style={styles.badgePill} />
+        </View>
+      </View>
+      <View style={styles.body} pointerEvents="box-none">
+        <View pointerEvents="none">
+          <Paragraph text={texts.title} size={16} weight="600" lines={1} testID="space-card-title" />
+          <Text style={styles.owner} numberOfLines={2} testID="space-card-owner">
+            Started by <Text style={styles.ownerName}>{texts.ownerName}</Text> · {texts.category}
+          </Text>
+          <Paragraph text={texts.description} size={13} color={colors.lightWhite} lines={2} testID="space-card-description" />
+          <Text style={styles.activity} testID="space-card-activity">
+            {texts.responses} responses · <Text style={styles.status}>{texts.status}</Text>
+          </Text>
+        </View>
+        <View style={styles.footer} pointerEvents="box-none">
+          <View style={styles.pieces} pointerEvents="none">
+            <Paragraph text={texts.pieces} size={12} color={colors.white} testID="space-card-pieces" />
+          </View>
+          <ButtonSolid
+            title="Enter Space"
+            onPress={enterSpace}
+            color={colors.primary}
+            height={30}
+            rounded={8}
+            textSize={12}
+            testID="space-card-enter"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const CreativeSpaceCard = memo(CreativeSpaceCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    columnGap: 12,
+    padding: 10,
+    marginBottom: CARD_GAP,
+    borderRadius: 12,
+    backgroundColor: colors.bgSecondary,
+  },
+  thumbnail: { width: THUMB_WIDTH, height: THUMB_HEIGHT, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.darkgray },
+  badge: { position: 'absolute', left: 4, bottom: 4 },
+  badgePill: { width: 40, paddingHorizontal: 0, justifyContent: 'center' },
+  body: { flex: 1, justifyContent: 'space-between' },
+  owner: { fontSize: 12, lineHeight: 18, color: colors.gray },
+  ownerName: { fontWeight: '700', color: colors.lightWhite },
+  activity: { fontSize: 12, lineHeight: 18, color: colors.gray },
+  status: { color: colors.primaryLight },
+  footer: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', columnGap: 8, marginTop: 6 },
+  pieces: { paddingHorizontal: 8, paddingVertical: 4, borderRadius: 999, backgroundColor: getColorWithOpacity(colors.primary, 0.22) },
+});

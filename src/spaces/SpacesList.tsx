@@ -1,0 +1,109 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { RefreshControl, StyleSheet } from 'react-native';
+import type { SpaceFeedItem } from '../api/contentRecords';
+import { colors } from '../app/colors';
+import { useAppSelector } from '../state/hooks';
+import { ScrollHandleList, type ScrollHandle } from '../widgets/ScrollHandleList';
+import { useFetchMore } from '../widgets/useFetchMore';
+import { useRefreshByUser } from '../widgets/useRefreshByUser';
+import { CreativeSpaceCard } from './CreativeSpaceCard';
+import { EmptySpaceUI } from './EmptySpaceUI';
+import { useSpaceFeedPages } from './useSpaceFeedPages';
+
+type Props = { activeCategory: string };
+
+const keyOf = (space: SpaceFeedItem) => String(space.id);
+
+/**
+ * The Home list: the trending spaces of the active category, page by page,
+ * over the shared space list that the trending pager shows too. A new
+ * category starts again at its first page at the top; the end of the list
+ * asks for the next page; a pull reloads the first page; pressing the Home
+ * tab again goes back to the top. Failed loads are only logged.
+ */
+export function SpacesList({ activeCategory }: Props) {
+  const navigation = useNavigation();
+  const spaces = useAppSelector((state) => state.spaces.items);
+  const listRef = useRef<ScrollHandle | null>(null);
+  const { page, totalPages, loading, loadPage, resetPages } = useSpaceFeedPages({ initiallyLoading: true });
+  const { isFetchMore, onScroll, setIsFetchMore } = useFetchMore();
+  const [refreshCount, setRefreshCount] = useState(0);
+
+  const category = useRef(activeCategory);
+  category.current = activeCategory;
+  const load = useCallback(
+    (pageNumber: number, replace = false, chosen = category.current) =>
+      loadPage(pageNumber, replace, chosen).finally(() => setIsFetchMore(false)),
+    [loadPage, setIsFetchMore],
+  );
+
+  // The first show loads page 1; every later change of category starts that category afresh at the top.
+  const shownCategory = useRef<string | null>(null);
+  useEffect(() => {
+    if (shownCategory.current === activeCategory) return;
+    const first = shownCategory.current === null;
+    shownCategory.current = activeCategory;
+    if (!first) {
+      resetPages();
+      listRef.current?.scrollToOffset({ offset: 0, animated: false });
+    }
+    void load(1, true, activeCategory);
+  }, [activeCategory, load, resetPages]);
+
+  useEffect(() => {
+    if (!isFetchMore || loading || page >= (totalPages ?? 1)) return;
+    setIsFetchMore(false);
+    void load(page + 1);
+  }, [isFetchMore, loading, page, totalPages, setIsFetchMore, load]);
+
+  // The pull only raises the counter; the reload it starts runs without the indicator.
+  const raiseRefresh = useCallback(async () => setRefreshCount((count) => count + 1), []);
+  const { isRefetchingByUser, refetchByUser } = useRefreshByUser(raiseRefresh);
+  useEffect(() => {
+    if (refreshCount > 0) void load(1, true);
+  }, [refreshCount, load]);
+
+  useEffect(() => {
+    const tab = navigation.getParent();
+    return tab?.addListener('tabPress' as never, () => {
+      if (navigation.isFocused()) listRef.current?.scrollToTop();
+    });
+  }, [navigation]);
+
+  const shownPages = totalPages ?? 1;
+  const renderItem = useCallback(
+    ({ item, index }: { item: SpaceFeedItem; index: number }) => (
+      <CreativeSpaceCard space={item} index={index} page={page} totalPages={shownPages} />
+    ),
+    [page, shownPages],
+  );
+
+  return (
+    <ScrollHandleList
+      handleRef={listRef}
+      data={spaces}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      contentContainerStyle={styles.content}
+      ListEmptyComponent={loading ? null : <EmptySpaceUI activeCategory={activeCategory} />}
+      refreshControl={
+        <RefreshControl
+          refreshing={isRefetchingByUser}
+          onRefresh={refetchByUser}
+          tintColor={colors.white}
+          titleColor={colors.white}
+          colors={[colors.white]}
+          progressBackgroundColor={colors.primary}
+        />
+      }
+      testID="spaces-list"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingHorizontal: 16, paddingTop: 8, paddingBottom: 16 },
+});
