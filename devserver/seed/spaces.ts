@@ -57,7 +57,13 @@ type SpaceSeed = {
   days: number;
   active?: boolean;
   summary?: boolean;
+  /** AI texts of the seed's own, in place of the assistant's. */
+  ai?: { aiAbout: string; aiSummary: string };
 };
+
+// A summary that names its own text colours, as the assistant's older summaries did.
+const COLOURED_SUMMARY =
+  '<h3 style="color:#1e88e5">Kente Lab drop 07</h3><p style="color:#000000">The <span style="color:red;font-weight:bold">bomber</span> leads the drop.</p><div style="color:rgb(20,20,20)">Feedback asks for the trousers in full length.</div>';
 
 const spaceSeeds: SpaceSeed[] = [
   { id: 101, userId: 1, title: 'Indigo kente panels', content: LONG_TEXT, category: 'Fashion & Wearables', kind: 'IMAGE', count: 3, products: [1001, 1003], days: 10, summary: true },
@@ -66,12 +72,13 @@ const spaceSeeds: SpaceSeed[] = [
   { id: 104, userId: 1, title: 'Market day moodboard', content: 'Colours from Kimironko market.', category: 'Design', kind: 'IMAGE', count: 2, orientation: 'square', products: [2002, 2003], days: 4, summary: true },
   { id: 105, userId: 1, title: 'Humming a new chorus', content: 'Working title: Blue Hour.', category: 'Music & Sound', kind: 'IMAGE', days: 2 },
   { id: 106, userId: 1, title: 'Draft: dye tests', content: 'Not ready yet.', category: 'Creative Experiments', kind: 'IMAGE', days: 1, active: false },
-  { id: 201, userId: 2, title: 'Kente Lab drop 07', content: 'Seven new pieces, all cut from the same bolt. Which one would you wear first?', category: 'Fashion & Wearables', kind: 'IMAGE', count: 2, products: [1001, 1002, 1007], days: 12, summary: true },
+  { id: 201, userId: 2, title: 'Kente Lab drop 07', content: 'Seven new pieces, all cut from the same bolt. Which one would you wear first?', category: 'Fashion & Wearables', kind: 'IMAGE', count: 2, products: [1001, 1002, 1007], days: 12, ai: { aiAbout: 'Kente Lab drop 07: seven pieces cut from one bolt.', aiSummary: COLOURED_SUMMARY } },
   { id: 202, userId: 2, title: 'How we finish a bomber', content: 'Two minutes from cutting table to final press.', category: 'Film & Video', kind: 'VIDEO', products: [1001], days: 9 },
-  { id: 203, userId: 2, title: 'test title', content: 'Totes drying in the sun after the last wash.', category: 'Fashion & Wearables', kind: 'IMAGE', products: [1002], days: 7 },
+  // In stock, sold out in one size, and sold out.
+  { id: 203, userId: 2, title: 'test title', content: 'Totes drying in the sun after the last wash.', category: 'Fashion & Wearables', kind: 'IMAGE', products: [1002, 1001, 1006], days: 7 },
   { id: 301, userId: 3, title: 'Imigongo in progress', content: 'The ridges are shaped by hand before the pigment goes on. This one took eleven days.', category: 'Visual Art & Illustration', kind: 'IMAGE', count: 3, products: [2001, 2004], days: 11, summary: true },
   { id: 302, userId: 3, title: 'Studio tour', content: 'Come and see where the panels are made.', category: 'Craft & Objects', kind: 'VIDEO', orientation: 'landscape', products: [2001, 2002, 2003, 2005], days: 5 },
-  { id: 303, userId: 3, title: 'Coasters, finally', content: '', category: 'Craft & Objects', kind: 'IMAGE', products: [2005], days: 3 },
+  { id: 303, userId: 3, title: 'Coasters, finally', content: '', category: 'Craft & Objects', kind: 'IMAGE', products: [2005], days: 3, ai: { aiAbout: '   ', aiSummary: ' ' } },
   { id: 401, userId: 4, title: 'Makers of Nyamirambo', content: 'A short film about three tailors and their street.', category: 'Film & Video', kind: 'VIDEO', days: 15, summary: true },
   { id: 402, userId: 4, title: 'Portraits at golden hour', content: 'Four portraits, one roll of film.', category: 'Photography', kind: 'IMAGE', count: 4, days: 13 },
   { id: 403, userId: 4, title: 'Behind the lens', content: 'The set-up for the tailor portraits.', category: 'Photography', kind: 'IMAGE', orientation: 'landscape', days: 1 },
@@ -101,7 +108,7 @@ function mediasOf(seed: SpaceSeed): Media[] {
 
 export function seedPosts(): Post[] {
   const originals = spaceSeeds.map((seed): Post => {
-    const summary = seed.summary ? spaceSummary(seed.title, 0) : { aiAbout: '', aiSummary: '' };
+    const summary = seed.ai ?? (seed.summary ? spaceSummary(seed.title, 0) : { aiAbout: '', aiSummary: '' });
     return {
       id: seed.id,
       userId: seed.userId,

@@ -1,4 +1,5 @@
 import { getEnvVars } from '../app/environment';
+import { logger } from '../app/logger';
 import type { ApiError, ApiReply, Id } from './apiReply';
 import type { Product, ProductSummary } from './commerceRecords';
 import { apiAddress, apiPath, isSafeRequestPath } from './requestPath';
@@ -114,6 +115,42 @@ export async function fetchPublicProduct(id: Id): Promise<Product | null> {
   if (!isSuccess(answer.status)) return null;
   if (answer.unreadable) throw answer.unreadable;
   return (answer.reply?.data as Product | undefined) ?? null;
+}
+
+/** A reference to a product, as a space's pieces give it: by `id`, or by `productId`. */
+export type ProductReference = { id?: Id | null; productId?: Id | null };
+
+function presentId(id: Id | null | undefined): id is Id {
+  return id !== undefined && id !== null && id !== '';
+}
+
+/** The product a reference names: its `id`, else its `productId`; null when it names none. */
+export function productReferenceId(reference: ProductReference): Id | null {
+  if (presentId(reference.id)) return reference.id;
+  return presentId(reference.productId) ? reference.productId : null;
+}
+
+/**
+ * The full public records of the referenced products, all asked for at once
+ * and given in the references' order; a reference without an id, a refused
+ * or empty answer leaves its record out. It never fails: when any request
+ * gets no answer or an answer that is not JSON, the whole call gives an
+ * empty list and the developer log says why.
+ */
+export async function fetchProductsInfo(references: readonly ProductReference[] | null | undefined): Promise<Product[]> {
+  if (!Array.isArray(references) || references.length === 0) return [];
+  try {
+    const records = await Promise.all(
+      references.map((reference) => {
+        const id = productReferenceId(reference);
+        return id === null ? null : fetchPublicProduct(id);
+      }),
+    );
+    return records.filter((record): record is Product => record !== null);
+  } catch (error) {
+    logger.error('Error fetching products:', error);
+    return [];
+  }
 }
 
 /**

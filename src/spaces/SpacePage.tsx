@@ -9,6 +9,7 @@ import { QRGenerator } from '../widgets/QRGenerator';
 import { spaceQrLink } from '../widgets/shareLinks';
 import { sameId } from './interactionToggle';
 import { likeRoute } from './likeRouting';
+import { linkedPostReturnTarget, trendingReturnTarget } from './pageTargets';
 import { SpaceEngagement, type SpaceTab } from './SpaceEngagement';
 import { SpaceMediaBlock } from './SpaceMediaBlock';
 import { SpacePieces } from './SpacePieces';
@@ -85,9 +86,7 @@ function SpacePageView({
     if (trending) {
       if (signedIn) interactWithSpace((item as SpaceFeedItem).id, 'LIKE');
       else {
-        navigation.navigate('Login', {
-          returnTo: { screen: 'Tab', params: { screen: 'Trending', params: { screen: 'SpaceDetails', params: { index } } } },
-        });
+        navigation.navigate('Login', { returnTo: trendingReturnTarget(index) });
       }
       return;
     }
@@ -95,12 +94,7 @@ function SpacePageView({
     if (route.kind === 'space') interactWithSpace(route.id, 'LIKE');
     else if (route.kind === 'post') interactWithPost(route.id, 'LIKE');
     else if (route.kind === 'sign-in') {
-      navigation.navigate('Login', {
-        returnTo: {
-          screen: 'Tab',
-          params: { screen: 'ProfileStack', params: { screen: 'DeepLinkedPost', params: { postId: String(route.postId) } } },
-        },
-      });
+      navigation.navigate('Login', { returnTo: linkedPostReturnTarget(route.postId) });
     }
   }, [trending, signedIn, item, index, spaceType, navigation, interactWithSpace, interactWithPost]);
 
@@ -150,7 +144,9 @@ function SpacePageView({
           openComments={openComments}
           openReport={openReport}
         />
-        {activeTab === 0 ? <SpacePieces index={index} pieces={view.pieces} ownerId={trending ? undefined : ownerId} /> : null}
+        {activeTab === 0 ? (
+          <SpacePieces index={index} pieces={view.pieces} spaceType={spaceType} ownerId={trending ? undefined : ownerId} />
+        ) : null}
         {showVerticalScrollHint ? <SwipeHint bottom={hasPieces ? PURCHASE_BAR_HEIGHT : 0} /> : null}
         {trending ? (
           <View style={styles.purchaseBar}>

@@ -13,6 +13,9 @@ type Props = {
   activeTextColor?: string;
   activeWeight?: TextStyle['fontWeight'];
   inactiveColor?: string;
+  /** The rule under each tab: its thickness, and its colour under the inactive tabs (none by default). */
+  ruleWidth?: number;
+  inactiveRuleColor?: string;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -25,6 +28,8 @@ export function Tabs({
   activeTextColor = colors.white,
   activeWeight = '400',
   inactiveColor = colors.gray,
+  ruleWidth = 2,
+  inactiveRuleColor = 'transparent',
   style,
 }: Props) {
   const width: DimensionValue = `${100 / Math.max(tabs.length, 1)}%`;
@@ -39,7 +44,7 @@ export function Tabs({
             accessibilityLabel={tab}
             accessibilityState={{ selected: active }}
             onPress={() => onTabPress(tab)}
-            style={[styles.tab, { width, borderBottomColor: active ? activeColor : 'transparent' }]}
+            style={[styles.tab, { width, borderBottomWidth: ruleWidth, borderBottomColor: active ? activeColor : inactiveRuleColor }]}
           >
             <Paragraph
               text={tab}
@@ -56,5 +61,5 @@ export function Tabs({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 16, paddingTop: 16 },
-  tab: { padding: 6, borderBottomWidth: 2 },
+  tab: { padding: 6 },
 });
