@@ -21,7 +21,6 @@ export const releaseSettings = {
   EXPO_PUBLIC_REVERSE_GEOCODE_URL: `${RELEASE_HOST}/geo/reverse`,
   EXPO_PUBLIC_GOOGLE_GEOCODE_URL: `${RELEASE_HOST}/geo/google`,
   EXPO_PUBLIC_CLIENT_GEOCODE_URL: `${RELEASE_HOST}/geo/client`,
-  EXPO_PUBLIC_STUDIO_SITE: 'https://studio.dorva-release.example',
 };
 
 /** What must not be in a release bundle: every text of the development defaults, and the marks of the stand-ins. */
