@@ -1,6 +1,8 @@
 import type { ClientHarness } from '../../test/clientHarness';
 import { failureKind, serverMessage } from './failureKind';
 
+jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
+
 let harness: ClientHarness;
 let plain: typeof import('./plainRequests');
 
@@ -115,6 +117,58 @@ describe('public product records', () => {
   it('reject on a body that is not JSON', async () => {
     harness.server.respond(() => ({ raw: 'oops' }));
     await expect(plain.fetchPublicProduct(101)).rejects.toThrow();
+  });
+});
+
+describe('the full records of a space\'s pieces', () => {
+  const records = (...ids: number[]) => (request: { url: string }) => {
+    const id = Number(request.url.split('/').pop());
+    return ids.includes(id) ? { body: { statusCode: 200, msg: 'ok', data: { id } } } : { status: 404, body: { statusCode: 404, msg: 'none' } };
+  };
+  const { loggedEntries } = require('../../test/recordingLogger') as typeof import('../../test/recordingLogger');
+
+  it('ask for every piece at once, by id or productId, and keep the pieces\' order, leaving out what did not come', async () => {
+    // Nothing is answered until all four requests are in: one at a time would never end.
+    const answer = records(1, 2, 4);
+    let arrived = 0;
+    const allIn: Array<() => void> = [];
+    harness.server.respond(
+      (request) =>
+        new Promise((resolve) => {
+          arrived += 1;
+          allIn.push(() => resolve(answer(request)));
+          if (arrived === 4) allIn.forEach((release) => release());
+        }),
+    );
+    const pieces = [{ productId: 4 }, { id: 2, productId: 99 }, { productId: 3 }, {}, { id: 1 }];
+    await expect(plain.fetchProductsInfo(pieces)).resolves.toEqual([{ id: 4 }, { id: 2 }, { id: 1 }]);
+    expect(harness.server.requests.map((request) => request.url).sort()).toEqual(
+      ['/api/public/products/1', '/api/public/products/2', '/api/public/products/3', '/api/public/products/4'],
+    );
+  });
+
+  it.each([
+    ['no list', undefined],
+    ['an empty list', []],
+  ])('give an empty list for %s without asking', async (_name, pieces) => {
+    await expect(plain.fetchProductsInfo(pieces)).resolves.toEqual([]);
+    expect(harness.server.requests).toHaveLength(0);
+  });
+
+  it.each([
+    ['a body that is not JSON', () => ({ raw: 'oops' })],
+    ['a cut connection', () => 'drop' as const],
+  ])('give nothing at all when one answer is %s, and log it', async (_name, broken) => {
+    loggedEntries.length = 0;
+    harness.server.respond((request) => (request.url.endsWith('/2') ? broken() : records(1)(request)));
+    await expect(plain.fetchProductsInfo([{ id: 1 }, { id: 2 }])).resolves.toEqual([]);
+    expect(loggedEntries).toEqual([['error', 'Error fetching products:', expect.anything()]]);
+  });
+
+  it('keep an id from the server data inside its own path segment', async () => {
+    harness.server.respond(records());
+    await plain.fetchProductsInfo([{ id: '../carts?x=1' }]);
+    expect(harness.server.requests.map((request) => request.url)).toEqual(['/api/public/products/..%2Fcarts%3Fx%3D1']);
   });
 });
 

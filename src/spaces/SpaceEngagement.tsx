@@ -150,15 +150,16 @@ export function SpaceEngagement({ space, spaceType, index, activeTab, onTabChang
             />
           </ScrollView>
           {view.summaryButton ? (
-            <ButtonSolid
-              title={view.summaryButton}
-              onPress={() => void makeSummary()}
-              isLoading={summarising}
-              height={40}
-              rounded={20}
-              style={[styles.summaryButton, summarising && styles.busy]}
-              testID="engagement-summary"
-            />
+            <View style={[styles.summaryButton, summarising && styles.busy]} testID="engagement-summary-box">
+              <ButtonSolid
+                title={view.summaryButton}
+                onPress={() => void makeSummary()}
+                isLoading={summarising}
+                height={40}
+                rounded={20}
+                testID="engagement-summary"
+              />
+            </View>
           ) : null}
         </>
       )}

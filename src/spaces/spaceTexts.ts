@@ -1,3 +1,5 @@
+import type { SpaceFeedItem } from '../api/contentRecords';
+
 // The texts a space page shows, worked out from the space's own fields.
 // Lengths count UTF-16 code units, as the server's limits do.
 
@@ -69,16 +71,7 @@ export type FeedCardTexts = {
   pieces: string;
 };
 
-export function feedCardTexts(space: {
-  title?: unknown;
-  intent?: unknown;
-  content?: unknown;
-  category?: unknown;
-  creator?: { name?: unknown } | null;
-  totalFeedback?: unknown;
-  isActive?: unknown;
-  products?: unknown;
-}): FeedCardTexts {
+export function feedCardTexts(space: SpaceFeedItem): FeedCardTexts {
   return {
     title: feedDisplayTitle(space.title, space.intent),
     ownerName: present(space.creator?.name) ?? 'Unknown',
