@@ -71,6 +71,9 @@ test('the Spaces tab pages through the trending spaces, playing only the current
   request,
 }) => {
   await openOnboarded(page);
+  // Home has loaded its own first page; the pager's requests are counted from here.
+  await expect(page.getByTestId('route-CreativeSpaces').getByTestId('space-card-101')).toBeVisible();
+  await request.delete(`${DEVSERVER}/__test/requests`);
   await openSpacesTab(page);
   // Opened from the tab, the pager asks for the first page once.
   expect((await requestsTo(request, '/api/spaces/trending')).map((logged) => logged.path ?? '')).toHaveLength(1);

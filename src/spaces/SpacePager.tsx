@@ -81,12 +81,26 @@ export function SpacePager({
   // One viewability rule for the pager's life; the latest callback is read through a ref.
   const pastFirst = useRef(onPastFirst);
   pastFirst.current = onPastFirst;
+  const focusedNow = useRef(isFocused);
+  const currentNow = useRef(current);
+  currentNow.current = current;
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<Record>[] }) => {
+    // A hidden list reports what its lost position shows, not what the user left.
+    if (!focusedNow.current) return;
     const first = firstViewableIndex(viewableItems);
     if (first === null) return;
     setCurrent(first);
     if (first > 0) pastFirst.current?.();
   }).current;
+
+  // The browser drops the scroll position of a list hidden under another
+  // screen (Login, a chat): back in view, the pager returns to its page.
+  useEffect(() => {
+    const wasFocused = focusedNow.current;
+    focusedNow.current = isFocused;
+    if (!isFocused || wasFocused || isCalculating) return;
+    requestAnimationFrame(() => handle.current?.scrollToIndex({ index: currentNow.current, animated: false }));
+  }, [isFocused, isCalculating, handle]);
 
   useEffect(() => {
     if (!followStartIndex || !isFocused || isCalculating || startIndex === null) return;

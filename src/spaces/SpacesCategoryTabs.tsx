@@ -105,7 +105,7 @@ function CategoryItem({ label, active, onPress, onLayout }: ItemProps) {
   return (
     <Pressable
       accessibilityRole="tab"
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       onLayout={onLayout}
       style={styles.item}

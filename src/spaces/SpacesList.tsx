@@ -14,6 +14,7 @@ import { useSpaceFeedPages } from './useSpaceFeedPages';
 type Props = { activeCategory: string };
 
 const keyOf = (space: SpaceFeedItem) => String(space.id);
+const NO_HELD_POSITION = { disabled: true };
 
 /**
  * The Home list: the trending spaces of the active category, page by page,
@@ -88,6 +89,8 @@ export function SpacesList({ activeCategory }: Props) {
       onScroll={onScroll}
       scrollEventThrottle={16}
       contentContainerStyle={styles.content}
+      // Pages only ever join at the end; holding the rows in place as cards are measured would stop the way back to the top.
+      maintainVisibleContentPosition={NO_HELD_POSITION}
       ListEmptyComponent={loading ? null : <EmptySpaceUI activeCategory={activeCategory} />}
       refreshControl={
         <RefreshControl
