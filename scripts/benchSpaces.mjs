@@ -3,27 +3,13 @@
 // then over a scripted run of swipes the mounted cells, the built pages, the
 // video players and the dropped frames, and the cells mounted with a short
 // list beside the long one. Prints figures; fails on none.
-import { chromium } from '@playwright/test';
-import { rmSync } from 'node:fs';
+import { app, devserver, fillSpaceList, generateRecords, ONBOARDED, withBenchBrowser } from './benchBrowser.mjs';
 import { developmentApiKey } from './benchStartup.mjs';
-import { exportWeb } from './exportWeb.mjs';
-import { findChromium } from './findChromium.mjs';
-import { startStack } from './stack.mjs';
 
-const devserverPort = Number(process.env.BENCH_DEVSERVER_PORT ?? 4300);
-const appPort = Number(process.env.BENCH_PORT ?? 8300);
 const appDir = 'dist-bench-spaces';
 const SPACES = 1000;
 const SWIPES = 40;
 const FRAME_MS = 1000 / 60;
-const devserver = `http://127.0.0.1:${devserverPort}`;
-const app = `http://127.0.0.1:${appPort}`;
-
-const ONBOARDED = () =>
-  localStorage.setItem(
-    'persist:onboarding',
-    JSON.stringify({ order: '0', completed: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
-  );
 
 async function feedRequests() {
   const reply = await fetch(`${devserver}/__test/requests?path=/api/spaces/trending`);
@@ -40,28 +26,9 @@ async function newPage(browser) {
   await page.addInitScript(ONBOARDED);
   await page.goto(app);
   await page.waitForFunction(() => globalThis.__dorvaTestControl?.exposed?.navigation?.isReady());
+  // Home loads its own first page into the shared list: the runs start once it is in.
+  await page.getByTestId('route-CreativeSpaces').getByTestId('space-card-open').first().waitFor();
   return { context, page };
-}
-
-/**
- * Fills the shared space list as the Home list does, with the pages the
- * stand-in server gives (at most 500 a page; the app fetches its endpoints'
- * code with the screens that use them, so the list is read here).
- */
-async function fillList(page, count) {
-  const limit = Math.min(count, 500);
-  const spaces = [];
-  for (let number = 1; spaces.length < count; number += 1) {
-    const reply = await fetch(`${devserver}/api/spaces/trending?page=${number}&limit=${limit}`, {
-      headers: { apiKey: developmentApiKey(), client: 'DORVA_WEB' },
-    });
-    const { data } = await reply.json();
-    if (data.length === 0) break;
-    spaces.push(...data);
-  }
-  await page.evaluate((list) => {
-    globalThis.__dorvaTestControl.exposed.store.dispatch({ type: 'creativeSpaces/setSpaces', payload: list });
-  }, spaces.slice(0, count));
 }
 
 const counts = (page) =>
@@ -85,7 +52,7 @@ async function openFromTab(browser) {
 
 async function openFromHomeCard(browser) {
   const { context, page } = await newPage(browser);
-  await fillList(page, 20);
+  await fillSpaceList(page, 20);
   await clearRequests();
   await page.evaluate(() =>
     globalThis.__dorvaTestControl.exposed.navigation.navigate('Tab', {
@@ -104,7 +71,7 @@ async function swipeRun(browser, listSize) {
   const { context, page } = await newPage(browser);
   await page.getByTestId('tab-Trending').click();
   await page.getByTestId('space-page-0').getByTestId('space-media-block').waitFor();
-  await fillList(page, listSize);
+  await fillSpaceList(page, listSize);
   await page.waitForFunction((size) => globalThis.__dorvaTestControl.exposed.store.getState().spaces.items.length === size, listSize);
   await page.waitForTimeout(300);
   const atStart = await counts(page);
@@ -144,21 +111,10 @@ async function swipeRun(browser, listSize) {
 }
 
 export async function benchSpaces() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
-  exportWeb({ devserverPort, outputDir: appDir, profile: 'development' });
-  const stack = await startStack({ port: appPort, devserverPort, quiet: true, root: appDir });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-  try {
-    await fetch(`${devserver}/__test/reset`, { method: 'POST' });
+  await withBenchBrowser(appDir, async (browser) => {
     const feed = await fetch(`${devserver}/api/spaces/trending?page=1`, { headers: { apiKey: developmentApiKey(), client: 'DORVA_WEB' } });
     const seeded = (await feed.json()).pagination.totalItems;
-    const added = await fetch(`${devserver}/__test/generate`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ kind: 'spaces', count: SPACES - seeded }),
-    });
-    if (!added.ok) throw new Error(`the generated spaces were refused: ${await added.text()}`);
+    await generateRecords('spaces', SPACES - seeded);
 
     console.log(`Trending feed GETs on opening: ${await openFromTab(browser)} from the tab, ${await openFromHomeCard(browser)} from a Home card`);
     const short = await swipeRun(browser, 26);
@@ -173,11 +129,7 @@ export async function benchSpaces() {
           `${run.dropped} dropped frames of ${run.frames + run.dropped}`,
       );
     }
-  } finally {
-    await browser.close();
-    await stack.stop();
-    rmSync(appDir, { recursive: true, force: true });
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {

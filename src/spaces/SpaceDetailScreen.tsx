@@ -9,8 +9,8 @@ import { markScrolledPastFirst } from '../state/scrollIndicatorSlice';
 import type { AppStore } from '../state/store';
 import type { ScrollHandle } from '../widgets/ScrollHandleList';
 import { useFetchMore } from '../widgets/useFetchMore';
-import { pullToRefresh } from '../widgets/pullToRefresh';
-import { useRefreshByUser } from '../widgets/useRefreshByUser';
+import { usePullToReload } from '../widgets/usePullToReload';
+import { useTabPressToTop } from '../widgets/useTabPressToTop';
 import { trendingStartIndex } from './pagerRules';
 import { SpacePager } from './SpacePager';
 import { TRENDING_REELS_TYPE } from './spaceTypes';
@@ -25,7 +25,7 @@ type Props = NativeStackScreenProps<SpaceDetailsStackParamList, 'SpaceDetails'>;
  * it loads the first page. It pages on near the end, refreshes by a pull at
  * the top, and a press on the focused tab scrolls back to the first space.
  */
-export function SpaceDetailScreen({ route, navigation }: Props) {
+export function SpaceDetailScreen({ route }: Props) {
   const store = useStore() as AppStore;
   const data = useAppSelector((state) => state.spaces.items);
   const hasScrolledPastFirst = useAppSelector((state) => state.scrollIndicator.hasScrolledPastFirst);
@@ -41,7 +41,6 @@ export function SpaceDetailScreen({ route, navigation }: Props) {
     initialPage: openedWith.page,
     initialTotalPages: openedWith.totalPages,
   });
-  const [refreshCount, setRefreshCount] = useState(0);
   const { isFetchMore, onScroll, setIsFetchMore } = useFetchMore();
 
   // First load: from the tab bar, or a sign-in return that names only a position.
@@ -56,18 +55,8 @@ export function SpaceDetailScreen({ route, navigation }: Props) {
     void loadPage(page + 1);
   }, [isFetchMore, fetching, totalPages, page, setIsFetchMore, loadPage]);
 
-  const raiseRefresh = useCallback(async () => setRefreshCount((count) => count + 1), []);
-  const { isRefetchingByUser, refetchByUser } = useRefreshByUser(raiseRefresh);
-  useEffect(() => {
-    if (refreshCount > 0) void loadPage(1, true);
-  }, [refreshCount, loadPage]);
-
-  useEffect(() => {
-    const tab = navigation.getParent();
-    return tab?.addListener('tabPress' as never, () => {
-      if (navigation.isFocused()) listRef.current?.scrollToTop();
-    });
-  }, [navigation]);
+  const refreshControl = usePullToReload(() => void loadPage(1, true));
+  useTabPressToTop(listRef);
 
   const onPastFirst = useCallback(() => {
     if (!store.getState().scrollIndicator.hasScrolledPastFirst) store.dispatch(markScrolledPastFirst());
@@ -87,7 +76,7 @@ export function SpaceDetailScreen({ route, navigation }: Props) {
         handleRef={listRef}
         onScroll={onScroll}
         nestedScrollEnabled
-        refreshControl={pullToRefresh(isRefetchingByUser, () => void refetchByUser())}
+        refreshControl={refreshControl}
       />
     </View>
   );

@@ -1,12 +1,11 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { RefreshControl, StyleSheet } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
 import type { SpaceFeedItem } from '../api/contentRecords';
-import { colors } from '../app/colors';
 import { useAppSelector } from '../state/hooks';
 import { ScrollHandleList, type ScrollHandle } from '../widgets/ScrollHandleList';
 import { useFetchMore } from '../widgets/useFetchMore';
-import { useRefreshByUser } from '../widgets/useRefreshByUser';
+import { usePullToReload } from '../widgets/usePullToReload';
+import { useTabPressToTop } from '../widgets/useTabPressToTop';
 import { CreativeSpaceCard } from './CreativeSpaceCard';
 import { EmptySpaceUI } from './EmptySpaceUI';
 import { useSpaceFeedPages } from './useSpaceFeedPages';
@@ -24,12 +23,10 @@ const NO_HELD_POSITION = { disabled: true };
  * tab again goes back to the top. Failed loads are only logged.
  */
 export function SpacesList({ activeCategory }: Props) {
-  const navigation = useNavigation();
   const spaces = useAppSelector((state) => state.spaces.items);
   const listRef = useRef<ScrollHandle | null>(null);
   const { page, totalPages, loading, loadPage, resetPages } = useSpaceFeedPages({ initiallyLoading: true });
   const { isFetchMore, onScroll, setIsFetchMore } = useFetchMore();
-  const [refreshCount, setRefreshCount] = useState(0);
 
   const category = useRef(activeCategory);
   category.current = activeCategory;
@@ -58,19 +55,8 @@ export function SpacesList({ activeCategory }: Props) {
     void load(page + 1);
   }, [isFetchMore, loading, page, totalPages, setIsFetchMore, load]);
 
-  // The pull only raises the counter; the reload it starts runs without the indicator.
-  const raiseRefresh = useCallback(async () => setRefreshCount((count) => count + 1), []);
-  const { isRefetchingByUser, refetchByUser } = useRefreshByUser(raiseRefresh);
-  useEffect(() => {
-    if (refreshCount > 0) void load(1, true);
-  }, [refreshCount, load]);
-
-  useEffect(() => {
-    const tab = navigation.getParent();
-    return tab?.addListener('tabPress' as never, () => {
-      if (navigation.isFocused()) listRef.current?.scrollToTop();
-    });
-  }, [navigation]);
+  const refreshControl = usePullToReload(() => void load(1, true));
+  useTabPressToTop(listRef);
 
   const shownPages = totalPages ?? 1;
   const renderItem = useCallback(
@@ -92,16 +78,7 @@ export function SpacesList({ activeCategory }: Props) {
       // Pages only ever join at the end; holding the rows in place as cards are measured would stop the way back to the top.
       maintainVisibleContentPosition={NO_HELD_POSITION}
       ListEmptyComponent={loading ? null : <EmptySpaceUI activeCategory={activeCategory} />}
-      refreshControl={
-        <RefreshControl
-          refreshing={isRefetchingByUser}
-          onRefresh={refetchByUser}
-          tintColor={colors.white}
-          titleColor={colors.white}
-          colors={[colors.white]}
-          progressBackgroundColor={colors.primary}
-        />
-      }
+      refreshControl={refreshControl}
       testID="spaces-list"
     />
   );

@@ -8,6 +8,7 @@ import { setSpaces } from '../state/spacesSlice';
 import { createAppStore } from '../state/store';
 import { reportViewable } from '../../test/flashListStandIn';
 import { renderInStack } from '../../test/renderInStack';
+import { interactionStore } from '../../test/spaceInteractionStandIn';
 import { SpacePager } from './SpacePager';
 import { TRENDING_REELS_TYPE } from './spaceTypes';
 
@@ -26,16 +27,7 @@ jest.mock('./SpaceTopBar', () => ({
   },
 }));
 
-let mockStore: ReturnType<typeof createAppStore>['store'];
-jest.mock('./useSpaceInteraction', () => ({
-  useSpaceInteraction: () => ({
-    interactWithSpace: (id: number, type: 'LIKE') => {
-      const { setSpaces: set } = require('../state/spacesSlice');
-      const { applyToggle } = require('./interactionToggle');
-      mockStore.dispatch(set(applyToggle(mockStore.getState().spaces.items, (space: SpaceFeedItem) => space.id, id, type).list));
-    },
-  }),
-}));
+jest.mock('./useSpaceInteraction', () => require('../../test/spaceInteractionStandIn'));
 
 const SPACES = 1000;
 
@@ -46,7 +38,7 @@ function Trending() {
 
 it(`pages drawn again among ${SPACES}`, async () => {
   const { store } = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
-  mockStore = store;
+  interactionStore.current = store;
   const spaces: SpaceFeedItem[] = Array.from({ length: SPACES }, (_, id) => ({
     id,
     title: `Space ${id}`,

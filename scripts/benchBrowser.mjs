@@ -1,0 +1,70 @@
+// What the browser benchmarks share: a development export served beside its
+// own stand-in server (on BENCH_PORT and BENCH_DEVSERVER_PORT), one headless
+// Chromium, and pages that open past onboarding.
+import { chromium } from '@playwright/test';
+import { rmSync } from 'node:fs';
+import { developmentApiKey } from './benchStartup.mjs';
+import { exportWeb } from './exportWeb.mjs';
+import { findChromium } from './findChromium.mjs';
+import { startStack } from './stack.mjs';
+
+const devserverPort = Number(process.env.BENCH_DEVSERVER_PORT ?? 4300);
+const appPort = Number(process.env.BENCH_PORT ?? 8300);
+
+export const devserver = `http://127.0.0.1:${devserverPort}`;
+export const app = `http://127.0.0.1:${appPort}`;
+
+/** Marks onboarding as done before the app loads (an entry of any version counts). */
+export const ONBOARDED = () =>
+  localStorage.setItem(
+    'persist:onboarding',
+    JSON.stringify({ order: '0', completed: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
+  );
+
+/** Builds the export into `appDir`, serves it with a fresh stand-in server, and hands `run` the browser; cleans up after. */
+export async function withBenchBrowser(appDir, run) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
+  exportWeb({ devserverPort, outputDir: appDir, profile: 'development' });
+  const stack = await startStack({ port: appPort, devserverPort, quiet: true, root: appDir });
+  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
+  try {
+    await fetch(`${devserver}/__test/reset`, { method: 'POST' });
+    await run(browser);
+  } finally {
+    await browser.close();
+    await stack.stop();
+    rmSync(appDir, { recursive: true, force: true });
+  }
+}
+
+/** Adds generated records of one kind (spaces, feedback, ...) to the stand-in server until the next reset. */
+export async function generateRecords(kind, count, extra = {}) {
+  const made = await fetch(`${devserver}/__test/generate`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ kind, count, ...extra }),
+  });
+  if (!made.ok) throw new Error(`the generated ${kind} were refused: ${await made.text()}`);
+}
+
+/**
+ * Fills the shared space list as the lists' pages do, with the pages the
+ * stand-in server gives (at most 500 a page; the app fetches its endpoints'
+ * code with the screens that use them, so the list is read here).
+ */
+export async function fillSpaceList(page, count) {
+  const limit = Math.min(count, 500);
+  const spaces = [];
+  for (let number = 1; spaces.length < count; number += 1) {
+    const reply = await fetch(`${devserver}/api/spaces/trending?page=${number}&limit=${limit}`, {
+      headers: { apiKey: developmentApiKey(), client: 'DORVA_WEB' },
+    });
+    const { data } = await reply.json();
+    if (data.length === 0) break;
+    spaces.push(...data);
+  }
+  await page.evaluate((list) => {
+    globalThis.__dorvaTestControl.exposed.store.dispatch({ type: 'creativeSpaces/setSpaces', payload: list });
+  }, spaces.slice(0, count));
+}
