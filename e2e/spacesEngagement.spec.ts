@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addFault, expect, openOnboarded, requestsTo, signIn, submitLogin, test } from './fixtures';
+import { addFault, demoApiData, expect, openOnboarded, requestsTo, signIn, submitLogin, test } from './fixtures';
 
 const trending = (page: Page) => page.getByTestId('route-SpaceDetails');
 const spacePage = (page: Page, index: number) => trending(page).getByTestId(`space-page-${index}`);
@@ -39,15 +39,12 @@ async function recordsAsked(request: Parameters<typeof requestsTo>[0], ids: numb
     .toBe(true);
 }
 
-/** The signed-in user's cart on the stand-in server, as product ids with their chosen variations. */
-async function cartLines(page: Page) {
-  return page.evaluate(async () => {
-    const { store, baseApi } = (globalThis as any).__dorvaTestControl.exposed;
-    const request = store.dispatch(baseApi.endpoints.getCartItems.initiate(undefined, { forceRefetch: true }));
-    const reply = await request.unwrap();
-    request.unsubscribe();
-    return reply.data.cartItems.map((line: any) => [line.id ?? line.productId, line.variations?.[0]?.variations?.at(-1)?.id]);
-  });
+type CartLine = { id?: number; productId?: number; variations?: { variations: { id: number }[] }[] };
+
+/** The demo account's cart on the stand-in server, as product ids with their chosen variations. */
+async function cartLines(request: Parameters<typeof requestsTo>[0]): Promise<[number | undefined, number | undefined][]> {
+  const cart = await demoApiData<{ cartItems: CartLine[] }>(request, '/carts');
+  return cart.cartItems.map((line) => [line.id ?? line.productId, line.variations?.[0]?.variations?.at(-1)?.id]);
 }
 
 test("a guest's save signs in and comes back to the same page, where the save then shows at once", async ({ page, request }) => {
@@ -99,7 +96,7 @@ test('the tabs: "About" with the pieces, "AI Insights" drawn white whatever colo
   await expect(spacePage(page, coasters).getByTestId('engagement-insights')).toHaveText('No Insights Yet');
 });
 
-test('"Enter Space" opens the discussion room of the space; a piece opens its product and goes into the cart', async ({ page }) => {
+test('"Enter Space" opens the discussion room of the space; a piece opens its product and goes into the cart', async ({ page, request }) => {
   await signIn(page);
   await page.getByTestId('tab-Home').click();
   const index = await openFromHome(page, 201);
@@ -113,7 +110,7 @@ test('"Enter Space" opens the discussion room of the space; a piece opens its pr
   const tote = spacePage(page, index).getByTestId('space-piece-1002');
   await tote.getByTestId('space-piece-add').click();
   await expect(page.getByText('Product Added to cart')).toBeVisible();
-  expect((await cartLines(page)).map(([id]: number[]) => id)).toContain(1002);
+  expect((await cartLines(request)).map(([id]) => id)).toContain(1002);
   await tote.getByTestId('space-piece-open').click();
   await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'SingleProduct', params: { productId: 1002 } });
 });
@@ -121,7 +118,7 @@ test('"Enter Space" opens the discussion room of the space; a piece opens its pr
 test('Buy Now puts every piece into the cart, each in its first size in stock, and opens the cart', async ({ page, request, look }) => {
   await signIn(page);
   await page.getByTestId('tab-Home').click();
-  const before = (await cartLines(page)).length;
+  const before = (await cartLines(request)).length;
   const index = await openFromHome(page, 201);
   await recordsAsked(request, [1001, 1002, 1007]);
   await spacePage(page, index).getByTestId('buy-now').click();
@@ -135,7 +132,7 @@ test('Buy Now puts every piece into the cart, each in its first size in stock, a
   // The public records went out bare.
   const records = await requestsTo(request, '/api/public/products/');
   expect(records.filter((logged) => logged.headers.apikey || logged.headers.authorization || logged.headers.client)).toEqual([]);
-  expect((await cartLines(page)).length).toBeGreaterThan(before);
+  expect((await cartLines(request)).length).toBeGreaterThan(before);
   await look('cart-after-buy-now');
 });
 
@@ -156,9 +153,9 @@ test("Buy Now with a refused add shows the server's reason and stays; what went 
     ['/api/products/1002/cart', { ref: 'POST', variationIds: [10021] }, 200],
     ['/api/products/1006/cart', { ref: 'POST' }, 400],
   ]);
-  const lines = (await cartLines(page)).map(([id, variation]: number[]) => `${id}:${variation}`);
+  const lines = (await cartLines(request)).map(([id, variation]) => `${id}:${variation}`);
   expect(lines).toEqual(expect.arrayContaining(['1002:10021', '1001:10011']));
-  expect(lines.some((line: string) => line.startsWith('1006:'))).toBe(false);
+  expect(lines.some((line) => line.startsWith('1006:'))).toBe(false);
 
   // A failing server for one add: its own message, and the page stays.
   await addFault(request, { path: '/api/products/1007/cart', method: 'POST', status: 503, body: { statusCode: 503, msg: 'The cart is resting' } });

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { performance } from 'node:perf_hooks';
 import { memoryStorage } from '../../test/memoryStorage';
+import { printFigures } from '../../test/benchSteps';
 import { renderInStack } from '../../test/renderInStack';
 import { interactionStore } from '../../test/spaceInteractionStandIn';
 import { setToken, setUser } from '../state/accountSlice';
@@ -53,8 +54,7 @@ it(`Home cards drawn again by a like among ${SPACES}`, async () => {
   fireEvent.press(within(screen.getByTestId('space-card-500')).getByTestId('like-badge'));
   const likeMs = performance.now() - started;
 
-  // Straight to the output: the console is kept for what tests announce.
-  process.stdout.write(
-    `\nHome list over ${SPACES} spaces, every card mounted: a like draws ${mockDrawn.cards} card again (${likeMs.toFixed(1)} ms)\n`,
-  );
+  printFigures(`Home list over ${SPACES} spaces, every card mounted (the list stand-in draws them all)`, ['action', 'cards drawn again', 'ms'], [
+    { action: 'like one card', 'cards drawn again': mockDrawn.cards, ms: likeMs.toFixed(1) },
+  ]);
 });
