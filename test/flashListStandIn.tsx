@@ -4,7 +4,6 @@ import { View } from 'react-native';
 // A stand-in for FlashList in unit tests: it draws every item at once (the
 // real list needs a measured window) and keeps what it was handed, so that a
 // test can send scroll and viewability reports and read the scroll calls.
-// An empty list draws its empty view, as the real one does.
 
 type Props = {
   data: readonly unknown[];
@@ -34,7 +33,6 @@ export function FlashList(props: Props) {
     scrollToIndex: (params: unknown) => listCalls.push({ method: 'scrollToIndex', params }),
     scrollToEnd: (params: unknown) => listCalls.push({ method: 'scrollToEnd', params }),
   }));
-  const Empty = props.ListEmptyComponent as React.ComponentType | React.ReactElement | null | undefined;
   return (
     <View testID="flash-list">
       {props.data.length === 0 ? drawn(props.ListEmptyComponent) : null}
@@ -43,7 +41,6 @@ export function FlashList(props: Props) {
           {props.renderItem({ item, index, extraData: props.extraData })}
         </View>
       ))}
-      {props.data.length === 0 && Empty ? (typeof Empty === 'function' ? <Empty /> : (Empty as React.ReactElement)) : null}
     </View>
   );
 }
