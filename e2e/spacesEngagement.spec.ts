@@ -105,6 +105,8 @@ test('"Enter Space" opens the discussion room of the space; a piece opens its pr
     name: 'SpaceDiscussion',
     params: { postId: 201, intent: 'Kente Lab drop 07', creator: { id: 2, name: 'Kofi Mensah' } },
   });
+  // The room's code is fetched on its first opening: it is drawn before going back.
+  await expect(page.getByTestId('loading-screen')).toHaveCount(0);
   await page.goBack();
 
   const tote = spacePage(page, index).getByTestId('space-piece-1002');
