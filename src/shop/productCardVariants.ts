@@ -1,4 +1,5 @@
 import type { ApiReply, Id } from '../api/apiReply';
+import { cartAddBody, firstInStockVariationId } from '../api/cartAdds';
 import { failureMessage } from '../api/failureKind';
 import type { AddToCartBody, AddToCartDetailsBody, ProductSummary } from '../api/commerceRecords';
 import type { ReturnTarget } from '../navigation/routeParams';
@@ -49,18 +50,6 @@ function hasId(id: Id | null | undefined): id is Id {
   return id !== undefined && id !== null && id !== '';
 }
 
-/** The first variation of the first set that is in stock; none when there is none. */
-export function firstInStockVariation(item: ProductSummary): Id | null {
-  const variations = item.productVariations?.[0]?.variations ?? [];
-  const found = variations.find((variation) => Number(variation.stock) > 0);
-  return found ? found.id : null;
-}
-
-/** The body of an add from a grid card: "STORE", with the first variation in stock when there is one. */
-export function storeAddBody(variationId: Id | null): AddToCartDetailsBody {
-  return variationId === null ? { ref: 'STORE' } : { ref: 'STORE', variationIds: [variationId] };
-}
-
 const quickAdd = (item: ProductSummary): CardAddRequest | null =>
   hasId(item.id) ? { kind: 'quick', body: { productIds: [item.id] } } : null;
 
@@ -91,7 +80,7 @@ export const CARD_VARIANTS: Record<CardVariantName, CardVariant> = {
     nameSize: 15,
     nameLines: 1,
     eagerPicture: true,
-    request: (item) => ({ kind: 'details', id: item.id, data: storeAddBody(firstInStockVariation(item)) }),
+    request: (item) => ({ kind: 'details', id: item.id, data: cartAddBody('STORE', firstInStockVariationId(item)) }),
     toast: (outcome) => {
       if ('failure' in outcome) return { type: 'error', text1: failureMessage(outcome.failure, ADD_FAILED, ADD_FAILED) };
       return successOnly(outcome);

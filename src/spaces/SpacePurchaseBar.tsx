@@ -2,6 +2,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { pieceAdds } from '../api/cartAdds';
 import { useAddToCartDetailsMutation } from '../api/cartApi';
 import type { Product } from '../api/commerceRecords';
 import type { SpacePiece } from '../api/contentRecords';
@@ -12,7 +13,6 @@ import { isSignedIn } from '../navigation/protectedNavigation';
 import { useAppSelector } from '../state/hooks';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';
-import { buyNowAdds } from './buyNow';
 import { trendingReturnTarget } from './pageTargets';
 
 export type SpacePurchaseBarProps = { index: number; products: SpacePiece[] };
@@ -68,7 +68,7 @@ export function SpacePurchaseBar({ index, products }: SpacePurchaseBarProps) {
       if (error === null) showErrorToast(ADD_FAILED);
       else showFailureToast(error, ADD_FAILED, ADD_FAILED);
     };
-    const adds = buyNowAdds(products, records).map((add) => {
+    const adds = pieceAdds(products, records).map((add) => {
       if (add.kind === 'missing') return Promise.reject<unknown>(null);
       return addToCartDetails({ id: add.id, data: add.data }).unwrap();
     });
