@@ -69,7 +69,7 @@ test('scrolling loads the pages one by one until the last; the Home tab goes bac
   request,
 }) => {
   // 26 seeded and 34 more: three pages of 20.
-  expect((await request.post(`${DEVSERVER}/__test/spaces`, { data: { count: 34 } })).ok()).toBeTruthy();
+  expect((await request.post(`${DEVSERVER}/__test/generate`, { data: { kind: 'spaces', count: 34 } })).ok()).toBeTruthy();
   await openOnboarded(page);
   await expect(card(page, 101)).toBeVisible();
   await expect(async () => {

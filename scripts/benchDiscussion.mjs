@@ -2,20 +2,12 @@
 // one space: the feedback requests an opening sends, and the bubbles mounted
 // while the wheel pages back through the whole thread, against the bubbles
 // loaded and the list's window (7 screen lengths). Prints figures; fails on none.
-import { chromium } from '@playwright/test';
-import { rmSync } from 'node:fs';
+import { app, devserver, generateRecords, ONBOARDED, withBenchBrowser } from './benchBrowser.mjs';
 import { developmentApiKey } from './benchStartup.mjs';
-import { exportWeb } from './exportWeb.mjs';
-import { findChromium } from './findChromium.mjs';
-import { startStack } from './stack.mjs';
 
-const devserverPort = Number(process.env.BENCH_DEVSERVER_PORT ?? 4300);
-const appPort = Number(process.env.BENCH_PORT ?? 8300);
 const appDir = 'dist-bench-discussion';
 const GENERATED = 1000;
 const SPACE = 101;
-const devserver = `http://127.0.0.1:${devserverPort}`;
-const app = `http://127.0.0.1:${appPort}`;
 const ROOM = { postId: SPACE, content: '', intent: 'Indigo kente panels', creator: {}, date: '' };
 
 async function feedbackGets() {
@@ -26,9 +18,7 @@ async function feedbackGets() {
 async function signedIn(browser) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.addInitScript(() =>
-    localStorage.setItem('persist:onboarding', JSON.stringify({ order: '0', completed: 'true', _persist: JSON.stringify({ version: 1, rehydrated: true }) })),
-  );
+  await page.addInitScript(ONBOARDED);
   await page.goto(app);
   await page.getByTestId('tab-ProfileStack').click();
   await page.getByTestId('route-Login').locator('input[aria-label="Email"]').fill('demo@dorva.test');
@@ -42,19 +32,8 @@ async function signedIn(browser) {
 const mounted = (page) => page.locator('[data-testid="route-SpaceDiscussion"] [data-testid^="bubble-"]').count();
 
 export async function benchDiscussion() {
-  const executablePath = findChromium();
-  if (!executablePath) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
-  exportWeb({ devserverPort, outputDir: appDir, profile: 'development' });
-  const stack = await startStack({ port: appPort, devserverPort, quiet: true, root: appDir });
-  const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--disable-background-networking'] });
-  try {
-    await fetch(`${devserver}/__test/reset`, { method: 'POST' });
-    const made = await fetch(`${devserver}/__test/generate`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ kind: 'feedback', spaceId: SPACE, count: GENERATED }),
-    });
-    if (!made.ok) throw new Error(`the generated feedback was refused: ${await made.text()}`);
+  await withBenchBrowser(appDir, async (browser) => {
+    await generateRecords('feedback', GENERATED, { spaceId: SPACE });
     const first = await fetch(`${devserver}/api/tav-space/${SPACE}/feedback?page=1&size=1`, {
       headers: { apiKey: developmentApiKey(), client: 'DORVA_WEB' },
     });
@@ -95,11 +74,7 @@ export async function benchDiscussion() {
         `  the list's window: 7 lengths of a ${Math.round(viewport?.height ?? 0)} px list`,
       ].join('\n'),
     );
-  } finally {
-    await browser.close();
-    await stack.stop();
-    rmSync(appDir, { recursive: true, force: true });
-  }
+  });
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
