@@ -1,4 +1,5 @@
 import * as Location from 'expo-location';
+import { reverseGeocodePoint } from './deviceGeocoder';
 import type { DevicePosition, GeocodedAddress, LocationPermission } from './locationTypes';
 
 function permissionOf(status: string): LocationPermission {
@@ -25,8 +26,8 @@ export async function getCurrentPosition(): Promise<DevicePosition> {
   return { latitude: coords.latitude, longitude: coords.longitude };
 }
 
-/** The device's own reverse geocoder. */
+/** The countries the device's own reverse geocoder finds for a point. */
 export async function reverseGeocode(point: DevicePosition): Promise<GeocodedAddress[]> {
-  const found = await Location.reverseGeocodeAsync(point);
+  const found = await reverseGeocodePoint(point);
   return found.map((address) => ({ country: address.country, isoCountryCode: address.isoCountryCode }));
 }

@@ -23,8 +23,11 @@ export async function getLocationPermission(): Promise<LocationPermission> {
   return 'undetermined';
 }
 
+/** A test may script the answer under "locationPermission" ("granted", "denied" or "undetermined"), one per question. */
 export async function requestLocationPermission(): Promise<LocationPermission> {
   testControl?.record('location', 'request');
+  const scripted = testControl?.take<LocationPermission>('locationPermission');
+  if (scripted !== undefined) return scripted;
   try {
     await readPosition();
     return 'granted';

@@ -31,7 +31,18 @@ function MarkerContent({ marker }: { marker: FullMapMarker }) {
 }
 
 /** A full map on the Google provider with the controls of a full-screen map. */
-export function FullMap({ initialRegion, markers, line, circle, mapPadding, style, handleRef, testID }: FullMapProps) {
+export function FullMap({
+  initialRegion,
+  markers,
+  line,
+  circle,
+  mapPadding,
+  style,
+  handleRef,
+  onRegionChange,
+  onRegionChangeComplete,
+  testID,
+}: FullMapProps) {
   const map = useRef<MapView | null>(null);
   useImperativeHandle(handleRef, (): FullMapHandle => ({
     fitToCoordinates: (points, options) => map.current?.fitToCoordinates(points, options),
@@ -49,6 +60,8 @@ export function FullMap({ initialRegion, markers, line, circle, mapPadding, styl
       showsMyLocationButton
       showsScale
       mapPadding={mapPadding}
+      onRegionChange={onRegionChange ? (region) => onRegionChange(region) : undefined}
+      onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined}
       testID={testID}
     >
       {line ? <Polyline coordinates={line.coordinates} strokeWidth={line.width} strokeColor={line.color} /> : null}

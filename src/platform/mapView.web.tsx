@@ -1,8 +1,16 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useImperativeHandle, useState } from 'react';
-import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { colors } from '../app/colors';
-import type { FullMapMarker, FullMapProps, MapEdgePadding, MapPoint, MapPreviewProps, MapRegion } from './mapViewTypes';
+import type {
+  FullMapMarker,
+  FullMapProps,
+  MapEdgePadding,
+  MapPoint,
+  MapPreviewProps,
+  MapRegion,
+  MovableMapControl,
+} from './mapViewTypes';
 import { testControl } from './testControl';
 
 // The map SDK has no browser form: the web build draws the region it would
@@ -88,7 +96,85 @@ function Marker({ marker, x, y }: { marker: FullMapMarker; x: number; y: number 
   );
 }
 
-export function FullMap({ initialRegion, markers, line, circle, mapPadding, style, handleRef, testID }: FullMapProps) {
+/** How far the pointer must travel before a press becomes a drag of the map. */
+const DRAG_SLOP = 3;
+
+/**
+ * A map that reports its moves can be dragged with the pointer: the region
+ * follows the drag and the map rests when the pointer lets go. While one is
+ * shown, tests move it through `exposed.movableMap` (see `MovableMapControl`).
+ */
+function useMovableRegion(
+  shown: ShownArea,
+  setShown: (update: (now: ShownArea) => ShownArea) => void,
+  scale: number,
+  onRegionChange: FullMapProps['onRegionChange'],
+  onRegionChangeComplete: FullMapProps['onRegionChangeComplete'],
+) {
+  const movable = Boolean(onRegionChange || onRegionChangeComplete);
+  const latest = useRef({ region: shown.region, scale, onRegionChange, onRegionChangeComplete });
+  latest.current = { region: latest.current.region, scale, onRegionChange, onRegionChangeComplete };
+  useEffect(() => {
+    latest.current.region = shown.region;
+  }, [shown.region]);
+
+  const moveTo = useCallback(
+    (centre: MapPoint, rest: boolean) => {
+      const region = { ...latest.current.region, latitude: centre.latitude, longitude: centre.longitude };
+      latest.current.region = region;
+      setShown((now) => ({ ...now, region }));
+      latest.current.onRegionChange?.(region);
+      if (rest) latest.current.onRegionChangeComplete?.(region);
+    },
+    [setShown],
+  );
+
+  const responder = useMemo(() => {
+    let start: MapRegion | null = null;
+    const rest = () => {
+      if (start) latest.current.onRegionChangeComplete?.(latest.current.region);
+      start = null;
+    };
+    return PanResponder.create({
+      onMoveShouldSetPanResponder: (_event, gesture) => movable && Math.hypot(gesture.dx, gesture.dy) > DRAG_SLOP,
+      onPanResponderGrant: () => {
+        start = latest.current.region;
+      },
+      onPanResponderMove: (_event, gesture) => {
+        if (!start) return;
+        const perDegree = latest.current.scale || 1;
+        moveTo({ latitude: start.latitude + gesture.dy / perDegree, longitude: start.longitude - gesture.dx / perDegree }, false);
+      },
+      onPanResponderRelease: rest,
+      onPanResponderTerminate: rest,
+    });
+  }, [movable, moveTo]);
+
+  useEffect(() => {
+    const control = testControl;
+    if (!movable || !control) return;
+    const handle: MovableMapControl = { moveTo: (centre, options) => moveTo(centre, options?.rest !== false) };
+    control.expose('movableMap', handle);
+    return () => {
+      if (control.exposed.movableMap === handle) control.expose('movableMap', undefined);
+    };
+  }, [movable, moveTo]);
+
+  return movable ? responder.panHandlers : null;
+}
+
+export function FullMap({
+  initialRegion,
+  markers,
+  line,
+  circle,
+  mapPadding,
+  style,
+  handleRef,
+  onRegionChange,
+  onRegionChangeComplete,
+  testID,
+}: FullMapProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
   const [shown, setShown] = useState<ShownArea>({ region: initialRegion, padding: mapPadding ?? NO_PADDING });
 
@@ -107,6 +193,7 @@ export function FullMap({ initialRegion, markers, line, circle, mapPadding, styl
   const project = projector(shown, size);
   const drawn = size.width > 0 && size.height > 0;
   const { region } = shown;
+  const dragHandlers = useMovableRegion(shown, setShown, project.scale, onRegionChange, onRegionChangeComplete);
 
   const segments = [];
   if (drawn && line && line.coordinates.length >= 2) {
@@ -163,6 +250,7 @@ export function FullMap({ initialRegion, markers, line, circle, mapPadding, styl
     <View
       style={[styles.map, style]}
       onLayout={onLayout}
+      {...dragHandlers}
       testID={testID}
       accessibilityLabel={`Map centred at ${region.latitude.toFixed(5)}, ${region.longitude.toFixed(5)}`}
     >

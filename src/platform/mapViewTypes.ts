@@ -53,5 +53,18 @@ export type FullMapProps = {
   mapPadding?: MapEdgePadding;
   style?: StyleProp<ViewStyle>;
   handleRef?: Ref<FullMapHandle>;
+  /** Each region the map shows while the user moves it. */
+  onRegionChange?: (region: MapRegion) => void;
+  /** The region at which the map came to rest after a move. */
+  onRegionChangeComplete?: (region: MapRegion) => void;
   testID?: string;
+};
+
+/**
+ * What the browser's stand-in map offers tests under `exposed.movableMap`
+ * while a map that reports its moves is shown: a move to a centre (the spans
+ * kept), reported as a region change and, unless `rest` is false, as a rest.
+ */
+export type MovableMapControl = {
+  moveTo(centre: MapPoint, options?: { rest?: boolean }): void;
 };
