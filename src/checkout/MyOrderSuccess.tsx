@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { RootStackParamList } from '../navigation/routeParams';
-import { OrderPlacedView } from './OrderPlacedView';
+import { OrderPlacedView } from '../widgets/OrderPlacedView';
 import { myOrdersReset } from './stackResets';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'MyOrderSuccess'>;

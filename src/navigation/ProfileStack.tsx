@@ -33,6 +33,12 @@ const DocumentDownloadScreen = lazyScreen(() => import('../checkout/DocumentDown
 const ProfileOrders = lazyScreen(() => import('../checkout/ProfileOrders'), 'ProfileOrders');
 const Settings = lazyScreen(() => import('../settings/Settings'), 'Settings');
 const Security = lazyScreen(() => import('../settings/Security'), 'Security');
+const BecomeTaver = lazyScreen(() => import('../shop/ApplicationForm'), 'BecomeTaver');
+const BookTaver = lazyScreen(() => import('../shop/ApplicationForm'), 'BookTaver');
+const ApplyForTaver = lazyScreen(() => import('../shop/ApplyForCandidates'), 'ApplyForTaver');
+const ApplyForBookTaver = lazyScreen(() => import('../shop/ApplyForCandidates'), 'ApplyForBookTaver');
+const StartShop = lazyScreen(() => import('../shop/StartShop'), 'StartShop');
+const ShopCreateSuccess = lazyScreen(() => import('../shop/ShopCreateSuccess'), 'ShopCreateSuccess');
 const Legal = lazyScreen(() => import('../settings/LegalScreens'), 'Legal');
 const TermsAndService = lazyScreen(() => import('../settings/LegalScreens'), 'TermsAndService');
 const PrivacyPolicy = lazyScreen(() => import('../settings/LegalScreens'), 'PrivacyPolicy');
@@ -62,12 +68,12 @@ export function ProfileStack() {
       <Stack.Screen name="MyTavers" component={RoutePlaceholder} />
       <Stack.Screen name="SavedPosts" component={RoutePlaceholder} />
       <Stack.Screen name="MySavedPostReels" component={RoutePlaceholder} />
-      <Stack.Screen name="BecomeTaver" component={RoutePlaceholder} />
-      <Stack.Screen name="ApplyForTaver" component={RoutePlaceholder} />
-      <Stack.Screen name="BookTaver" component={RoutePlaceholder} />
-      <Stack.Screen name="ApplyForBookTaver" component={RoutePlaceholder} />
-      <Stack.Screen name="StartShop" component={RoutePlaceholder} />
-      <Stack.Screen name="ShopCreateSuccess" component={RoutePlaceholder} />
+      <Stack.Screen name="BecomeTaver" component={BecomeTaver} />
+      <Stack.Screen name="ApplyForTaver" component={ApplyForTaver} />
+      <Stack.Screen name="BookTaver" component={BookTaver} />
+      <Stack.Screen name="ApplyForBookTaver" component={ApplyForBookTaver} />
+      <Stack.Screen name="StartShop" component={StartShop} />
+      <Stack.Screen name="ShopCreateSuccess" component={ShopCreateSuccess} />
       <Stack.Screen name="Orders" component={ProfileOrders} />
       <Stack.Screen name="Experience" component={Experience} />
       <Stack.Screen name="Sales" component={Sales} />

@@ -11,6 +11,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // Only the first screens (Onboarding, the tabs) come with the app; every other
 // screen is fetched when it is first opened.
 const Login = lazyScreen(() => import('../auth/Login'), 'Login');
+const StartBusiness = lazyScreen(() => import('../shop/StartBusiness'), 'StartBusiness');
 const Register = lazyScreen(() => import('../auth/Register'), 'Register');
 const RegistrationVerification = lazyScreen(() => import('../auth/RegistrationVerification'), 'RegistrationVerification');
 const SubmitEmail = lazyScreen(() => import('../auth/SubmitEmail'), 'SubmitEmail');
@@ -103,7 +104,7 @@ export function RootNavigator() {
       <Stack.Screen name="SharedProduct" component={SharedProduct} />
       <Stack.Screen name="SharedBrandShop" component={SharedBrandShop} />
       <Stack.Screen name="SharedBrand" component={SharedBrand} />
-      <Stack.Screen name="StartBusiness" component={RoutePlaceholder} />
+      <Stack.Screen name="StartBusiness" component={StartBusiness} />
       <Stack.Screen name="TryOnCheckout" component={TryOnCheckout} />
       <Stack.Screen name="ConfirmTryOnPayment" component={ConfirmTryOnPayment} />
       <Stack.Screen name="TryOnUpload" component={TryOnUpload} />

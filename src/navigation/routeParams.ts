@@ -111,8 +111,10 @@ export type OrderIdParams = { orderId: Id };
 export type DocumentDownloadParams = { deliveryInfo: DeliveryInfo[] | DeliveryInfo };
 
 export type TaverApplicationDraft = {
-  products: { label: string; value: string }[];
-  sellerType: string;
+  /** The chosen categories as select options (label the name, value the id), in the order chosen. */
+  products: { label: string; value: string | number }[];
+  /** The id of the chosen seller (or creator) type. */
+  sellerType: string | number;
   marketingStyle: string;
   reason: string;
   location: { latitude: number; longitude: number; address: string };

@@ -2,8 +2,8 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../app/colors';
-import { ButtonSolid } from '../widgets/ButtonSolid';
-import { Paragraph } from '../widgets/Paragraph';
+import { ButtonSolid } from './ButtonSolid';
+import { Paragraph } from './Paragraph';
 
 const CHECK_CONFIRM = require('../../assets/images/check-confirm.png');
 const useNativeDriver = Platform.OS !== 'web';
@@ -15,11 +15,15 @@ type Props = {
   message: string;
   /** Full-width rounded buttons, one under the other. */
   actions: readonly OrderPlacedAction[];
+  /** What a screen reader says for the check mark. */
+  pictureLabel?: string;
+  /** The buttons' corner radius. */
+  rounded?: number;
   testID?: string;
 };
 
-/** The centred confirmation after a purchase: the check mark fades and grows in once, then the texts and buttons. */
-export function OrderPlacedView({ message, actions, testID }: Props) {
+/** The centred confirmation after a purchase or a new shop: the check mark fades and grows in once, then the texts and buttons. */
+export function OrderPlacedView({ message, actions, pictureLabel = 'Order confirmed', rounded = 50, testID }: Props) {
   const insets = useSafeAreaInsets();
   const appear = useRef(new Animated.Value(0)).current;
   useEffect(() => {
@@ -38,7 +42,7 @@ export function OrderPlacedView({ message, actions, testID }: Props) {
       <Animated.Image
         source={CHECK_CONFIRM}
         style={[styles.picture, { opacity: appear, transform: [{ scale: appear }] }]}
-        accessibilityLabel="Order confirmed"
+        accessibilityLabel={pictureLabel}
         accessibilityIgnoresInvertColors
       />
       <View style={styles.texts}>
@@ -52,7 +56,7 @@ export function OrderPlacedView({ message, actions, testID }: Props) {
             title={action.title}
             onPress={action.onPress}
             color={action.color ?? colors.primary}
-            rounded={50}
+            rounded={rounded}
             width="100%"
             testID={action.testID}
           />
