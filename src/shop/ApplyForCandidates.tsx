@@ -58,9 +58,10 @@ function ApplyForCandidates({ kind, navigation, route }: Props & { kind: Applica
       <ScrollView contentContainerStyle={styles.content}>
         <Paragraph text={kind.listLine} size={14} color={colors.lightWhite} />
         {candidates.length === 0 ? <Paragraph text={kind.emptyText} size={14} align="center" style={styles.empty} /> : null}
-        {candidates.map((candidate) => (
+        {candidates.map((candidate, index) => (
+          // One seller may come once per shop: the place keeps the rows apart.
           <CandidateCard
-            key={String(candidate.id)}
+            key={`${String(candidate.id)}-${index}`}
             candidate={candidate}
             chosen={isChosen(chosen, candidate)}
             onToggle={(tapped) => setChosen((now) => toggleChoice(now, tapped))}

@@ -84,9 +84,10 @@ export function FindCandidateModal({ kind, isVisible, onClose, data }: Props) {
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
           <Paragraph text={kind.listLine} size={14} color={colors.lightWhite} />
           {candidates.length === 0 ? <Paragraph text={kind.emptyText} size={14} align="center" style={styles.empty} /> : null}
-          {candidates.map((candidate) => (
+          {candidates.map((candidate, index) => (
+            // One seller may come once per shop: the place keeps the rows apart.
             <CandidateCard
-              key={String(candidate.id)}
+              key={`${String(candidate.id)}-${index}`}
               candidate={candidate}
               chosen={isChosen(chosen, candidate)}
               onToggle={(tapped) => setChosen((now) => toggleChoice(now, tapped))}

@@ -71,6 +71,10 @@ export function GetAddressFromMap({ latitude, longitude, onLocationChange, mapHe
 
   return (
     <View style={[styles.preview, { height: mapHeight, borderRadius: rounded }]} testID={testID}>
+      {/* The map is a picture of the point under the button, so the button's name alone says what it does. */}
+      <View style={StyleSheet.absoluteFill} aria-hidden importantForAccessibility="no-hide-descendants">
+        <Maps latitude={latitude} longitude={longitude} />
+      </View>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Pick the place on the map"
@@ -78,9 +82,7 @@ export function GetAddressFromMap({ latitude, longitude, onLocationChange, mapHe
         onPress={() => setOpen(true)}
         style={StyleSheet.absoluteFill}
         testID="location-picker-preview"
-      >
-        <Maps latitude={latitude} longitude={longitude} />
-      </Pressable>
+      />
       {!granted ? (
         <View style={styles.overlay} testID="location-permission-overlay">
           <Paragraph text={PERMISSION_TEXT} size={14} align="center" />

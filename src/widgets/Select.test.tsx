@@ -50,9 +50,10 @@ describe('Select', () => {
 
     fireEvent.press(screen.getByRole('button', { name: 'Done' }));
     expect(screen.queryByRole('button', { name: 'Done' })).toBeNull();
-    const chips = within(field('Sizes'));
-    expect(chips.getByText('Large')).toBeTruthy();
-    expect(chips.getByText('Extra large')).toBeTruthy();
+    // The chips are drawn over the field's button, which reads them in its name.
+    expect(field('Sizes')).toHaveAccessibleName('Sizes: Large, Medium, Extra large');
+    expect(screen.getByText('Large')).toBeTruthy();
+    expect(screen.getByText('Extra large')).toBeTruthy();
   });
 
   it('disabled: the dialog still opens but its rows ignore presses', () => {

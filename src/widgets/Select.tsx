@@ -67,38 +67,36 @@ export function Select(props: SelectProps) {
     <View testID={testID}>
       {label ? <Paragraph text={label} size={14} weight="600" /> : null}
       <Spacer height={7} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibleName}
-        accessibilityValue={{ text: shown }}
-        onPress={() => setOpen(true)}
-        style={[styles.field, props.multiple ? styles.fieldMultiple : styles.fieldSingle, style]}
-      >
-        <View style={styles.content}>
+      {/* The button lies under what the field shows, so that its name (the label, then the choice) is the only
+          text of the button and the chips are no buttons inside it; what is drawn over it lets presses through. */}
+      <View style={[styles.field, props.multiple ? styles.fieldMultiple : styles.fieldSingle, style]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibleName}
+          accessibilityValue={{ text: shown }}
+          onPress={() => setOpen(true)}
+          style={[StyleSheet.absoluteFill, styles.fieldButton]}
+        />
+        <View style={styles.content} pointerEvents="none">
           {!props.multiple ? (
             <Paragraph text={chosenLabel} color={colors.white} lines={1} />
           ) : values.length > 0 ? (
             // The chips are labels only: a tap on one opens the dialog like a tap on the field.
             <View style={styles.chips} pointerEvents="none">
               {values.map((entry) => (
-                <ButtonSolid
-                  key={String(entry.value)}
-                  title={entry.label}
-                  rounded={30}
-                  height={20}
-                  textSize={10}
-                  color={colors.violet}
-                />
+                <View key={String(entry.value)} style={styles.chip}>
+                  <Paragraph text={entry.label} size={10} lines={1} />
+                </View>
               ))}
             </View>
           ) : (
             <Paragraph text={placeholder || 'Select'} size={14} />
           )}
         </View>
-        <View style={styles.angle}>
+        <View style={styles.angle} pointerEvents="none">
           <Ionicons name="chevron-down" size={14} color={colors.white} />
         </View>
-      </Pressable>
+      </View>
 
       <Modal
         transparent
@@ -164,8 +162,10 @@ const styles = StyleSheet.create({
   },
   fieldSingle: { height: 48 },
   fieldMultiple: {},
+  fieldButton: { borderRadius: 30 },
   content: { flex: 1, paddingVertical: 10, justifyContent: 'center' },
   chips: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', columnGap: 7, rowGap: 7 },
+  chip: { height: 20, paddingHorizontal: 10, borderRadius: 30, backgroundColor: colors.violet, justifyContent: 'center' },
   angle: { width: 25, alignItems: 'center', justifyContent: 'center' },
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   dim: { backgroundColor: 'rgba(0,0,0,0.5)' },
