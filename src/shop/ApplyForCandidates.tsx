@@ -9,18 +9,16 @@ import type { ProfileStackParamList } from '../navigation/routeParams';
 import { AppHeader } from '../widgets/AppHeader';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';
-import { Paragraph } from '../widgets/Paragraph';
 import { useBusyRun } from '../widgets/useBusyRun';
 import { BOOKING_APPLICATION, SELLER_APPLICATION, type ApplicationKind } from './applicationKinds';
-import { candidateSearch, isChosen, toggleChoice, type Candidate } from './applicationRules';
-import { CandidateCard } from './CandidateCard';
+import { candidateSearch, type Candidate } from './applicationRules';
+import { CandidateRows, candidatesOf } from './CandidateCard';
 
 const SOMETHING_WRONG = 'Something went wrong';
 
 type Route = 'ApplyForTaver' | 'ApplyForBookTaver';
 type Props = NativeStackScreenProps<ProfileStackParamList, Route>;
 
-const listOf = (reply: { data?: unknown } | undefined): Candidate[] => (Array.isArray(reply?.data) ? (reply.data as Candidate[]) : []);
 
 /**
  * The candidates nearest to the draft's place, to choose up to five and apply
@@ -34,7 +32,7 @@ function ApplyForCandidates({ kind, navigation, route }: Props & { kind: Applica
   const send = kind.useSend();
   const sending = useBusyRun();
   const [chosen, setChosen] = useState<Candidate[]>([]);
-  const candidates = listOf(nearest.data);
+  const candidates = candidatesOf(nearest.data);
 
   const apply = () =>
     sending.run(async () => {
@@ -56,18 +54,7 @@ function ApplyForCandidates({ kind, navigation, route }: Props & { kind: Applica
     <View style={styles.screen} testID={`route-${route.name}`}>
       <AppHeader title={kind.listTitle} />
       <ScrollView contentContainerStyle={styles.content}>
-        <Paragraph text={kind.listLine} size={14} color={colors.lightWhite} />
-        {candidates.length === 0 ? <Paragraph text={kind.emptyText} size={14} align="center" style={styles.empty} /> : null}
-        {candidates.map((candidate, index) => (
-          // One seller may come once per shop: the place keeps the rows apart.
-          <CandidateCard
-            key={`${String(candidate.id)}-${index}`}
-            candidate={candidate}
-            chosen={isChosen(chosen, candidate)}
-            onToggle={(tapped) => setChosen((now) => toggleChoice(now, tapped))}
-            showsShop={kind.showsShop}
-          />
-        ))}
+        <CandidateRows kind={kind} candidates={candidates} chosen={chosen} onChange={setChosen} />
       </ScrollView>
       <View style={styles.footer}>
         <ButtonSolid
@@ -93,6 +80,5 @@ export function ApplyForBookTaver(props: NativeStackScreenProps<ProfileStackPara
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgPrimary },
   content: { padding: 16, rowGap: 12 },
-  empty: { marginTop: 24 },
   footer: { padding: 16, paddingBottom: 24 },
 });

@@ -9,7 +9,7 @@ import { hasNonUrlAvatar } from '../widgets/avatarRules';
 import { CheckBox } from '../widgets/CheckBox';
 import { Paragraph } from '../widgets/Paragraph';
 import { TextAvatar } from '../widgets/TextAvatar';
-import { distanceText, type Candidate } from './applicationRules';
+import { distanceText, isChosen, toggleChoice, type Candidate } from './applicationRules';
 
 type Props = {
   candidate: Candidate;
@@ -75,4 +75,37 @@ const styles = StyleSheet.create({
   picture: { width: AVATAR, height: AVATAR },
   texts: { flex: 1, rowGap: 4 },
   line: { flexDirection: 'row', alignItems: 'center', columnGap: 6 },
+  empty: { marginTop: 24 },
 });
+
+/** The candidates of an answer's `data`; none when it holds no list. */
+export function candidatesOf(reply: { data?: unknown } | undefined): Candidate[] {
+  return Array.isArray(reply?.data) ? (reply.data as Candidate[]) : [];
+}
+
+type RowsProps = {
+  kind: { listLine: string; emptyText: string; showsShop: boolean };
+  candidates: readonly Candidate[];
+  chosen: readonly Candidate[];
+  onChange: (update: (chosen: Candidate[]) => Candidate[]) => void;
+};
+
+/** The line over the cards, the empty text while there are none, and one card per candidate. */
+export function CandidateRows({ kind, candidates, chosen, onChange }: RowsProps) {
+  return (
+    <>
+      <Paragraph text={kind.listLine} size={14} color={colors.lightWhite} />
+      {candidates.length === 0 ? <Paragraph text={kind.emptyText} size={14} align="center" style={styles.empty} /> : null}
+      {candidates.map((candidate, index) => (
+        // One seller may come once per shop: the place keeps the rows apart.
+        <CandidateCard
+          key={`${String(candidate.id)}-${index}`}
+          candidate={candidate}
+          chosen={isChosen(chosen, candidate)}
+          onToggle={(tapped) => onChange((now) => toggleChoice(now, tapped))}
+          showsShop={kind.showsShop}
+        />
+      ))}
+    </>
+  );
+}

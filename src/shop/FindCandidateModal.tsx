@@ -14,8 +14,8 @@ import { Paragraph } from '../widgets/Paragraph';
 import { SearchBar } from '../widgets/SearchBar';
 import { useBusyRun } from '../widgets/useBusyRun';
 import type { ApplicationKind } from './applicationKinds';
-import { candidateSearch, isChosen, toggleChoice, type Candidate } from './applicationRules';
-import { CandidateCard } from './CandidateCard';
+import { candidateSearch, type Candidate } from './applicationRules';
+import { CandidateRows, candidatesOf } from './CandidateCard';
 
 type Props = {
   kind: ApplicationKind;
@@ -27,7 +27,6 @@ type Props = {
 
 type Navigation = { navigate(route: 'Settings'): void };
 
-const listOf = (reply: { data?: unknown } | undefined): Candidate[] => (Array.isArray(reply?.data) ? (reply.data as Candidate[]) : []);
 
 /**
  * The full-screen search over the application form: every edit of the text is
@@ -44,7 +43,7 @@ export function FindCandidateModal({ kind, isVisible, onClose, data }: Props) {
   const found = kind.useTextSearch({ ...base, query: search }, { skip: !isVisible || search === '' });
   const send = kind.useSend();
   const sending = useBusyRun();
-  const candidates = search === '' ? [] : listOf(found.data);
+  const candidates = search === '' ? [] : candidatesOf(found.data);
 
   const close = () => {
     setSearch('');
@@ -82,18 +81,7 @@ export function FindCandidateModal({ kind, isVisible, onClose, data }: Props) {
         </View>
         <SearchBar search={search} setSearch={setSearch} placeholder={kind.sheetPlaceholder} testID="candidate-search" />
         <ScrollView contentContainerStyle={styles.list} keyboardShouldPersistTaps="handled">
-          <Paragraph text={kind.listLine} size={14} color={colors.lightWhite} />
-          {candidates.length === 0 ? <Paragraph text={kind.emptyText} size={14} align="center" style={styles.empty} /> : null}
-          {candidates.map((candidate, index) => (
-            // One seller may come once per shop: the place keeps the rows apart.
-            <CandidateCard
-              key={`${String(candidate.id)}-${index}`}
-              candidate={candidate}
-              chosen={isChosen(chosen, candidate)}
-              onToggle={(tapped) => setChosen((now) => toggleChoice(now, tapped))}
-              showsShop={kind.showsShop}
-            />
-          ))}
+          <CandidateRows kind={kind} candidates={candidates} chosen={chosen} onChange={setChosen} />
         </ScrollView>
         <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
           <ButtonSolid
@@ -133,6 +121,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   list: { rowGap: 12, paddingBottom: 16 },
-  empty: { marginTop: 24 },
   footer: { paddingTop: 8 },
 });
