@@ -1,9 +1,10 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import {
   addFault,
   DEVSERVER,
   expect,
   expectAccessible,
+  generateAround,
   input,
   navigateTo,
   requestsTo,
@@ -22,11 +23,6 @@ const described = (parts: LoggedPart[]) => parts.map((part) => (part.filename ? 
 
 // Generated shops are boutiques selling accessories, around Kigali.
 const KIGALI = { latitude: -1.9441, longitude: 30.0619 };
-
-async function generateAround(request: APIRequestContext, batch: { shops?: number; people?: number }) {
-  const reply = await request.post(`${DEVSERVER}/__test/around`, { data: batch });
-  expect(reply.ok()).toBeTruthy();
-}
 
 /** Picks a place with one of the screen's map pickers: open the map, move it there, wait for the address, close it. */
 async function pickPlace(page: Page, picker: Locator, centre: { latitude: number; longitude: number }) {

@@ -179,6 +179,12 @@ export async function demoApiData<T>(request: APIRequestContext, path: string): 
   return (await reply.json()).data as T;
 }
 
+/** Adds shops and creators around the demo account through the stand-in server's generator. */
+export async function generateAround(request: APIRequestContext, batch: { shops?: number; people?: number }): Promise<void> {
+  const reply = await request.post(`${DEVSERVER}/__test/generate`, { data: { kind: 'around', ...batch } });
+  expect(reply.ok()).toBeTruthy();
+}
+
 /** Turns on one of the stand-in server's fault switches (see devserver/README.md). */
 export async function addFault(request: APIRequestContext, fault: Record<string, unknown>): Promise<void> {
   const reply = await request.post(`${DEVSERVER}/__test/faults`, { data: fault });

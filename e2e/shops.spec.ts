@@ -4,6 +4,7 @@ import {
   DEVSERVER,
   expect,
   expectAccessible,
+  generateAround,
   input,
   navigateTo,
   openOnboarded,
@@ -22,11 +23,6 @@ type StreamInfo = { shopId: string; clientId: string; state: 'open' | 'closed' }
 
 async function streams(request: APIRequestContext): Promise<{ open: number; streams: StreamInfo[] }> {
   return (await request.get(`${DEVSERVER}/__test/product-streams`)).json();
-}
-
-async function generateAround(request: APIRequestContext, batch: { shops?: number; people?: number }) {
-  const reply = await request.post(`${DEVSERVER}/__test/generate`, { data: { kind: 'around', ...batch } });
-  expect(reply.ok()).toBeTruthy();
 }
 
 const shopCards = (page: Page) => page.getByTestId('route-AllShop').locator('[data-testid^="shop-card-"]');
