@@ -1,5 +1,6 @@
 import type { BookTaverBody, CandidateSearch, TaverApplicationBody } from '../api/applicationRecords';
 import type { TaverApplicationDraft } from '../navigation/routeParams';
+import { sameId } from '../widgets/sameId';
 import type { SelectOption } from '../widgets/selectRules';
 import type { PickedLocation } from './pickedLocation';
 
@@ -106,7 +107,7 @@ export function bookingBody(draft: TaverApplicationDraft, chosen: readonly Candi
 
 /** Whether the candidate is among the chosen, by id. */
 export function isChosen(chosen: readonly Candidate[], candidate: Candidate): boolean {
-  return chosen.some((entry) => entry.id === candidate.id);
+  return chosen.some((entry) => sameId(entry.id, candidate.id));
 }
 
 /**
@@ -114,7 +115,7 @@ export function isChosen(chosen: readonly Candidate[], candidate: Candidate): bo
  * joins at the end while fewer than five are chosen; at five nothing changes.
  */
 export function toggleChoice(chosen: readonly Candidate[], candidate: Candidate): Candidate[] {
-  if (isChosen(chosen, candidate)) return chosen.filter((entry) => entry.id !== candidate.id);
+  if (isChosen(chosen, candidate)) return chosen.filter((entry) => !sameId(entry.id, candidate.id));
   return chosen.length < MAX_CHOSEN ? [...chosen, candidate] : [...chosen];
 }
 

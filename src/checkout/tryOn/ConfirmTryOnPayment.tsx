@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { colors } from '../../app/colors';
 import type { RootStackParamList } from '../../navigation/routeParams';
-import { OrderPlacedView } from '../OrderPlacedView';
+import { OrderPlacedView } from '../../widgets/OrderPlacedView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmTryOnPayment'>;
 
