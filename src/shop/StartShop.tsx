@@ -10,7 +10,7 @@ import { colors } from '../app/colors';
 import { logger } from '../app/logger';
 import { useBusyRun } from '../widgets/useBusyRun';
 import type { ProfileStackParamList } from '../navigation/routeParams';
-import { toFormData } from '../platform/multipartForm';
+import { toFormData } from '../platform/formParts';
 import { useAppSelector } from '../state/hooks';
 import { AppHeader } from '../widgets/AppHeader';
 import { ButtonSolid } from '../widgets/ButtonSolid';

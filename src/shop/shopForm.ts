@@ -1,4 +1,4 @@
-import type { FormPart } from '../platform/multipartForm';
+import type { FormPart } from '../platform/formParts';
 import type { SelectOption } from '../widgets/selectRules';
 import { plainDecimal } from './addressLookup';
 import { isRealLocation, type PickedLocation } from './pickedLocation';
