@@ -28,7 +28,7 @@ async function selectUser(page: Page, text: string, name: string) {
 async function chooseReason(page: Page, label: string) {
   await reasonField(page).click();
   await page.getByTestId('select-options').getByRole('button', { name: label }).click();
-  await expect(reasonField(page)).toContainText(label);
+  await expect(reasonField(page)).toHaveAccessibleName(`Select Reason (Required to report): ${label}`);
   // The list fades out before the page is looked at.
   await expect(page.getByTestId('select-options')).toHaveCount(0);
 }
@@ -67,7 +67,7 @@ test('the demo user finds, reports and blocks another user, and withdraws a bloc
   await expect(page.getByText('User blocked')).toBeVisible();
   await expect(strip(page)).toHaveCount(0);
   // A block keeps the reason for the next report.
-  await expect(reasonField(page)).toContainText('Spam');
+  await expect(reasonField(page)).toHaveAccessibleName('Select Reason (Required to report): Spam');
   await expect(screen(page).getByTestId('blocked-rows')).toContainText('Maya Chen');
   await look('after-block');
 
@@ -92,7 +92,7 @@ test('a report answered 500 shows the error and keeps the user, the reason and t
   await card(page).getByTestId('report-user').click();
   await expect(page.getByText('Reports are paused')).toBeVisible();
   await expect(strip(page)).toContainText('Sam Okoro');
-  await expect(reasonField(page)).toContainText('Impersonation');
+  await expect(reasonField(page)).toHaveAccessibleName('Select Reason (Required to report): Impersonation');
   await expect(details(page)).toHaveValue('Uses my photos.');
   await look('failed-report');
 
