@@ -129,26 +129,53 @@ jest.mock('expo-video', () => {
       this.audioMixingMode = 'auto';
       this.staysActiveInBackground = false;
       this.status = source ? 'readyToPlay' : 'idle';
+      this.duration = 0;
+      this.currentTime = 0;
       this.calls = [];
       this.released = false;
-      this.listeners = new Set();
+      this.listeners = new Map();
+      // Each replacement waits here until the test settles it (`settleReplace`).
+      this.replacements = [];
       players.push(this);
     }
     play() {
       this.calls.push('play');
-      this.playing = true;
+      this.emitPlaying(true);
     }
     pause() {
       this.calls.push('pause');
-      this.playing = false;
+      this.emitPlaying(false);
     }
-    addListener(_event, listener) {
-      this.listeners.add(listener);
-      return { remove: () => this.listeners.delete(listener) };
+    replaceAsync(source) {
+      this.calls.push('replace');
+      return new Promise((resolve, reject) => this.replacements.push({ source, resolve, reject }));
+    }
+    /** Settles the oldest pending replacement: loaded, or failed with the error. */
+    settleReplace(error) {
+      const pending = this.replacements.shift();
+      if (!pending) throw new Error('No replacement is pending');
+      if (error) pending.reject(error);
+      else {
+        this.source = pending.source;
+        pending.resolve();
+      }
+    }
+    addListener(event, listener) {
+      if (!this.listeners.has(event)) this.listeners.set(event, new Set());
+      this.listeners.get(event).add(listener);
+      return { remove: () => this.listeners.get(event).delete(listener) };
+    }
+    emit(event, payload) {
+      (this.listeners.get(event) || new Set()).forEach((listener) => listener(payload));
     }
     emitStatus(status) {
       this.status = status;
-      this.listeners.forEach((listener) => listener({ status }));
+      this.emit('statusChange', { status });
+    }
+    emitPlaying(isPlaying) {
+      if (this.playing === isPlaying) return;
+      this.playing = isPlaying;
+      this.emit('playingChange', { isPlaying });
     }
     release() {
       this.released = true;

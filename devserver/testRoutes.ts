@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { API_PREFIX, API_ROUTES } from './apiRoutes';
 import type { MailOutbox, MailPurpose } from './auth/outbox';
+import { installReelTestRoutes } from './reelTestRoutes';
 import { FaultSwitches, validateFault } from './http/faults';
 import type { RequestLog } from './http/requestLog';
 import { installGenerateRoute } from './generate/generateRoute';
@@ -48,6 +49,7 @@ export function installTestRoutes(server: FastifyInstance, deps: TestRouteDeps):
 
   // More records than the seed has, for paging tests and benchmarks.
   installGenerateRoute(server, deps.store);
+  installReelTestRoutes(server, deps.store);
 
   server.get('/__test/faults', async () => ({ faults: faults.list() }));
 

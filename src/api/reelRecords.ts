@@ -3,7 +3,7 @@ import type { SpaceMedia } from './contentRecords';
 type Id = string | number;
 
 /** A product tagged in a reel post. */
-export type ReelProductRef = { id?: Id; productId?: Id; brandId?: Id; [field: string]: unknown };
+export type ReelProductRef = { id?: Id; productId?: Id; brandId?: Id | null; [field: string]: unknown };
 
 /** A brand of a reel post, under either pair of field names. */
 export type ReelBrand = {

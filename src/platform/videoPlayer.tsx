@@ -24,13 +24,28 @@ export function usePlayerStatus(player: PlayerHandle): PlayerStatus {
   return status;
 }
 
+/** The player's playing flag, following its changes. */
+export function usePlayerPlaying(player: PlayerHandle): boolean {
+  const [playing, setPlaying] = useState<boolean>(player.playing);
+  useEffect(() => {
+    const expoPlayer = player as VideoPlayer;
+    setPlaying(expoPlayer.playing);
+    const subscription = expoPlayer.addListener('playingChange', ({ isPlaying }) => setPlaying(isPlaying));
+    return () => subscription.remove();
+  }, [player]);
+  return playing;
+}
+
 /** Where the player draws its picture. */
-export function VideoSurface({ player, contentFit, nativeControls, style, testID }: VideoSurfaceProps) {
+export function VideoSurface({ player, contentFit, nativeControls, bare, style, testID }: VideoSurfaceProps) {
   return (
     <VideoView
       player={player as VideoPlayer}
       contentFit={contentFit}
       nativeControls={nativeControls}
+      {...(bare
+        ? { allowsPictureInPicture: false, allowsVideoFrameAnalysis: false, requiresLinearPlayback: false, surfaceType: 'textureView' as const }
+        : null)}
       style={style}
       testID={testID}
     />

@@ -14,6 +14,13 @@ export type PlayerHandle = {
   audioMixingMode: AudioMixing | 'auto' | 'duckOthers';
   staysActiveInBackground: boolean;
   readonly status: PlayerStatus;
+  readonly playing: boolean;
+  /** Seconds; 0 until the video's length is known. */
+  readonly duration: number;
+  /** Seconds; setting it seeks. */
+  currentTime: number;
+  /** Loads another source (none: empty); settles once it is loaded or has failed. */
+  replaceAsync(source: string | null): Promise<void>;
 };
 
 export type VideoSurfaceProps = {
@@ -21,6 +28,8 @@ export type VideoSurfaceProps = {
   contentFit: 'cover' | 'contain';
   /** The player's own controls (play, seek, full screen). */
   nativeControls: boolean;
+  /** A full-page video: no picture-in-picture, no frame analysis, free seeking, drawn on a texture. */
+  bare?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 };

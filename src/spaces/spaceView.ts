@@ -1,5 +1,5 @@
 import type { SpaceFeedItem, SpaceMedia, SpacePiece, SpacePost } from '../api/contentRecords';
-import { getEnvVars } from '../app/environment';
+import { postMediaAddress } from '../widgets/assetAddresses';
 import { avatarAddress } from '../widgets/avatarAddress';
 import { hasCustomAvatar, hasUploadedAvatar } from '../widgets/avatarRules';
 import { feedDisplayTitle, isLongDescription, postDisplayTitle, shownDescription } from './spaceTexts';
@@ -42,9 +42,7 @@ const POST_FALLBACK_CATEGORY = 'Fashion & Wearables';
 const FEED_CATEGORY = 'Fashion and Wearables';
 const FEED_INTENT = 'Fashion';
 
-function postAsset(fileName: unknown): string {
-  return `${getEnvVars().assetUrl}/posts/${encodeURIComponent(String(fileName ?? ''))}`;
-}
+const postAsset = (fileName: unknown) => postMediaAddress(fileName as string | undefined);
 
 function count(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -44,3 +44,8 @@ export function verificationImageAddress(userId: Segment, fileName: Segment): st
 export function spaceThumbnailAddress(spaceId: Segment, fileName: Segment): string {
   return `${getEnvVars().assetUrl}/posts/thumbnails/${segment(spaceId)}/${segment(fileName)}`;
 }
+
+/** A post's photo or video: "posts", the file name. */
+export function postMediaAddress(fileName: Segment): string {
+  return `${getEnvVars().assetUrl}/posts/${segment(fileName)}`;
+}
