@@ -6,16 +6,18 @@ import type { CreativeSpacesStackParamList } from './routeParams';
 const Stack = createNativeStackNavigator<CreativeSpacesStackParamList>();
 
 // Home's first screen comes with the app; the others are fetched when first opened.
-const LazyPlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
+const TavAroundReels = lazyScreen(() => import('../posts/ReelScreens'), 'TavAroundReels');
+const RateMeReels = lazyScreen(() => import('../posts/ReelScreens'), 'RateMeReels');
+const SwaggerReels = lazyScreen(() => import('../posts/ReelScreens'), 'SwaggerReels');
 
 /** The stack of the Home tab. */
 export function CreativeSpacesStack() {
   return (
     <Stack.Navigator initialRouteName="CreativeSpaces" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="CreativeSpaces" component={CreativeSpacesScreen} />
-      <Stack.Screen name="TavAroundReels" component={LazyPlaceholder} />
-      <Stack.Screen name="RateMeReels" component={LazyPlaceholder} />
-      <Stack.Screen name="SwaggerReels" component={LazyPlaceholder} />
+      <Stack.Screen name="TavAroundReels" component={TavAroundReels} />
+      <Stack.Screen name="RateMeReels" component={RateMeReels} />
+      <Stack.Screen name="SwaggerReels" component={SwaggerReels} />
     </Stack.Navigator>
   );
 }

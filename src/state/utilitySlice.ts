@@ -9,6 +9,8 @@ export type ActivePost = {
   reelsType: ReelsType;
   isShared?: boolean;
   userId?: string | number;
+  /** A share's picture: the post's first media in the asset folder "posts". */
+  mediaUrl?: string;
 };
 
 export type UtilityState = {
