@@ -1,4 +1,5 @@
 import { memo, useCallback, useMemo, useState } from 'react';
+import { View } from 'react-native';
 import type { ReelPost, ReelsType } from '../api/reelRecords';
 import { getEnvVars } from '../app/environment';
 import { PostImageItems } from './PostImageItems';
@@ -46,8 +47,15 @@ function ReelPage({ item, index, isVisible, viewHeight, reelsType, shouldInitial
     onDoubleTapLike,
     setScrollEnabled,
   };
-  if (isVideoMedia(media)) return <PostVideoItems {...shared} index={index} uri={uri} shouldInitialize={shouldInitialize} />;
-  return <PostImageItems {...shared} />;
+  return (
+    <View style={{ height: viewHeight }} testID={`reel-page-${index}`}>
+      {isVideoMedia(media) ? (
+        <PostVideoItems {...shared} index={index} uri={uri} shouldInitialize={shouldInitialize} />
+      ) : (
+        <PostImageItems {...shared} />
+      )}
+    </View>
+  );
 }
 
 function samePage(before: ModifiedReelsItemProps, after: ModifiedReelsItemProps): boolean {

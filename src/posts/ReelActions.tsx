@@ -21,7 +21,13 @@ type Props = {
 
 function Action({ label, icon, text, onPress, testID }: { label: string; icon: ReactNode; text: string; onPress: () => void; testID: string }) {
   return (
-    <TouchableOpacity accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.action} testID={testID}>
+    <TouchableOpacity
+      accessibilityRole="button"
+      accessibilityLabel={text === label ? label : `${label} ${text}`}
+      onPress={onPress}
+      style={styles.action}
+      testID={testID}
+    >
       {icon}
       <Text style={styles.count} testID={`${testID}-count`}>
         {text}
