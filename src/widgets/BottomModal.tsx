@@ -28,6 +28,8 @@ type Props = {
   backdropOpacity?: number;
   /** How long the sheet takes to come in and to go away. */
   timing?: { inMs: number; outMs: number };
+  /** The sheet has slid away and is no longer drawn. */
+  onHidden?: () => void;
 };
 
 const useNativeDriver = Platform.OS !== 'web';
@@ -51,6 +53,7 @@ export function BottomModal({
   hideContentWhileMoving = false,
   backdropOpacity = 0.6,
   timing,
+  onHidden,
 }: Props) {
   const slideMs = timing?.inMs ?? SLIDE_MS;
   const slideOutMs = timing?.outMs ?? SLIDE_MS;
@@ -60,6 +63,10 @@ export function BottomModal({
   const [mounted, setMounted] = useState(visible);
   const slide = useRef(new Animated.Value(1)).current;
   const backdrop = useRef(new Animated.Value(0)).current;
+  const hidden = useRef(onHidden);
+  useEffect(() => {
+    hidden.current = onHidden;
+  }, [onHidden]);
 
   useEffect(() => {
     if (visible && !mounted) {
@@ -80,7 +87,9 @@ export function BottomModal({
       Animated.timing(backdrop, { toValue: 0, duration: backdropOutMs, useNativeDriver }),
     ]);
     closing.start(({ finished }) => {
-      if (finished) setMounted(false);
+      if (!finished) return;
+      setMounted(false);
+      hidden.current?.();
     });
     return () => closing.stop();
   }, [visible, mounted, slide, backdrop, slideMs, slideOutMs, backdropInMs, backdropOutMs]);

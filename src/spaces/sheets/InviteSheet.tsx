@@ -1,3 +1,4 @@
+import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../app/colors';
@@ -12,43 +13,67 @@ import { sameId } from '../../widgets/sameId';
 
 type Id = string | number;
 
+const INVITE_GROUND = 'rgba(0, 0, 0, 0.7)';
+
+/** One more way to pass the item on, drawn under the profile share. */
+export type ShareWay = { title: string; onPress: () => void; testID: string };
+
 export type InviteSheetProps = {
   isModalOpen: boolean;
   setIsModalOpen: (open: boolean) => void;
-  /** The space's author: "Share to Profile" is offered only on someone else's space. */
+  /** The item's author: the profile share is offered only on someone else's item. */
   authorId: Id | undefined;
+  /** Hides the profile share besides the author's own item (a post the user has shared already). */
+  shareHidden?: boolean;
+  shareTitle?: string;
   onShareToProfile: () => void;
   /** The profile share is on its way: its button spins and takes no press. */
   sharing: boolean;
-  onInviteViaLink: () => void;
-  onInviteViaQR: () => void;
+  ways: readonly ShareWay[];
+  /** The panel's ground. */
+  ground?: string;
+  /** The buttons' corner radius. */
+  rounded?: number;
+  /** The sheet has slid away. */
+  onHidden?: () => void;
+  /** What screen readers call the sheet. */
+  label?: string;
+  testID?: string;
 };
 
 /**
- * The invite sheet of a space page: who invites (the signed-in user) and the
- * three ways to pass the space on. What each way does is the page's.
+ * The sheet that passes a space or a post on: who shares (the signed-in user),
+ * the share to the own profile and the other ways. What each way does is the
+ * page's.
  */
 export function InviteSheet({
   isModalOpen,
   setIsModalOpen,
   authorId,
+  shareHidden = false,
+  shareTitle = 'Share to Profile',
   onShareToProfile,
   sharing,
-  onInviteViaLink,
-  onInviteViaQR,
+  ways,
+  ground = INVITE_GROUND,
+  rounded = 20,
+  onHidden,
+  label = 'Invite',
+  testID = 'invite-sheet',
 }: InviteSheetProps) {
   const insets = useSafeAreaInsets();
   const user = useAppSelector((state) => state.account.user);
-  const offersShare = !sameId(authorId, user?.id);
+  const offersShare = !shareHidden && !sameId(authorId, user?.id);
 
   return (
     <BottomModal
       visible={isModalOpen}
       onClose={() => setIsModalOpen(false)}
-      panelStyle={[styles.panel, { paddingBottom: 20 + insets.bottom }]}
-      accessibilityLabel="Invite"
+      panelStyle={[styles.panel, { backgroundColor: ground, paddingBottom: 20 + insets.bottom }]}
+      accessibilityLabel={label}
       hideContentWhileMoving
-      testID="invite-sheet"
+      onHidden={onHidden}
+      testID={testID}
     >
       <View style={styles.userRow} testID="invite-user">
         <PersonAvatar
@@ -67,27 +92,29 @@ export function InviteSheet({
       {offersShare ? (
         <>
           <ButtonSolid
-            title="Share to Profile"
+            title={shareTitle}
             onPress={onShareToProfile}
             isLoading={sharing}
             color={colors.primary}
             height={40}
-            rounded={20}
+            rounded={rounded}
             testID="invite-share-profile"
           />
           <View style={styles.rule} />
         </>
       ) : null}
-      <ButtonSolid title="Invite via Link" onPress={onInviteViaLink} color={colors.bgSecondary} height={40} rounded={20} testID="invite-link" />
-      <View style={styles.rule} />
-      <ButtonSolid title="Invite via QR Code" onPress={onInviteViaQR} color={colors.bgSecondary} height={40} rounded={20} testID="invite-qr" />
+      {ways.map((way, index) => (
+        <Fragment key={way.testID}>
+          {index > 0 ? <View style={styles.rule} /> : null}
+          <ButtonSolid title={way.title} onPress={way.onPress} color={colors.bgSecondary} height={40} rounded={rounded} testID={way.testID} />
+        </Fragment>
+      ))}
     </BottomModal>
   );
 }
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
     minHeight: 200,

@@ -1,7 +1,6 @@
 import Toast from 'react-native-toast-message';
 import type { SpaceFeedItem, SpacePost } from '../../api/contentRecords';
 import { failureMessage } from '../../api/failureKind';
-import { useSharePostMutation } from '../../api/postApi';
 import { useShareSpaceToProfileMutation } from '../../api/spacesApi';
 import { logger } from '../../app/logger';
 import { useAppStore } from '../../state/hooks';
@@ -10,6 +9,7 @@ import { shareContent, type ShareResult } from '../../widgets/share';
 import type { SpaceType } from '../spaceTypes';
 import { TRENDING_REELS_TYPE } from '../spaceTypes';
 import { InviteSheet } from './InviteSheet';
+import { useProfileShare } from './profileShare';
 import { changeSpaces, withShareCounted } from './spaceListChanges';
 
 type SheetInputs = {
@@ -20,7 +20,6 @@ type SheetInputs = {
 };
 
 const SOMETHING_WRONG = 'Something went wrong';
-const PROFILE_SHARE_TEXT = 'I love to share..';
 const SPACE_SHARE_TEXT = 'Check out this amazing space!';
 /** The invite sheet has gone before the QR sheet comes up, never both at once. */
 export const QR_AFTER_CLOSE_MS = 120;
@@ -42,22 +41,11 @@ export function InviteUserPostModal({
   setIsModalOpen,
   setVisibleQR,
 }: SheetInputs & { space: SpacePost; spaceType: SpaceType }) {
-  const [sharePost, { isLoading }] = useSharePostMutation();
-
-  const shareToProfile = async () => {
-    if (isMissing(space.postId)) {
-      showErrorToast('Invalid Space ID');
-      return;
-    }
-    try {
-      await sharePost({ id: space.postId, data: { shareContent: PROFILE_SHARE_TEXT } }).unwrap();
-      setIsModalOpen(false);
-      Toast.show({ type: 'success', text1: 'Post shared successfully', position: 'top' });
-    } catch (error) {
-      showErrorToast(failureMessage(error, SOMETHING_WRONG, SOMETHING_WRONG));
-      setIsModalOpen(false);
-    }
-  };
+  const { share, sharing } = useProfileShare({
+    invalidText: 'Invalid Space ID',
+    close: () => setIsModalOpen(false),
+    closeOnFailure: true,
+  });
 
   const inviteViaLink = async () => {
     const result = await shareContent({ postId: space.postId, content: space.content, reelsType: spaceType });
@@ -70,11 +58,13 @@ export function InviteUserPostModal({
       isModalOpen={isModalOpen}
       setIsModalOpen={setIsModalOpen}
       authorId={space.userId}
-      onShareToProfile={() => void shareToProfile()}
-      sharing={isLoading}
-      onInviteViaLink={() => void inviteViaLink()}
-      // The invite sheet stays open beneath the QR sheet.
-      onInviteViaQR={() => setVisibleQR(true)}
+      onShareToProfile={() => void share(space.postId)}
+      sharing={sharing}
+      ways={[
+        { title: 'Invite via Link', onPress: () => void inviteViaLink(), testID: 'invite-link' },
+        // The invite sheet stays open beneath the QR sheet.
+        { title: 'Invite via QR Code', onPress: () => setVisibleQR(true), testID: 'invite-qr' },
+      ]}
     />
   );
 }
@@ -124,8 +114,10 @@ export function ShareSpaceDetailsModal({
       authorId={space.creator?.id}
       onShareToProfile={() => void shareToProfile()}
       sharing={isLoading}
-      onInviteViaLink={() => void inviteViaLink()}
-      onInviteViaQR={inviteViaQR}
+      ways={[
+        { title: 'Invite via Link', onPress: () => void inviteViaLink(), testID: 'invite-link' },
+        { title: 'Invite via QR Code', onPress: inviteViaQR, testID: 'invite-qr' },
+      ]}
     />
   );
 }

@@ -1,0 +1,113 @@
+import { useState } from 'react';
+import { Keyboard } from 'react-native';
+import Toast from 'react-native-toast-message';
+import { serverMessage } from '../../api/failureKind';
+import { logger } from '../../app/logger';
+import { showErrorToast } from '../../widgets/errorToast';
+import type { CommentRequests } from './commentRequests';
+import { commentBody, composerAfter, EMPTY_COMPOSER, hasText, type Composer, type ComposerStep } from './commentRules';
+import type { RowActions } from './CommentParts';
+
+type Id = string | number;
+
+type Options = {
+  requests: CommentRequests;
+  /** The id the server keeps the thread under; none asks for nothing and sends nothing. */
+  threadId: Id | null;
+  /** A comment or reply was added (+1) or deleted (−1) on the server. */
+  onCountChange?: (step: 1 | -1) => void;
+  /** Whether an edit or a delete that went through shows the server's `msg`. */
+  announceSuccess?: boolean;
+};
+
+function announce(msg: unknown) {
+  if (typeof msg === 'string' && msg !== '') Toast.show({ type: 'success', text1: msg, position: 'top' });
+}
+
+/**
+ * The composer and the requests of a comment thread: the list, post, reply,
+ * edit and delete. A refusal or a failure keeps the text and the target; a
+ * reply answered with `result` false is told like a refusal, since it would
+ * otherwise look sent.
+ */
+export function useCommentThread({ requests, threadId, onCountChange, announceSuccess = false }: Options) {
+  const { comments, loading } = requests.useThread(threadId);
+  const [add, adding] = requests.useAdd();
+  const [edit, editing] = requests.useEdit();
+  const [remove, removing] = requests.useRemove();
+  const [composer, setComposer] = useState<Composer>(EMPTY_COMPOSER);
+  const [deletingId, setDeletingId] = useState<Id | null>(null);
+
+  const step = (next: ComposerStep) => setComposer((current) => composerAfter(current, next));
+  const sending = adding || editing;
+  const canSend = hasText(composer) && !sending && threadId !== null;
+
+  const postComment = async (id: Id) => {
+    try {
+      const reply = await add(id, commentBody(composer));
+      if (reply?.result === true) {
+        step({ kind: 'sent' });
+        Keyboard.dismiss();
+        onCountChange?.(1);
+      } else {
+        showErrorToast(reply?.msg || 'Failed to post comment');
+      }
+    } catch (error) {
+      logger.error('Comment error:', error);
+      showErrorToast('Failed to post comment');
+    }
+  };
+
+  const updateComment = async (id: Id, commentId: Id) => {
+    try {
+      const reply = await edit(id, commentId, composer.text);
+      if (reply?.result === true) {
+        step({ kind: 'sent' });
+        Keyboard.dismiss();
+        if (announceSuccess) announce(reply.msg);
+      } else {
+        showErrorToast(reply?.msg || 'Failed to update comment');
+      }
+    } catch (error) {
+      showErrorToast(serverMessage(error) ?? 'Failed to update comment');
+    }
+  };
+
+  const send = () => {
+    if (threadId === null) return;
+    if (!hasText(composer)) {
+      showErrorToast('Please enter comment');
+      return;
+    }
+    if (composer.editing !== null) void updateComment(threadId, composer.editing);
+    else void postComment(threadId);
+  };
+
+  const deleteComment = async (commentId: Id) => {
+    if (threadId === null) return;
+    setDeletingId(commentId);
+    try {
+      const reply = await remove(threadId, commentId);
+      if (reply?.result === true) {
+        if (announceSuccess) announce(reply.msg);
+        onCountChange?.(-1);
+      } else showErrorToast(reply?.msg || 'Failed to delete comment');
+    } catch (error) {
+      showErrorToast(serverMessage(error) ?? 'Failed to delete comment');
+    }
+  };
+
+  const rowActions = (extra: Pick<RowActions, 'userId' | 'showsPicture' | 'onAuthor'>): RowActions => ({
+    ...extra,
+    removing,
+    deletingId,
+    onReply: (comment) => step({ kind: 'reply', comment }),
+    onEdit: (comment) => step({ kind: 'edit', comment }),
+    onDelete: (comment) => void deleteComment(comment.id),
+  });
+
+  /** Back to a new comment with an empty text. */
+  const reset = () => setComposer(EMPTY_COMPOSER);
+
+  return { comments, loading, composer, step, sending, canSend, send, rowActions, reset };
+}
