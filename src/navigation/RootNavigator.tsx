@@ -12,6 +12,7 @@ const Stack = createNativeStackNavigator<RootStackParamList>();
 // screen is fetched when it is first opened.
 const Login = lazyScreen(() => import('../auth/Login'), 'Login');
 const StartBusiness = lazyScreen(() => import('../shop/StartBusiness'), 'StartBusiness');
+const SinglePost = lazyScreen(() => import('../posts/SinglePost'), 'SinglePost');
 const Register = lazyScreen(() => import('../auth/Register'), 'Register');
 const RegistrationVerification = lazyScreen(() => import('../auth/RegistrationVerification'), 'RegistrationVerification');
 const SubmitEmail = lazyScreen(() => import('../auth/SubmitEmail'), 'SubmitEmail');
@@ -124,7 +125,7 @@ export function RootNavigator() {
       <Stack.Screen name="TakeRealPicture" component={TakeRealPicture} />
       <Stack.Screen name="PublicProfile" component={RoutePlaceholder} />
       <Stack.Screen name="UserPostReels" component={UserPostReels} />
-      <Stack.Screen name="SinglePost" component={RoutePlaceholder} />
+      <Stack.Screen name="SinglePost" component={SinglePost} />
       <Stack.Screen name="DeleteAccount" component={DeleteAccount} />
       <Stack.Screen name="AccountSetting" component={AccountSetting} />
       <Stack.Screen name="ProfileInfoPreview" component={ProfileInfoPreview} />

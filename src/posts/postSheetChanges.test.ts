@@ -1,3 +1,4 @@
+import type { UnknownAction } from '@reduxjs/toolkit';
 import type { ClientHarness } from '../../test/clientHarness';
 import { mutationsSent, okReply, refusal, serveReplies, settleClient, type HarnessStore } from '../../test/screenHarness';
 import { expectConsole } from '../../test/consoleGuard';
@@ -42,7 +43,7 @@ function fill(name: ListName, entries: ReelPost[]) {
     fashionablePosts: slices.posts.setFashionablePosts,
     swaggerPosts: slices.posts.setSwaggerPosts,
     mySavedPosts: slices.posts.setMySavedPosts,
-  } as Record<ListName, (list: never) => never>;
+  } as unknown as Record<ListName, (list: never) => UnknownAction>;
   store.dispatch(setters[name](entries.map((entry) => ({ ...entry })) as never));
 }
 
