@@ -19,12 +19,14 @@ type Props = {
   navigateToLogin: () => void;
 };
 
-function Action({ label, icon, text, onPress, testID }: { label: string; icon: ReactNode; text: string; onPress: () => void; testID: string }) {
+/** An action's icon above its count; without a press it takes no touch. */
+export function Action({ label, icon, text, onPress, testID }: { label: string; icon: ReactNode; text: string; onPress?: () => void; testID: string }) {
   return (
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={text === label ? label : `${label} ${text}`}
       onPress={onPress}
+      disabled={!onPress}
       style={styles.action}
       testID={testID}
     >

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
-import { useState, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { failureMessage } from '../api/failureKind';
 import { postApi } from '../api/postApi';
 import type { ReelPost, ReelsType } from '../api/reelRecords';
@@ -19,6 +19,7 @@ import { PersonAvatar } from '../widgets/PersonAvatar';
 import { idFirst } from './reelLists';
 import { firstMedia, isVideoMedia, reelMediaAddress } from './reelMedia';
 import { safeText } from './reelTargets';
+import { Action } from './ReelActions';
 import { RenderVideo } from './RenderVideo';
 import { SinglePostComments } from './SinglePostComments';
 import { rolledBackPost, toggledPost, type PostToggle } from './singlePostToggle';
@@ -111,27 +112,27 @@ export function SinglePost({ navigation, route }: Props) {
             <Action
               label={post.isLiked ? 'Unlike' : 'Like'}
               icon={<Ionicons name={post.isLiked ? 'heart' : 'heart-outline'} size={26} color={post.isLiked ? colors.primary : colors.white} />}
-              count={post.totalLikes}
+              text={safeText(post.totalLikes)}
               onPress={guarded(() => handlePostInteraction('LIKE'))}
               testID="single-post-like"
             />
             <Action
               label="Comments"
               icon={<Ionicons name="chatbubble-outline" size={24} color={colors.white} />}
-              count={post.totalComments}
+              text={safeText(post.totalComments)}
               testID="single-post-comment"
             />
             <Action
               label="Share"
               icon={<Ionicons name="arrow-redo-outline" size={24} color={post.isShared ? colors.primary : colors.white} />}
-              count={post.totalShares}
+              text={safeText(post.totalShares)}
               onPress={guarded(onShareButtonPress)}
               testID="single-post-share"
             />
             <Action
               label={post.isSaved ? 'Unsave' : 'Save'}
               icon={<Ionicons name={post.isSaved ? 'bookmark' : 'bookmark-outline'} size={24} color={post.isSaved ? colors.primary : colors.white} />}
-              count={post.totalSaves}
+              text={safeText(post.totalSaves)}
               onPress={guarded(() => handlePostInteraction('SAVE'))}
               testID="single-post-save"
             />
@@ -140,26 +141,6 @@ export function SinglePost({ navigation, route }: Props) {
         <SinglePostComments id={post.postId} post={post} setPost={setPost} />
       </ScrollView>
     </View>
-  );
-}
-
-/** An icon above its count; without a press it takes no touch. */
-function Action({ label, icon, count, onPress, testID }: { label: string; icon: ReactNode; count: unknown; onPress?: () => void; testID: string }) {
-  const text = safeText(count || 0);
-  return (
-    <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityLabel={`${label} ${text}`}
-      onPress={onPress}
-      disabled={!onPress}
-      style={styles.action}
-      testID={testID}
-    >
-      {icon}
-      <Text style={styles.count} testID={`${testID}-count`}>
-        {text}
-      </Text>
-    </TouchableOpacity>
   );
 }
 
@@ -182,6 +163,4 @@ const styles = StyleSheet.create({
     paddingTop: 40,
     paddingBottom: 14,
   },
-  action: { alignItems: 'center', minWidth: 48 },
-  count: { color: colors.white, fontSize: 12, marginTop: 2 },
 });
