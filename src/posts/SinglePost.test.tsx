@@ -71,8 +71,6 @@ beforeEach(async () => {
   harness.server.reset();
   toast.mockClear();
 });
-afterEach(() => settleClient(store));
-
 describe('the single post toggles', () => {
   it.each<[string, ReelPost, 'LIKE' | 'SAVE', Partial<ReelPost>]>([
     ['a like of an unliked post', { isLiked: false, totalLikes: 4 }, 'LIKE', { isLiked: true, totalLikes: 5 }],
@@ -94,6 +92,8 @@ describe('the single post toggles', () => {
 });
 
 describe('the single post screen', () => {
+  afterEach(() => settleClient(store));
+
   it('shows the author, the text, the first picture only, and 0 for a missing count', async () => {
     serveReplies(harness, { 'GET /posts/40/comments': okReply([]) });
     open({ ...POST, userDorvaName: undefined, totalShares: undefined });
@@ -141,6 +141,7 @@ describe('the single post screen', () => {
 });
 
 describe('the single post thread', () => {
+  afterEach(() => settleClient(store));
   const input = () => screen.getByTestId('comment-input');
   const type = (text: string) => fireEvent.changeText(input(), text);
 

@@ -26,8 +26,6 @@ beforeEach(async () => {
   store.dispatch(harness.account.setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
   harness.server.reset();
 });
-afterEach(() => settleClient(store));
-
 type ListName = 'reels' | 'myPosts' | 'userPosts' | 'tavAroundPosts' | 'fashionablePosts' | 'swaggerPosts' | 'mySavedPosts';
 const ALL: ListName[] = ['reels', 'myPosts', 'userPosts', 'tavAroundPosts', 'fashionablePosts', 'swaggerPosts', 'mySavedPosts'];
 
@@ -50,6 +48,8 @@ function fill(name: ListName, entries: ReelPost[]) {
 const ids = (name: ListName) => read(name).map((entry) => entry.id ?? `p${String(entry.postId)}`);
 
 describe('a report that went through', () => {
+  afterEach(() => settleClient(store));
+
   // The reported post is 40: by `id` in one entry, by `postId` in another (whose own id is 5).
   const LIST: ReelPost[] = [{ id: 40 }, { id: 5, postId: 40 }, { id: 6, postId: 41 }];
 
