@@ -1,4 +1,4 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import { emitEvent } from './chatConnection';
 import { ChatOverviewList } from './ChatOverviewList';
 import { EmptyInboxUI } from './EmptyInboxUI';
 import { partnerFromOverview, shownOverviews } from './inboxRules';
+import { useChatOverviewsOnFocus } from './useChatOverviewsOnFocus';
 
 type Id = string | number;
 
@@ -26,17 +27,12 @@ export const DELETE_FAILED = 'Failed to delete conversation';
 export function Inbox() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const dispatch = useAppDispatch();
-  const focused = useIsFocused();
-  const connected = useAppSelector((state) => state.socket.connected);
   const overviews = useAppSelector((state) => state.modifiedChat.chatOverviews);
   const ownId = useAppSelector((state) => state.account.user?.id);
   const accessToken = useAppSelector((state) => state.account.access_token);
   const [search, setSearch] = useState('');
 
-  // On focus, and when the connection comes up while focused.
-  useEffect(() => {
-    if (focused && connected) emitEvent('chatHistory', {});
-  }, [focused, connected]);
+  useChatOverviewsOnFocus();
 
   const shown = useMemo(() => shownOverviews(overviews, search), [overviews, search]);
   useEffect(() => {

@@ -25,6 +25,7 @@ const Sales = lazyScreen(() => import('../shop/AffiliateSalesPage'), 'Sales');
 const DeepLinkedPost = lazyScreen(() => import('../spaces/DeepLinkedPost'), 'DeepLinkedPost');
 const Notification = lazyScreen(() => import('../notifications/Notification'), 'Notification');
 const Profile = lazyScreen(() => import('../profile/Profile'), 'Profile');
+const MyPostReels = lazyScreen(() => import('../profile/MyPostReels'), 'MyPostReels');
 const MyOrders = lazyScreen(() => import('../checkout/MyOrders'), 'MyOrders');
 const MyOrderDetails = lazyScreen(() => import('../checkout/MyOrderDetails'), 'MyOrderDetails');
 const UrubutoPayCheckout = lazyScreen(() => import('../checkout/UrubutoPayCheckout'), 'UrubutoPayCheckout');
@@ -63,7 +64,7 @@ export function ProfileStack() {
       />
       <Stack.Screen name="Settings" component={Settings} />
       <Stack.Screen name="Inbox" component={Inbox} />
-      <Stack.Screen name="MyPostReels" component={RoutePlaceholder} />
+      <Stack.Screen name="MyPostReels" component={MyPostReels} />
       <Stack.Screen name="MyTavs" component={RoutePlaceholder} />
       <Stack.Screen name="MyTavers" component={RoutePlaceholder} />
       <Stack.Screen name="SavedPosts" component={RoutePlaceholder} />

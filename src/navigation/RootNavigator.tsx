@@ -22,6 +22,8 @@ const WebViewScreen = lazyScreen(() => import('./WebViewScreen'), 'WebViewScreen
 const DorvaChat = lazyScreen(() => import('../chat/DorvaChat'), 'DorvaChat');
 const OtherTavs = lazyScreen(() => import('../profile/OtherPeople'), 'OtherTavs');
 const OtherTavers = lazyScreen(() => import('../profile/OtherPeople'), 'OtherTavers');
+const OtherSavedPosts = lazyScreen(() => import('../profile/OtherSavedPosts'), 'OtherSavedPosts');
+const UserPublicProfile = lazyScreen(() => import('../profile/UserPublicProfile'), 'UserPublicProfile');
 const SingleProduct = lazyScreen(() => import('../shop/ProductPage'), 'SingleProduct');
 const SharedProduct = lazyScreen(() => import('../shop/ProductPage'), 'SharedProduct');
 const UserPostReels = lazyScreen(() => import('../spaces/UserPostReels'), 'UserPostReels');
@@ -114,7 +116,7 @@ export function RootNavigator() {
       <Stack.Screen name="TryOnHistory" component={TryOnHistory} />
       <Stack.Screen name="OtherTavs" component={OtherTavs} initialParams={NO_USER} />
       <Stack.Screen name="OtherTavers" component={OtherTavers} initialParams={NO_USER} />
-      <Stack.Screen name="OtherSavedPosts" component={RoutePlaceholder} initialParams={NO_USER} />
+      <Stack.Screen name="OtherSavedPosts" component={OtherSavedPosts} initialParams={NO_USER} />
       <Stack.Screen name="OtherSavedPostsReels" component={RoutePlaceholder} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="Register" component={Register} />
@@ -123,7 +125,7 @@ export function RootNavigator() {
       <Stack.Screen name="SubmitCode" component={SubmitCode} />
       <Stack.Screen name="ResetPassword" component={ResetPassword} />
       <Stack.Screen name="TakeRealPicture" component={TakeRealPicture} />
-      <Stack.Screen name="PublicProfile" component={RoutePlaceholder} />
+      <Stack.Screen name="PublicProfile" component={UserPublicProfile} />
       <Stack.Screen name="UserPostReels" component={UserPostReels} />
       <Stack.Screen name="SinglePost" component={SinglePost} />
       <Stack.Screen name="DeleteAccount" component={DeleteAccount} />

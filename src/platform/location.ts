@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
+import { Linking, Platform } from 'react-native';
 import { reverseGeocodePoint } from './deviceGeocoder';
-import type { DevicePosition, GeocodedAddress, LocationPermission } from './locationTypes';
+import type { DevicePosition, GeocodedAddress, LocationPermission, PositionAccuracy } from './locationTypes';
 
 function permissionOf(status: string): LocationPermission {
   if (status === 'granted') return 'granted';
@@ -20,10 +21,21 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   return permissionOf(status);
 }
 
-/** The device's current position, with the default accuracy. */
-export async function getCurrentPosition(): Promise<DevicePosition> {
-  const { coords } = await Location.getCurrentPositionAsync({});
+/** The device's current position, with the default accuracy unless told otherwise. */
+export async function getCurrentPosition(accuracy?: PositionAccuracy): Promise<DevicePosition> {
+  const { coords } = await Location.getCurrentPositionAsync(accuracy === 'balanced' ? { accuracy: Location.Accuracy.Balanced } : {});
   return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
+/** Whether the device's location services are switched on. */
+export function hasLocationServicesEnabled(): Promise<boolean> {
+  return Location.hasServicesEnabledAsync();
+}
+
+/** Opens the system's location-source settings, where the user turns location services on. */
+export async function openLocationSettings(): Promise<void> {
+  if (Platform.OS === 'android') await Linking.sendIntent('android.settings.LOCATION_SOURCE_SETTINGS');
+  else await Linking.openSettings();
 }
 
 /** The countries the device's own reverse geocoder finds for a point. */

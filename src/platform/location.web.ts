@@ -1,4 +1,4 @@
-import type { DevicePosition, GeocodedAddress, LocationPermission } from './locationTypes';
+import type { DevicePosition, GeocodedAddress, LocationPermission, PositionAccuracy } from './locationTypes';
 import { testControl } from './testControl';
 
 // The browser's own geolocation. It has no separate permission request:
@@ -8,10 +8,10 @@ function geolocation(): Geolocation | null {
   return typeof navigator !== 'undefined' && navigator.geolocation ? navigator.geolocation : null;
 }
 
-function readPosition(): Promise<GeolocationPosition> {
+function readPosition(options?: PositionOptions): Promise<GeolocationPosition> {
   const service = geolocation();
   if (!service) return Promise.reject(new Error('This browser has no geolocation'));
-  return new Promise((resolve, reject) => service.getCurrentPosition(resolve, reject));
+  return new Promise((resolve, reject) => service.getCurrentPosition(resolve, reject, options));
 }
 
 export async function getLocationPermission(): Promise<LocationPermission> {
@@ -40,10 +40,28 @@ export async function requestLocationPermission(): Promise<LocationPermission> {
   }
 }
 
-export async function getCurrentPosition(): Promise<DevicePosition> {
-  testControl?.record('location', 'position');
-  const { coords } = await readPosition();
+export async function getCurrentPosition(accuracy?: PositionAccuracy): Promise<DevicePosition> {
+  testControl?.record('location', accuracy === 'balanced' ? 'balanced position' : 'position');
+  const { coords } = await readPosition(accuracy === 'balanced' ? { enableHighAccuracy: false } : undefined);
   return { latitude: coords.latitude, longitude: coords.longitude };
+}
+
+/**
+ * A browser has no switch for location services: they count as on. Tests
+ * turn them off by scripting "locationServices" answers; the last one
+ * scripted keeps answering until another is scripted.
+ */
+export async function hasLocationServicesEnabled(): Promise<boolean> {
+  testControl?.record('location', 'services');
+  const scripted = testControl?.scripts.locationServices;
+  if (!scripted || scripted.length === 0) return true;
+  const answer = scripted.length > 1 ? scripted.shift() : scripted[0];
+  return answer !== false;
+}
+
+/** A browser has no settings page to open: the request is only recorded. */
+export async function openLocationSettings(): Promise<void> {
+  testControl?.record('location', 'settings');
 }
 
 /**

@@ -7,3 +7,6 @@ export type DevicePosition = { latitude: number; longitude: number };
 
 /** One address the device's geocoder found for a point: its country's name and ISO code. */
 export type GeocodedAddress = { country: string | null; isoCountryCode: string | null };
+
+/** "balanced" reads the position at balanced accuracy (block level), spending less power than a precise fix. */
+export type PositionAccuracy = 'default' | 'balanced';

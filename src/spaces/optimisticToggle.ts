@@ -7,8 +7,16 @@ import { applyToggle, undoToggle, type AppliedToggle } from './interactionToggle
 type Id = string | number;
 type Counted = Record<string, unknown>;
 
-/** One list a toggle works on: how to read it from the store and the action that replaces it. */
-export type ToggledList<T extends Counted> = { read: (state: StoreState) => T[]; replace: (list: T[]) => UnknownAction };
+/**
+ * One list a toggle works on: how to read it from the store, the action that
+ * replaces it, and the field its records are found by when it is not the
+ * toggle's own.
+ */
+export type ToggledList<T extends Counted> = {
+  read: (state: StoreState) => T[];
+  replace: (list: T[]) => UnknownAction;
+  keyOf?: (record: T) => unknown;
+};
 
 /** What sending the interaction gives back: a request that settles, and whose entry can be dropped. */
 type SentRequest = { unwrap(): Promise<unknown>; reset(): void };
@@ -28,7 +36,7 @@ export function toggleOptimistically<T extends Counted>(
 ): void {
   const applied: AppliedToggle<T>[] = lists.map((list) => {
     const before = list.read(store.getState());
-    const done = applyToggle(before, keyOf, id, type);
+    const done = applyToggle(before, list.keyOf ?? keyOf, id, type);
     if (done.list !== before) store.dispatch(list.replace(done.list));
     return done;
   });
@@ -39,7 +47,7 @@ export function toggleOptimistically<T extends Counted>(
       logger.error('Space interaction error:', error);
       lists.forEach((list, index) => {
         const now = list.read(store.getState());
-        const undone = undoToggle(now, applied[index], keyOf, id, type);
+        const undone = undoToggle(now, applied[index], list.keyOf ?? keyOf, id, type);
         if (undone !== now) store.dispatch(list.replace(undone));
       });
     })

@@ -40,7 +40,7 @@ export function verificationImageAddress(userId: Segment, fileName: Segment): st
   return `${getEnvVars().assetUrl}/verifications/${segment(userId)}/${segment(fileName)}`;
 }
 
-/** A space's thumbnail: "posts/thumbnails", the space's id, the file name. */
+/** A space's thumbnail: "posts/thumbnails", the space's folder (its own id, or its root's for a share), the file name. */
 export function spaceThumbnailAddress(spaceId: Segment, fileName: Segment): string {
   return `${getEnvVars().assetUrl}/posts/thumbnails/${segment(spaceId)}/${segment(fileName)}`;
 }

@@ -1,0 +1,64 @@
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useGetOtherSavedPostsQuery } from '../api/postApi';
+import { colors } from '../app/colors';
+import type { RootStackParamList } from '../navigation/routeParams';
+import { useAppDispatch } from '../state/hooks';
+import { setMySavedPosts } from '../state/postsSlice';
+import { AppHeader } from '../widgets/AppHeader';
+import { Skeleton } from '../widgets/Skeleton';
+import { archiveNewestFirst } from './archiveOrder';
+import { EmptySavedPostsUI } from './ProfileEmptyStates';
+import { spacesOfReply } from './publicProfileRules';
+import { SpaceCard } from './SpaceCard';
+import { useSavedSpaceInteraction } from './useSavedSpaceInteraction';
+
+type Props = NativeStackScreenProps<RootStackParamList, 'OtherSavedPosts'>;
+type Id = string | number;
+
+/** Another user's archive, newest first; its cards like and (un)save for the signed-in user. */
+export function OtherSavedPosts({ route, navigation }: Props) {
+  const userId = route.params?.userId ?? '';
+  const name = route.params?.name ?? '';
+  const { width } = useWindowDimensions();
+  const dispatch = useAppDispatch();
+  // Opened without an owner (the viewer's way back over an empty archive), there is nothing to ask for.
+  const archive = useGetOtherSavedPostsQuery({ userId }, { skip: userId === '' });
+  const list = useMemo(() => spacesOfReply(archive.data), [archive.data]);
+  const sorted = useMemo(() => archiveNewestFirst(list), [list]);
+
+  useEffect(() => {
+    if (list.length > 0) dispatch(setMySavedPosts(list));
+  }, [dispatch, list]);
+
+  const { interactWithSavedSpace } = useSavedSpaceInteraction();
+  const onLike = useCallback((id: Id) => interactWithSavedSpace(id, 'LIKE'), [interactWithSavedSpace]);
+  const onTrash = useCallback((id: Id) => interactWithSavedSpace(id, 'SAVE'), [interactWithSavedSpace]);
+  const onOpen = useCallback((index: number) => navigation.navigate('OtherSavedPostsReels', { index }), [navigation]);
+
+  let content;
+  if (archive.isLoading) {
+    content = [0, 1, 2].map((row) => <Skeleton key={row} width={width - 32} height={100} radius={10} />);
+  } else if (sorted.length === 0 || archive.isError) {
+    content = <EmptySavedPostsUI isUsersPost={false} />;
+  } else {
+    content = sorted.map((space, index) => (
+      <SpaceCard key={String(space.postId)} space={space} index={index} kind="archive" onOpen={onOpen} onLike={onLike} onTrash={onTrash} />
+    ));
+  }
+
+  return (
+    <View style={styles.screen} testID="route-OtherSavedPosts">
+      <AppHeader title={`Archived by ${name}`} />
+      <ScrollView contentContainerStyle={styles.content} testID="other-saved-posts-list">
+        {content}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.bgPrimary },
+  content: { padding: 16, gap: 10 },
+});

@@ -1,0 +1,41 @@
+import type { ApiReply } from '../api/apiReply';
+import type { SpacePost } from '../api/contentRecords';
+import type { PersonListItem, PublicUserProfile } from '../api/userRecords';
+import type { ChatPartner } from '../navigation/routeParams';
+import { chatPartnerOf } from '../spaces/chatPartner';
+import { sameId } from '../spaces/interactionToggle';
+
+type Id = string | number;
+
+const NO_SPACES: SpacePost[] = [];
+
+/**
+ * The spaces of a profile list reply: none before the reply, for a reply
+ * that says 404 (the user has none of that kind) and for one whose data is
+ * not a list. The same empty list every time, so holders see no change.
+ */
+export function spacesOfReply(reply: ApiReply<SpacePost[]> | undefined): SpacePost[] {
+  if (!reply || reply.statusCode === 404 || !Array.isArray(reply.data)) return NO_SPACES;
+  return reply.data;
+}
+
+/**
+ * The partner of the profile's "Chat": its id, name (the e-mail address
+ * before the "@" when there is no name, else "Unknown"), avatar, and the
+ * room the chat slice knows for that id.
+ */
+export function profileChatPartner(profile: PublicUserProfile | undefined, roomMap: Record<string, Id>): ChatPartner {
+  const partner = chatPartnerOf({ id: profile?.id, name: profile?.name, avatar: profile?.avatar, email: profile?.email });
+  const room = profile && profile.id !== undefined && profile.id !== null ? roomMap[String(profile.id)] : undefined;
+  return { ...partner, name: partner.name || 'Unknown', roomId: room === undefined || room === '' ? null : room };
+}
+
+/** The name the follow lists and the archive carry in their titles: the name up to its first blank. */
+export function firstWord(name: unknown): string {
+  return typeof name === 'string' ? name.split(' ')[0] : '';
+}
+
+/** Whether the signed-in user follows the profile, by the user's own Tavers list (a missing list is empty). */
+export function followsProfile(tavers: PersonListItem[] | null | undefined, profileId: Id | undefined): boolean {
+  return Array.isArray(tavers) && tavers.some((person) => sameId(person?.id, profileId));
+}
