@@ -51,6 +51,8 @@ jest.mock('../api/authApi', () => {
     useSubmitCodeForPasswordResetMutation: idle,
   };
 });
+// The own profile is covered in src/profile; here a return to it draws the plain route page.
+jest.mock('../profile/Profile', () => ({ Profile: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
 jest.mock('../api/userApi', () => ({
   useLazyGetMyProfileQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],
   // Dispatched as a thunk whose request settles as the test says.

@@ -37,8 +37,10 @@ jest.mock('../shop/AffiliateSalesPage', () => {
 jest.mock('../checkout/TrackMyOrder', () => ({ TrackMyOrder: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
 // The trending pager is tested on its own (src/spaces); here its tab draws the plain route page.
 jest.mock('../spaces/SpaceDetailScreen', () => ({ SpaceDetailScreen: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
-// The own profile and the notification list are covered in src/profile and src/notifications.
+// The profiles, the archive and the notification list are covered in src/profile and src/notifications.
 jest.mock('../profile/Profile', () => ({ Profile: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../profile/UserPublicProfile', () => ({ UserPublicProfile: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../profile/OtherSavedPosts', () => ({ OtherSavedPosts: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
 jest.mock('../notifications/Notification', () => ({
   Notification: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder,
 }));
