@@ -62,7 +62,8 @@ test('a signed-in device registers once, and an added notification arrives as a 
   await expect(page.getByTestId('profile-cart-count')).toHaveText('3');
   await expect(page.getByTestId('profile-orders-count')).toHaveText('14');
   await expect(page.getByTestId('profile-shop-count')).toHaveText('0');
-  await expect(page.getByTestId('profile-inbox-count')).toHaveText('0');
+  // The profile asks for the chat overviews once the socket is up: Aline's three unread messages.
+  await expect(page.getByTestId('profile-inbox-count')).toHaveText('3');
   await look('profile-header');
 
   await addNotifications(request, {

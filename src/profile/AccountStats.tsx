@@ -24,9 +24,9 @@ export function AccountStats({ items, colors: palette }: Props) {
         return (
           <Fragment key={item.label}>
             {index > 0 ? <View style={[styles.separator, { backgroundColor: palette.bgSecondary }]} /> : null}
+            {/* Named by what it shows: the count and the label. */}
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={count === '' ? item.label : `${count} ${item.label}`}
               onPress={item.onPress}
               style={styles.item}
               testID={`stat-${item.label}`}

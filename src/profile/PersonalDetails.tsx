@@ -200,6 +200,8 @@ export function PersonalDetails({ refreshHandler, setViewImage }: Props) {
       <AccountStats items={stats} colors={colors} />
       {hasStoredLocation(location) ? (
         <View style={styles.card} testID="location-card">
+          {sharing ? <Maps latitude={location.lat} longitude={location.lon} /> : null}
+          {/* Over the map, not around it: the map names its own point. */}
           <Pressable
             style={StyleSheet.absoluteFill}
             disabled={!sharing}
@@ -208,9 +210,7 @@ export function PersonalDetails({ refreshHandler, setViewImage }: Props) {
             accessibilityLabel="Open my location on the map"
             accessibilityState={{ disabled: !sharing }}
             testID="location-card-open"
-          >
-            {sharing ? <Maps latitude={location.lat} longitude={location.lon} /> : null}
-          </Pressable>
+          />
           <View style={styles.switchBox}>
             <Text style={styles.switchLabel} nativeID="show-my-location-label">
               Show My Location

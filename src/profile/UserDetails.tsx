@@ -177,15 +177,17 @@ export function UserDetails({ id, user, userError, setViewImage, savedPostsCount
               { label: 'Archives', count: savedPostsCount, onPress: openList('OtherSavedPosts') },
             ]}
           />
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open the map"
-            onPress={openMap}
-            style={styles.map}
-            testID="user-details-map"
-          >
+          <View style={styles.map}>
             <Maps latitude={toCoordinate(user.lat)} longitude={toCoordinate(user.lon)} />
-          </Pressable>
+            {/* Over the map, not around it: the map names its own point. */}
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Open the map"
+              onPress={openMap}
+              style={StyleSheet.absoluteFill}
+              testID="user-details-map"
+            />
+          </View>
         </>
       ) : null}
       {userError ? <UserNotFound /> : null}

@@ -32,14 +32,16 @@ describe("the profile's chat partner", () => {
     expect(profileChatPartner(profile(fields), {}).name).toBe(name);
   });
 
-  it("takes the room the chat slice knows for the profile's id, else none", () => {
+  it("takes the room the chat slice knows for the profile's id, else the profile's own, else none", () => {
     expect(profileChatPartner(profile({ id: 2, avatar: '2.jpg', roomId: 77 }), { '2': 501 })).toEqual({
       id: 2,
       name: 'Unknown',
       avatar: '2.jpg',
       roomId: 501,
     });
-    expect(profileChatPartner(profile({ id: 3 }), { '2': 501 }).roomId).toBeNull();
+    // A conversation the slice has not learnt yet still opens with its history.
+    expect(profileChatPartner(profile({ id: 2, roomId: 77 }), {}).roomId).toBe(77);
+    expect(profileChatPartner(profile({ id: 3, roomId: null }), { '2': 501 }).roomId).toBeNull();
   });
 });
 

@@ -19,15 +19,20 @@ export function spacesOfReply(reply: ApiReply<SpacePost[]> | undefined): SpacePo
   return reply.data;
 }
 
+function roomOrNothing(room: unknown): Id | null {
+  return (typeof room === 'string' && room !== '') || (typeof room === 'number' && Number.isFinite(room)) ? room : null;
+}
+
 /**
  * The partner of the profile's "Chat": its id, name (the e-mail address
  * before the "@" when there is no name, else "Unknown"), avatar, and the
- * room the chat slice knows for that id.
+ * room the chat slice knows for that id, else the room the profile reply
+ * names: without a room the chat could not load an existing conversation.
  */
 export function profileChatPartner(profile: PublicUserProfile | undefined, roomMap: Record<string, Id>): ChatPartner {
   const partner = chatPartnerOf({ id: profile?.id, name: profile?.name, avatar: profile?.avatar, email: profile?.email });
-  const room = profile && profile.id !== undefined && profile.id !== null ? roomMap[String(profile.id)] : undefined;
-  return { ...partner, name: partner.name || 'Unknown', roomId: room === undefined || room === '' ? null : room };
+  const learnt = profile && profile.id !== undefined && profile.id !== null ? roomOrNothing(roomMap[String(profile.id)]) : null;
+  return { ...partner, name: partner.name || 'Unknown', roomId: learnt ?? roomOrNothing(profile?.roomId) };
 }
 
 /** The name the follow lists and the archive carry in their titles: the name up to its first blank. */
