@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { ClientHarness } from '../../test/clientHarness';
 import type { RecordedRequest } from '../../test/recordingServer';
+import { printFigures } from '../../test/benchSteps';
 import { okReply, renderOnStack, settleClient } from '../../test/screenHarness';
 import type { SpacePost } from '../api/contentRecords';
 
@@ -79,13 +80,10 @@ it('the public profile: requests on opening, and the cards a like draws again', 
   const redrawn = [...mockCardDraws].filter(([, n]) => n > 0).map(([key]) => key);
   const afterLike = harness.server.requests.slice(requestsBefore).map((request) => `${request.method} ${request.url.replace('/api', '')}`);
 
-  process.stdout.write(
-    [
-      `public profile, ${COUNT} spaces and 5 shares:`,
-      `  on opening: ${harness.server.requests.length - afterLike.length} requests, ${asked.size} distinct, ${duplicated.length} sent more than once${duplicated.length ? ` (${duplicated.map(([key, n]) => `${key} ×${n}`).join(', ')})` : ''}`,
-      `  card draws on opening: ${drawsOnOpening}`,
-      `  a like: ${afterLike.length} requests (${afterLike.join(', ')}), cards drawn again: ${redrawn.length} (${redrawn.join(', ')})`,
-    ].join('\n') + '\n',
-  );
+  printFigures(`public profile, ${COUNT} spaces and 5 shares`, ['step', 'requests', 'sent more than once', 'card draws'], [
+    { step: 'opening', requests: harness.server.requests.length - afterLike.length, 'sent more than once': duplicated.length, 'card draws': drawsOnOpening },
+    { step: 'a like, then the lists again', requests: afterLike.length, 'sent more than once': '-', 'card draws': `${redrawn.length} (${redrawn.join(', ')})` },
+  ]);
+  process.stdout.write(`after the like: ${afterLike.join(', ')}\n`);
   expect(redrawn).toContain('105');
 });
