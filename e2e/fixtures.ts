@@ -94,6 +94,14 @@ export async function navigateTo(page: Page, name: string, params?: unknown): Pr
   );
 }
 
+/** The focused route's name and parameters, from the app's own navigation reference. */
+export async function currentRoute(page: Page): Promise<{ name?: string; params?: any }> {
+  return page.evaluate(() => {
+    const route = (globalThis as any).__dorvaTestControl.exposed.navigation.getCurrentRoute();
+    return { name: route?.name, params: route?.params };
+  });
+}
+
 /**
  * Marks onboarding as completed in the persisted "onboarding" entry before the
  * app loads, written as the current layout (version 1, src/state/store.ts).

@@ -1,6 +1,7 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import {
   addFault,
+  currentRoute,
   DEMO,
   DEVSERVER,
   expect,
@@ -33,13 +34,6 @@ async function addNotifications(request: APIRequestContext, body: Record<string,
 async function paramsOf(page: Page, route: string): Promise<unknown> {
   await expect(page.getByTestId(`route-${route}`)).toBeVisible();
   return page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.navigation.getCurrentRoute()?.params);
-}
-
-async function currentRoute(page: Page) {
-  return page.evaluate(() => {
-    const route = (globalThis as any).__dorvaTestControl.exposed.navigation.getCurrentRoute();
-    return { name: route?.name, params: route?.params };
-  });
 }
 
 async function registrations(request: APIRequestContext) {

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import {
   addFault,
+  currentRoute,
   expect,
   navigateTo,
   openOnboarded,
@@ -18,13 +19,6 @@ import {
 // spaces and one share, and has archived 101 (Nia's) and 301 (Aline's).
 
 const KOFI_PARTNER = { id: 2, name: 'Kofi Mensah', avatar: '1700000002-kofi.jpg' };
-
-async function currentRoute(page: Page): Promise<{ name?: string; params?: any }> {
-  return page.evaluate(() => {
-    const route = (globalThis as any).__dorvaTestControl.exposed.navigation.getCurrentRoute();
-    return { name: route?.name, params: route?.params };
-  });
-}
 
 async function storeState(page: Page): Promise<any> {
   return page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.store.getState());
@@ -54,6 +48,17 @@ test("Kofi's page: details, both tabs, a like, a card into the pager, a refresh,
   await expect(card.getByTestId('like-count')).toHaveText('1');
   await expect(card.getByRole('button', { name: 'Unlike, 1 likes' })).toBeVisible();
   expect((await requestsTo(request, '/api/posts/203/interactions')).map((logged) => logged.body)).toEqual([{ interactionType: 'LIKE' }]);
+
+  await card.getByTestId('space-card-enter').click();
+  await expect(page.getByTestId('route-SpaceDiscussion')).toBeVisible();
+  expect((await currentRoute(page)).params).toEqual({
+    intent: 'test title',
+    content: 'Totes drying in the sun after the last wash.',
+    creator: 'Kofi Mensah',
+    postId: 203,
+    date: expect.any(String),
+  });
+  await page.goBack();
 
   await profile.getByRole('tab', { name: 'Shared' }).click();
   const share = profile.getByTestId('space-card-952');
@@ -159,6 +164,7 @@ test('the own profile: details and counters, the inbox badge, the three tabs, an
 
   await profile.getByTestId('space-card-102').getByTestId('space-card-open').click();
   await expect(page.getByTestId('route-MyPostReels')).toBeVisible();
+  await look('my-post-reels');
   const { params } = await currentRoute(page);
   const myPosts = (await storeState(page)).posts.myPosts;
   expect(myPosts[params.index].postId).toBe(102);
