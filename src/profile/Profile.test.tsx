@@ -70,9 +70,7 @@ describe('the own profile', () => {
   it('shows who the user is and the counters, and keeps the follow lists in the account', async () => {
     serveReplies(harness, baseReplies());
     renderOnStack(store, [['Profile', Profile], ...OTHER_SCREENS]);
-    await waitFor(() => expect(count('MyTavs')).toBe('3'));
-    expect(count('MyTavers')).toBe('2');
-    expect(count('Archives')).toBe('1');
+    await waitFor(() => expect([count('MyTavs'), count('MyTavers'), count('Archives')]).toEqual(['3', '2', '1']));
     expect(screen.getByTestId('personal-details-handle')).toHaveTextContent('@nia.demo');
     expect(screen.getByTestId('personal-details-name')).toHaveTextContent('Nia Demo');
     expect(store.getState().account.myTavs.map((entry) => entry.id)).toEqual([2, 3, 4]);

@@ -220,7 +220,8 @@ describe('actions', () => {
   it("a guest's Follow asks for sign-in and comes back to this page, sending nothing", async () => {
     serveReplies(harness, kofiReplies());
     const { navigation } = openPage();
-    await screen.findByTestId('user-details');
+    // The button takes presses once the Tavers list has answered.
+    await waitFor(() => expect(screen.getByTestId('user-details-follow')).toHaveTextContent(/^Follow(ing)?$/));
     fireEvent.press(screen.getByTestId('user-details-follow'));
     expect(currentRoute(navigation)).toEqual({ name: 'Login', params: { returnTo: { screen: 'PublicProfile', params: { id: 2 } } } });
     expect(harness.server.requests.filter((request) => request.method === 'POST')).toEqual([]);
@@ -238,15 +239,15 @@ describe('actions', () => {
     );
     openPage();
     const button = await screen.findByTestId('user-details-follow');
-    await waitFor(() => expect(button).toHaveTextContent('Follow'));
+    await waitFor(() => expect(button).toHaveTextContent(/^Follow$/));
 
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'You cannot follow this user' })));
-    expect(screen.getByTestId('user-details-follow')).toHaveTextContent('Follow');
+    expect(screen.getByTestId('user-details-follow')).toHaveTextContent(/^Follow$/);
 
     following = true;
     await act(async () => fireEvent.press(screen.getByTestId('user-details-follow')));
-    await waitFor(() => expect(screen.getByTestId('user-details-follow')).toHaveTextContent('Following'));
+    await waitFor(() => expect(screen.getByTestId('user-details-follow')).toHaveTextContent(/^Following$/));
     expect(harness.server.requests.filter((request) => request.method === 'POST').map((request) => request.url)).toEqual([
       '/api/users/2/follow',
       '/api/users/2/follow',
