@@ -90,7 +90,7 @@ test('the demo account posts a photo space with two pieces and finds it served b
   await expect.poll(() => currentRoute(page)).toBe('Profile');
   await expect(page.getByText('Your space was posted')).toBeVisible();
 
-  // The profile asks for other /api/tav-space paths (the invitations) too.
+  // The profile asks for its own spaces and the invitations under /api/tav-space too.
   const [upload] = (await requestsTo(request, '/api/tav-space')).filter((logged) => logged.method === 'POST' && logged.path === '/api/tav-space');
   expect(described(partsOf(upload.body))).toEqual([
     'title=Woven study',
@@ -152,7 +152,7 @@ test('a recorded video space shows the bar rising on Profile, then the success t
   await expect(page.getByText('Your space was posted')).toBeVisible({ timeout: 15000 });
   await expect(bar).toHaveCount(0);
 
-  // The profile asks for other /api/tav-space paths (the invitations) too.
+  // The profile asks for its own spaces and the invitations under /api/tav-space too.
   const [upload] = (await requestsTo(request, '/api/tav-space')).filter((logged) => logged.method === 'POST' && logged.path === '/api/tav-space');
   expect(described(partsOf(upload.body))).toEqual([
     'title=Loom rhythm',
