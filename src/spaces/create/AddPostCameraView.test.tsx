@@ -90,6 +90,8 @@ jest.mock('../../platform/imageCropper', () => ({ openImageCropper: jest.fn() })
 jest.mock('../../platform/imageSize', () => ({ getImageSize: jest.fn() }));
 jest.mock('../../platform/videoThumbnail', () => ({ getVideoThumbnail: jest.fn(async () => 'file:///still.jpg') }));
 jest.mock('../../platform/videoCompressor', () => ({ compressVideo: jest.fn(), readVideoMetaData: jest.fn() }));
+// The own profile is covered in src/profile; here the walk only lands on it, under the bar.
+jest.mock('../../profile/Profile', () => ({ Profile: () => null }));
 jest.mock('../../platform/appSettings', () => ({ openAppSettings: jest.fn() }));
 // Profile is only where the camera lands; the invitations it lists are not this test's.
 jest.mock('../../discussion/SpaceInvitesTab', () => ({ SpaceInvitesTab: () => null }));
