@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, configure, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,6 +9,10 @@ import type { RecordedRequest, ScriptedReply } from './recordingServer';
 
 // Test support for screens: a screen on a small stack over a
 // store whose client talks to the harness's recording server.
+
+// The screens wait on a real local server; on a machine busy with other
+// test files an answer can take longer than the library's one second.
+configure({ asyncUtilTimeout: 5000 });
 
 export type HarnessStore = Awaited<ReturnType<ClientHarness['newStore']>>;
 
@@ -56,6 +60,20 @@ export function mutationsSent(harness: ClientHarness, withReads = false): string
   return harness.server.requests
     .filter((request) => withReads || request.method !== 'GET')
     .map((request) => `${request.method} ${request.url.replace(/^\/api/, '')}`);
+}
+
+/**
+ * Holds every request until the test answers it: `accept(n)` or `refuse(n)`
+ * settles the n-th one, `count()` says how many arrived.
+ */
+export function heldReplies(harness: ClientHarness, refused: ScriptedReply = { status: 500, body: { statusCode: 500, msg: 'Forced failure' } }) {
+  const waiting: Array<(reply: ScriptedReply) => void> = [];
+  harness.server.respond(() => new Promise<ScriptedReply>((resolve) => waiting.push(resolve)));
+  return {
+    refuse: (index = 0) => waiting[index](refused),
+    accept: (index = 0) => waiting[index]({ status: 200, body: { statusCode: 200, msg: 'Liked' } }),
+    count: () => waiting.length,
+  };
 }
 
 export const okReply = (data?: unknown, msg = 'ok'): ScriptedReply => ({ body: { statusCode: 200, msg, data } });

@@ -1,5 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
+import type { SpacePost } from '../api/contentRecords';
 import { colors } from '../app/colors';
 import type { ProfileStackParamList } from '../navigation/routeParams';
 import { UsersPostDetails } from '../spaces/ProfileSpacePagers';
@@ -21,7 +22,6 @@ export function reelStartIndex(index: unknown, length: number): number {
 /** The own spaces, one per page, over the list the profile tab shown last copied. */
 export function MyPostReels({ route, navigation }: Props) {
   const posts = useAppSelector((state) => state.posts.myPosts);
-  const { usableHeight } = useFeedHeight();
   if (posts.length === 0) {
     return (
       <View style={styles.screen} testID="route-MyPostReels">
@@ -31,9 +31,17 @@ export function MyPostReels({ route, navigation }: Props) {
   }
   return (
     <View style={styles.screen} testID="route-MyPostReels">
-      <View style={{ height: usableHeight }}>
-        <UsersPostDetails reels={posts} index={reelStartIndex(route.params?.index, posts.length)} spaceType="profile-spaces" />
-      </View>
+      <Reels posts={posts} index={reelStartIndex(route.params?.index, posts.length)} />
+    </View>
+  );
+}
+
+// The page height is measured only when there are pages to size.
+function Reels({ posts, index }: { posts: SpacePost[]; index: number }) {
+  const { usableHeight } = useFeedHeight();
+  return (
+    <View style={{ height: usableHeight }}>
+      <UsersPostDetails reels={posts} index={index} spaceType="profile-spaces" />
     </View>
   );
 }

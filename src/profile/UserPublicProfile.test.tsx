@@ -243,7 +243,8 @@ describe('actions', () => {
 
     await act(async () => fireEvent.press(button));
     await waitFor(() => expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'You cannot follow this user' })));
-    expect(screen.getByTestId('user-details-follow')).toHaveTextContent(/^Follow$/);
+    // The spinner may still turn while the Tavers list is asked again; the label comes back unchanged.
+    await waitFor(() => expect(screen.getByTestId('user-details-follow')).toHaveTextContent(/^Follow$/));
 
     following = true;
     await act(async () => fireEvent.press(screen.getByTestId('user-details-follow')));

@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { ClientHarness } from '../../test/clientHarness';
+import { heldReplies, refusal } from '../../test/screenHarness';
 import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
 
 // The archive card's interaction against a local server: both lists flip at
@@ -27,17 +28,6 @@ beforeEach(() => {
   logged.mockClear();
 });
 
-/** The server answers each request when the test lets it. */
-function heldReplies() {
-  const waiting: Array<(reply: { status: number; body: unknown }) => void> = [];
-  harness.server.respond(() => new Promise((resolve) => waiting.push(resolve)));
-  return {
-    refuse: (index: number) => waiting[index]({ status: 400, body: { statusCode: 400, msg: 'Space not found' } }),
-    accept: (index: number) => waiting[index]({ status: 200, body: { statusCode: 200, msg: 'Liked' } }),
-    count: () => waiting.length,
-  };
-}
-
 async function setUp(archive: SpacePost[], trending: SpaceFeedItem[]) {
   const store = await harness.newStore();
   store.dispatch(harness.account.setToken({ access_token: 'access-1' }));
@@ -60,7 +50,7 @@ describe('interactWithSavedSpace', () => {
       [{ postId: 7, ...before }, { postId: 8, isLiked: false, totalLikes: 2 }],
       [{ id: '7', ...before } as SpaceFeedItem, { id: 9, isLiked: false }],
     );
-    const replies = heldReplies();
+    const replies = heldReplies(harness, refusal('Space not found'));
     act(() => interact(7, type));
     expect(lists().archive[0]).toMatchObject(after);
     expect(lists().trending[0]).toMatchObject(after);
@@ -74,7 +64,7 @@ describe('interactWithSavedSpace', () => {
   it('changes only the archive when the trending list does not hold the space', async () => {
     const trending = [{ id: 1, isLiked: false }];
     const { store, interact, lists } = await setUp([{ postId: 7, isLiked: false, totalLikes: 4 }], trending);
-    const replies = heldReplies();
+    const replies = heldReplies(harness, refusal('Space not found'));
     act(() => interact(7, 'LIKE'));
     expect(lists().archive[0]).toMatchObject({ isLiked: true, totalLikes: 5 });
     expect(store.getState().spaces.items).toBe(lists().trending);
@@ -88,7 +78,7 @@ describe('interactWithSavedSpace', () => {
       [{ postId: 7, isLiked: false, totalLikes: 4 }, { postId: 8, isLiked: false, totalLikes: 0 }],
       [{ id: 7, isLiked: false, totalLikes: 4 }, { id: 8, isLiked: false, totalLikes: 0 }],
     );
-    const replies = heldReplies();
+    const replies = heldReplies(harness, refusal('Space not found'));
     act(() => interact(7, 'LIKE'));
     act(() => interact(8, 'LIKE'));
     await waitFor(() => expect(replies.count()).toBe(2));
@@ -111,7 +101,7 @@ describe('interactWithSavedSpace', () => {
 
   it('a second tap while the first is on its way flips the entry back, and each tap sends its own request', async () => {
     const { interact, lists } = await setUp([{ postId: 7, isSaved: true, totalSaves: 1 }], []);
-    const replies = heldReplies();
+    const replies = heldReplies(harness, refusal('Space not found'));
     act(() => interact(7, 'SAVE'));
     act(() => interact(7, 'SAVE'));
     expect(lists().archive[0]).toMatchObject({ isSaved: true, totalSaves: 1 });

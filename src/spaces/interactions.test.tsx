@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { ClientHarness } from '../../test/clientHarness';
+import { heldReplies } from '../../test/screenHarness';
 import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
 
 // Both interactions against a local server: the flip shows before the request
@@ -37,17 +38,6 @@ beforeEach(() => {
 const space = (id: number, liked: boolean, likes?: number): SpaceFeedItem => ({ id, isLiked: liked, totalLikes: likes });
 const post = (postId: number | string, liked: boolean, likes: number): SpacePost => ({ postId, isLiked: liked, totalLikes: likes });
 
-/** The server answers each request when the test lets it. */
-function heldReplies() {
-  const waiting: Array<(reply: { status: number; body: unknown }) => void> = [];
-  harness.server.respond(() => new Promise((resolve) => waiting.push(resolve)));
-  return {
-    refuse: (index = 0) => waiting[index]({ status: 500, body: { statusCode: 500, msg: 'Forced failure' } }),
-    accept: (index = 0) => waiting[index]({ status: 200, body: { statusCode: 200, msg: 'Liked' } }),
-    count: () => waiting.length,
-  };
-}
-
 async function setUp<T>(useHook: () => T) {
   const store = await harness.newStore();
   store.dispatch(harness.account.setToken({ access_token: 'access-1' }));
@@ -60,7 +50,7 @@ describe('interactWithSpace', () => {
   it('shows the like at once, sends it, and keeps it when the server agrees', async () => {
     const { store, result } = await setUp(() => hooks.useSpaceInteraction());
     store.dispatch(slices.spaces.setSpaces([space(1, false, 4), space(2, false, 0)]));
-    const replies = heldReplies();
+    const replies = heldReplies(harness);
     act(() => result.current.interactWithSpace('1', 'LIKE'));
     expect(store.getState().spaces.items[0]).toMatchObject({ isLiked: true, totalLikes: 5 });
     await waitFor(() => expect(replies.count()).toBe(1));
@@ -75,7 +65,7 @@ describe('interactWithSpace', () => {
   it('takes back only the refused like: another like and a page load made meanwhile stay', async () => {
     const { store, result } = await setUp(() => hooks.useSpaceInteraction());
     store.dispatch(slices.spaces.setSpaces([space(1, false, 4), space(2, false, 0)]));
-    const replies = heldReplies();
+    const replies = heldReplies(harness);
     act(() => result.current.interactWithSpace(1, 'LIKE'));
     act(() => result.current.interactWithSpace(2, 'LIKE'));
     act(() => {
@@ -109,7 +99,7 @@ describe('interactWithPost', () => {
     const { store, result } = await setUp(() => hooks.usePublicPostInteraction());
     store.dispatch(slices.posts.setUserPosts([post(5, false, 2), post(6, true, 1)]));
     store.dispatch(slices.posts.setMySavedPosts([post('5', false, 2)]));
-    const replies = heldReplies();
+    const replies = heldReplies(harness);
     act(() => result.current.interactWithPost(5, 'LIKE'));
     const { userPosts, mySavedPosts } = store.getState().posts;
     expect(userPosts[0]).toMatchObject({ isLiked: true, totalLikes: 3 });

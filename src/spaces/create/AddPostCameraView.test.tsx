@@ -170,6 +170,8 @@ function Placeholder({ route }: { route: { name: string } }) {
   return <Text testID={`route-${route.name}`}>{route.name}</Text>;
 }
 
+const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
 async function openCamera() {
   const store = await harness.newStore();
   const { setToken, setUser } = harness.account;
@@ -211,11 +213,12 @@ async function openCamera() {
     </SafeAreaProvider>,
   );
   await screen.findByTestId('content-moderation');
+  // The tab view clears its transition state on a timer once it has drawn; let that run inside act.
+  await pause(100);
   return store;
 }
 
 const current = () => navigation.getCurrentRoute()?.name;
-const pause = (ms: number) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function chooseCategory(index = 10) {
   fireEvent.press(screen.getByTestId(`category-${index}`));
