@@ -100,6 +100,18 @@ describe("another user's page", () => {
     expect(screen.getByTestId('public-profile-store')).toBeTruthy();
   });
 
+  it("given another user's id in front, drops the first user's details, cards and pills at once", async () => {
+    await signIn();
+    serveReplies(harness, { ...kofiReplies(), 'GET /users/404/profile': { status: 404, body: { statusCode: 404, msg: 'User not found' } } });
+    const { navigation } = openPage();
+    await screen.findByTestId('space-card-201');
+    act(() => navigation.setParams({ id: 404 } as never));
+    expect(screen.queryByTestId('space-card-201')).toBeNull();
+    expect(screen.queryByTestId('public-profile-store')).toBeNull();
+    expect(screen.queryByText('@kofi.threads')).toBeNull();
+    await screen.findByText('Go Back');
+  });
+
   it('keeps the list of the tab shown in the posts slice, and a card opens the pager at its place with the chat partner', async () => {
     await signIn();
     store.dispatch(slices.chat.setRoomIdForPartner({ partnerId: 2, roomId: 501 }));

@@ -69,11 +69,14 @@ export function UserPublicProfile({ route, navigation }: Props) {
   const saved = useGetOtherSavedPostsQuery({ userId: id }, aged);
   const reports = useGetMySpaceReportsQuery(REPORTS_PAGE, { skip: !isOwnPage });
 
-  const profile = user.data?.data ?? undefined;
-  const spacesList = useMemo(() => spacesOfReply(spaces.data), [spaces.data]);
-  const sharedList = useMemo(() => spacesOfReply(shared.data), [shared.data]);
+  // The replies for this id only: a page given another user's id (a link
+  // opened while it is in front) never shows the previous user meanwhile.
+  const profile = user.currentData?.data ?? undefined;
+  const spacesList = useMemo(() => spacesOfReply(spaces.currentData), [spaces.currentData]);
+  const sharedList = useMemo(() => spacesOfReply(shared.currentData), [shared.currentData]);
   const shown = tab === 'Spaces' ? spacesList : sharedList;
-  const archivesCount = Array.isArray(saved.data?.data) ? saved.data.data.length : 0;
+  const savedList = saved.currentData?.data;
+  const archivesCount = Array.isArray(savedList) ? savedList.length : 0;
   const partner = useMemo(() => profileChatPartner(profile, roomMap), [profile, roomMap]);
 
   // Nothing reads the reports; they are kept while one's own page is open.
