@@ -1,5 +1,4 @@
 import Entypo from '@expo/vector-icons/Entypo';
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
@@ -7,6 +6,7 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PublicUserProfile } from '../api/userRecords';
 import { colors } from '../app/colors';
 import type { RootStackParamList } from '../navigation/routeParams';
+import { BackButton } from '../widgets/BackButton';
 import { goBackOrToSpaces } from './profileNavigation';
 
 type Props = { user: PublicUserProfile | undefined };
@@ -23,15 +23,7 @@ export function UserProfileHeader({ user }: Props) {
 
   return (
     <View style={styles.bar} testID="user-profile-header">
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Go back"
-        onPress={() => goBackOrToSpaces(navigation)}
-        style={styles.back}
-        testID="user-profile-back"
-      >
-        <Ionicons name="chevron-back" size={14} color={colors.white} />
-      </Pressable>
+      <BackButton iconSize={14} onPress={() => goBackOrToSpaces(navigation)} style={styles.back} testID="user-profile-back" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="More options"
