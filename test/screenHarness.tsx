@@ -1,6 +1,6 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -9,10 +9,6 @@ import type { RecordedRequest, ScriptedReply } from './recordingServer';
 
 // Test support for screens: a screen on a small stack over a
 // store whose client talks to the harness's recording server.
-
-// The screens wait on a real local server; on a machine busy with other
-// test files an answer can take longer than the library's one second.
-configure({ asyncUtilTimeout: 5000 });
 
 export type HarnessStore = Awaited<ReturnType<ClientHarness['newStore']>>;
 
