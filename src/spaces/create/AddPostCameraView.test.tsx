@@ -213,8 +213,10 @@ async function openCamera() {
     </SafeAreaProvider>,
   );
   await screen.findByTestId('content-moderation');
-  // The tab view clears its transition state on a timer once it has drawn; let that run inside act.
-  await pause(100);
+  // The tab view clears its transition state on a timer set once its first
+  // frame has run; short steps one after another let that chain land inside
+  // act however late a busy machine runs the timers.
+  for (let step = 0; step < 8; step += 1) await pause(25);
   return store;
 }
 
