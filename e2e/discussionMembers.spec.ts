@@ -14,6 +14,12 @@ const details = (page: Page) => page.getByTestId('route-DiscussionDetails');
 const sheet = (page: Page) => page.getByTestId('add-members-sheet');
 const tab = (page: Page) => page.getByTestId('space-invites-tab');
 
+/** Signs in, which leaves the app on the own profile, and opens its Invites tab. */
+async function openInvitesTab(page: Page) {
+  await signIn(page);
+  await page.getByTestId('route-Profile').getByRole('tab', { name: 'Invites' }).click();
+}
+
 async function openDetails(page: Page, postId: number, intent: string) {
   await navigateTo(page, 'SpaceDiscussion', { postId, content: '', intent, creator: {}, date: '' });
   await expect(room(page).getByTestId('discussion-title')).toHaveText(intent);
@@ -119,7 +125,7 @@ test('a member leaves a discussion and is no longer listed', async ({ page, requ
 });
 
 test("the profile's Invites tab: accept one, decline another, each filter", async ({ page, request, look }) => {
-  await signIn(page);
+  await openInvitesTab(page);
   await expect(tab(page).getByTestId('tab-invite-7')).toBeVisible();
   await look('invites-tab');
   await tab(page).getByTestId('tab-invite-accept-7').click();
@@ -180,7 +186,7 @@ test('a refused invitation shows the server’s reason; the row stays invitable 
 });
 
 test('a failed answer on the Invites tab says so and keeps the invitation to answer', async ({ page, request }) => {
-  await signIn(page);
+  await openInvitesTab(page);
   await expect(tab(page).getByTestId('tab-invite-7')).toBeVisible();
   await addFault(request, { path: '/api/tav-space/invites/7', method: 'PATCH', status: 500, times: 1 });
   await tab(page).getByTestId('tab-invite-accept-7').click();
