@@ -15,8 +15,8 @@ const sheet = (page: Page) => page.getByTestId('add-members-sheet');
 const tab = (page: Page) => page.getByTestId('space-invites-tab');
 
 /** Signs in, which leaves the app on the own profile, and opens its Invites tab. */
-async function openInvitesTab(page: Page) {
-  await signIn(page);
+async function openInvitesTab(page: Page, account?: Parameters<typeof signIn>[1]) {
+  await signIn(page, account);
   await page.getByTestId('route-Profile').getByRole('tab', { name: 'Invites' }).click();
 }
 
@@ -154,7 +154,7 @@ test("the profile's Invites tab: accept one, decline another, each filter", asyn
 
 test('the invitee accepts an invitation the creator just sent and appears among the members', async ({ page, request }) => {
   await inviteAsDemo(request, 101, 12);
-  await signIn(page, ZAWADI);
+  await openInvitesTab(page, ZAWADI);
   const card = tab(page).getByTestId(/^tab-invite-\d+$/).filter({ hasText: 'Indigo kente panels' });
   await expect(card.getByText('Invited by Nia Demo')).toBeVisible();
   await card.getByRole('button', { name: 'Accept the invitation to Indigo kente panels' }).click();
