@@ -1,6 +1,6 @@
 import type { SpacePost } from '../api/contentRecords';
 import { likeRoute } from '../spaces/likeRouting';
-import { NO_DESCRIPTION, postDisplayTitle } from '../spaces/spaceTexts';
+import { NO_DESCRIPTION, piecesLabel, postDisplayTitle } from '../spaces/spaceTexts';
 import { spaceThumbnailAddress } from '../widgets/assetAddresses';
 
 type Id = string | number;
@@ -69,7 +69,7 @@ export function spaceCardTexts(space: SpacePost): SpaceCardTexts {
     description: content === '' ? NO_DESCRIPTION : content.trim(),
     responses: `${count(space.totalFeedback)} responses `,
     statusWord: space.status === true ? 'Active' : 'Inactive',
-    pieces: `${pieces} Attached piece${pieces === 1 ? '' : 's'}`,
+    pieces: piecesLabel(pieces),
     likes: count(space.totalLikes),
   };
 }
