@@ -24,6 +24,7 @@ const OtherTavs = lazyScreen(() => import('../profile/OtherPeople'), 'OtherTavs'
 const OtherTavers = lazyScreen(() => import('../profile/OtherPeople'), 'OtherTavers');
 const OtherSavedPosts = lazyScreen(() => import('../profile/OtherSavedPosts'), 'OtherSavedPosts');
 const UserPublicProfile = lazyScreen(() => import('../profile/UserPublicProfile'), 'UserPublicProfile');
+const ProfileMap = lazyScreen(() => import('../profile/ProfileMap'), 'ProfileMap');
 const SingleProduct = lazyScreen(() => import('../shop/ProductPage'), 'SingleProduct');
 const SharedProduct = lazyScreen(() => import('../shop/ProductPage'), 'SharedProduct');
 const UserPostReels = lazyScreen(() => import('../spaces/UserPostReels'), 'UserPostReels');
@@ -102,7 +103,7 @@ export function RootNavigator() {
       <Stack.Screen name="AllTaver" component={Tavers} />
       <Stack.Screen name="BrandShop" component={BrandShop} />
       <Stack.Screen name="ShopMap" component={ShopMap} />
-      <Stack.Screen name="ProfileMap" component={RoutePlaceholder} />
+      <Stack.Screen name="ProfileMap" component={ProfileMap} initialParams={{}} />
       <Stack.Screen name="SingleProduct" component={SingleProduct} initialParams={{}} />
       <Stack.Screen name="SharedProduct" component={SharedProduct} />
       <Stack.Screen name="SharedBrandShop" component={SharedBrandShop} />

@@ -66,8 +66,9 @@ export type ShopMapParams = {
 };
 
 export type ProfileMapParams = {
-  latitude?: number;
-  longitude?: number;
+  /** As the profile record holds them: numbers, numeric texts, or null for a cleared point. */
+  latitude?: number | string | null;
+  longitude?: number | string | null;
   latitudeDelta?: number;
   longitudeDelta?: number;
 };

@@ -33,6 +33,8 @@ function MarkerContent({ marker }: { marker: FullMapMarker }) {
 /** A full map on the Google provider with the controls of a full-screen map. */
 export function FullMap({
   initialRegion,
+  region,
+  showsUserLocation = false,
   markers,
   line,
   circle,
@@ -53,6 +55,8 @@ export function FullMap({
       provider={PROVIDER_GOOGLE}
       style={style}
       initialRegion={initialRegion}
+      region={region}
+      showsUserLocation={showsUserLocation}
       loadingEnabled
       zoomEnabled
       rotateEnabled
@@ -60,8 +64,8 @@ export function FullMap({
       showsMyLocationButton
       showsScale
       mapPadding={mapPadding}
-      onRegionChange={onRegionChange ? (region) => onRegionChange(region) : undefined}
-      onRegionChangeComplete={onRegionChangeComplete ? (region) => onRegionChangeComplete(region) : undefined}
+      onRegionChange={onRegionChange ? (moved) => onRegionChange(moved) : undefined}
+      onRegionChangeComplete={onRegionChangeComplete ? (moved) => onRegionChangeComplete(moved) : undefined}
       testID={testID}
     >
       {line ? <Polyline coordinates={line.coordinates} strokeWidth={line.width} strokeColor={line.color} /> : null}
@@ -77,7 +81,7 @@ export function FullMap({
           tracksViewChanges={marker.tracksViewChanges}
           onPress={marker.onPress}
         >
-          <MarkerContent marker={marker} />
+          {marker.look === 'standard' ? null : <MarkerContent marker={marker} />}
         </Marker>
       ))}
     </MapView>

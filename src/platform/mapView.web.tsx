@@ -90,7 +90,7 @@ function Marker({ marker, x, y }: { marker: FullMapMarker; x: number; y: number 
         </View>
       ) : null}
       <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={press} onLayout={marker.onLayout} testID={`map-marker-${marker.key}`}>
-        <Ionicons name="location-sharp" size={size} color={marker.pinColor} />
+        <Ionicons name="location-sharp" size={size} color={marker.pinColor ?? '#e53935'} />
       </Pressable>
     </View>
   );
@@ -163,8 +163,18 @@ function useMovableRegion(
   return movable ? responder.panHandlers : null;
 }
 
+// The controls the phone's full map always offers, named for tests.
+const CONTROLS = 'zoom rotate compass my-location-button scale loading-indicator';
+
+const describeRegion = (region: MapRegion) => JSON.stringify(region);
+
+// react-native-web writes a view's `dataSet` as data-* attributes of its element, where tests read them.
+const dataAttributes = (values: Record<string, string>): object => ({ dataSet: values });
+
 export function FullMap({
   initialRegion,
+  region: heldRegion,
+  showsUserLocation = false,
   markers,
   line,
   circle,
@@ -176,7 +186,7 @@ export function FullMap({
   testID,
 }: FullMapProps) {
   const [size, setSize] = useState<Size>({ width: 0, height: 0 });
-  const [shown, setShown] = useState<ShownArea>({ region: initialRegion, padding: mapPadding ?? NO_PADDING });
+  const [shown, setShown] = useState<ShownArea>({ region: heldRegion ?? initialRegion, padding: mapPadding ?? NO_PADDING });
 
   useImperativeHandle(handleRef, () => ({
     fitToCoordinates: (points, options) => {
@@ -229,6 +239,7 @@ export function FullMap({
     ring = (
       <View
         testID="map-circle"
+        {...dataAttributes({ radius: String(circle.radius), strokeColor: circle.strokeColor, strokeWidth: String(circle.strokeWidth), fillColor: circle.fillColor })}
         style={[
           styles.circle,
           {
@@ -252,6 +263,13 @@ export function FullMap({
       onLayout={onLayout}
       {...dragHandlers}
       testID={testID}
+      {...dataAttributes({
+        region: describeRegion(region),
+        initialRegion: describeRegion(initialRegion),
+        padding: JSON.stringify(shown.padding),
+        userLocation: String(showsUserLocation),
+        controls: CONTROLS,
+      })}
       accessibilityLabel={`Map centred at ${region.latitude.toFixed(5)}, ${region.longitude.toFixed(5)}`}
     >
       {ring}

@@ -24,8 +24,11 @@ export type FullMapMarker = {
   /** Shown with `description` when the marker is pressed. */
   title?: string;
   description?: string;
-  /** A location pin of `pinSize` in `pinColor`, or no content of its own (a line may end there without a pin). */
-  look: 'pin' | 'empty';
+  /**
+   * A location pin of `pinSize` in `pinColor`, the map's own standard pin, or
+   * no content of its own (a line may end there without a pin).
+   */
+  look: 'pin' | 'standard' | 'empty';
   pinColor?: string;
   pinSize?: number;
   /** The marker's content has been laid out. */
@@ -47,6 +50,10 @@ export type FullMapHandle = {
 /** A map that fills its place, with markers, a line and a circle. */
 export type FullMapProps = {
   initialRegion: MapRegion;
+  /** Holds the map on this region; without it the map starts at `initialRegion` and moves freely. */
+  region?: MapRegion;
+  /** Shows the device's own position (and asks for the permission where needed). */
+  showsUserLocation?: boolean;
   markers: readonly FullMapMarker[];
   line?: FullMapLine | null;
   circle?: FullMapCircle | null;
