@@ -28,3 +28,24 @@ test('the profile map centres on the given point with its 300 m circle, and fall
   await navigateTo(page, 'ProfileMap', {});
   await expect(page.getByTestId('profile-map')).toHaveAttribute('data-region', JSON.stringify({ latitude: 22.22, longitude: 89.22, latitudeDelta: 0.01, longitudeDelta: 0.01 }));
 });
+
+test('the own follow grids list the newest follow first, and a card opens the public profile', async ({ page, look }) => {
+  await signIn(page);
+  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'MyTavers' } });
+  const tavers = page.getByTestId('route-MyTavers');
+  await expect(tavers.getByText('My Tavers')).toBeVisible();
+  const taverCards = tavers.getByTestId(/^person-card-/);
+  await expect(taverCards).toHaveCount(5);
+  // Nia followed Sam last and Kofi first.
+  await expect(taverCards.first()).toHaveAttribute('data-testid', 'person-card-6');
+  await expect(taverCards.last()).toHaveAttribute('data-testid', 'person-card-2');
+  await look('my tavers');
+
+  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'MyTavs' } });
+  const tavs = page.getByTestId('route-MyTavs');
+  await expect(tavs.getByText('My Tavs')).toBeVisible();
+  await expect(tavs.getByTestId(/^person-card-/).first()).toHaveAttribute('data-testid', 'person-card-12');
+  await look('my tavs');
+  await tavs.getByTestId('person-card-12').click();
+  await expect(page.getByTestId('route-PublicProfile')).toBeVisible();
+});

@@ -26,6 +26,8 @@ const DeepLinkedPost = lazyScreen(() => import('../spaces/DeepLinkedPost'), 'Dee
 const Notification = lazyScreen(() => import('../notifications/Notification'), 'Notification');
 const Profile = lazyScreen(() => import('../profile/Profile'), 'Profile');
 const MyPostReels = lazyScreen(() => import('../profile/MyPostReels'), 'MyPostReels');
+const MyTavers = lazyScreen(() => import('../profile/MyPeople'), 'MyTavers');
+const MyTavs = lazyScreen(() => import('../profile/MyPeople'), 'MyTavs');
 const MyOrders = lazyScreen(() => import('../checkout/MyOrders'), 'MyOrders');
 const MyOrderDetails = lazyScreen(() => import('../checkout/MyOrderDetails'), 'MyOrderDetails');
 const UrubutoPayCheckout = lazyScreen(() => import('../checkout/UrubutoPayCheckout'), 'UrubutoPayCheckout');
@@ -65,8 +67,8 @@ export function ProfileStack() {
       <Stack.Screen name="Settings" component={Settings} />
       <Stack.Screen name="Inbox" component={Inbox} />
       <Stack.Screen name="MyPostReels" component={MyPostReels} />
-      <Stack.Screen name="MyTavs" component={RoutePlaceholder} />
-      <Stack.Screen name="MyTavers" component={RoutePlaceholder} />
+      <Stack.Screen name="MyTavs" component={MyTavs} />
+      <Stack.Screen name="MyTavers" component={MyTavers} />
       <Stack.Screen name="SavedPosts" component={RoutePlaceholder} />
       <Stack.Screen name="MySavedPostReels" component={RoutePlaceholder} />
       <Stack.Screen name="BecomeTaver" component={BecomeTaver} />

@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PersonListItem } from '../api/userRecords';
 import { colors } from '../app/colors';
@@ -7,7 +7,8 @@ import { AppHeader } from '../widgets/AppHeader';
 import { FlashlistColumnItem } from '../widgets/FlashlistColumnItem';
 import { Screen } from '../widgets/Screen';
 import { Skeleton } from '../widgets/Skeleton';
-import { personCardOf, TaverItem } from '../widgets/TaverItem';
+import { newestFirst } from '../widgets/newestFirst';
+import { personCardOf, TaverItem, type PersonCard } from '../widgets/TaverItem';
 import { useListItemSize } from '../widgets/useListItemSize';
 
 const COLUMNS = 3;
@@ -25,13 +26,36 @@ type Props = {
   empty: ReactNode;
   /** Whether a failed request also shows the empty state (above the cards of the last reply). */
   emptyOnFailure: boolean;
+  /** Newest `createdAt` first; otherwise the server's order. */
+  sortNewestFirst?: boolean;
+  /** Builds each entry's card. */
+  cardOf?: (entry: PersonListItem) => PersonCard;
+  /** The space under each placeholder cell. */
+  placeholderGap?: number;
   testID: string;
 };
 
+const NOBODY: PersonListItem[] = [];
+
 /** A grid of person cards under a header, with placeholders while loading and an empty state. */
-export function PeopleGrid({ title, people, loading, failed, empty, emptyOnFailure, testID }: Props) {
+export function PeopleGrid({
+  title,
+  people,
+  loading,
+  failed,
+  empty,
+  emptyOnFailure,
+  sortNewestFirst = false,
+  cardOf = personCardOf,
+  placeholderGap = 8,
+  testID,
+}: Props) {
   const itemWidth = useListItemSize();
-  const list = people ?? [];
+  // Sorted again only when the reply changes.
+  const list = useMemo(() => {
+    const shown = Array.isArray(people) ? people : NOBODY;
+    return sortNewestFirst ? newestFirst(shown) : shown;
+  }, [people, sortNewestFirst]);
   const showEmpty = !loading && (list.length === 0 || (emptyOnFailure && failed));
   return (
     <View style={styles.screen} testID={testID}>
@@ -44,7 +68,7 @@ export function PeopleGrid({ title, people, loading, failed, empty, emptyOnFailu
             <View style={styles.placeholders}>
               {PLACEHOLDERS.map((position) => (
                 <View key={position} style={styles.placeholderCell}>
-                  <FlashlistColumnItem index={position} numColumns={COLUMNS} style={styles.cell}>
+                  <FlashlistColumnItem index={position} numColumns={COLUMNS} style={{ marginBottom: placeholderGap }}>
                     <Skeleton width={itemWidth - 8} height={150} radius={15} />
                   </FlashlistColumnItem>
                 </View>
@@ -57,7 +81,7 @@ export function PeopleGrid({ title, people, loading, failed, empty, emptyOnFailu
               keyExtractor={(person) => String(person.id)}
               renderItem={({ item, index }) => (
                 <FlashlistColumnItem index={index} numColumns={COLUMNS} style={styles.cell}>
-                  <TaverItem user={personCardOf(item)} itemWidth={itemWidth} isPro={item.verified === true} from="profile" />
+                  <TaverItem user={cardOf(item)} itemWidth={itemWidth} isPro={item.verified === true} from="profile" />
                 </FlashlistColumnItem>
               )}
             />

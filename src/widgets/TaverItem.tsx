@@ -43,6 +43,11 @@ type Props = {
 
 type Navigation = { navigate(route: 'PublicProfile', params: { id: string | number }): void };
 
+/** The card of an entry of the signed-in user's own lists, whose entries may carry the handle as `tusername`. */
+export function ownPersonCardOf(entry: Parameters<typeof personCardOf>[0] & { tusername?: string | null }): PersonCard {
+  return { ...personCardOf(entry), username: entry.userName || entry.tusername || '' };
+}
+
 /** A person card: avatar, badge, handle and intro; a tap opens the person's profile. */
 export const TaverItem = memo(function TaverItem({ user, itemWidth, isPro = false, from = 'profile' }: Props) {
   const navigation = useNavigation<Navigation>();
