@@ -1,7 +1,97 @@
-import { expect, navigateTo, signIn, test } from './fixtures';
+import type { Page } from '@playwright/test';
+import { addFault, DEVSERVER, expect, navigateTo, persistedEntry, requestsTo, scriptStandIn, signIn, test } from './fixtures';
 
 // The own profile's hub: editing, the follow grids, the archive, the shared
 // tab and the profile map.
+
+/** A field of the editor by its label, one line or several. */
+const field = (page: Page, label: string) => page.getByTestId('route-EditProfile').locator(`[aria-label="${label}"]`);
+
+const storedUser = async (page: Page) => (await persistedEntry(page, 'account')).user;
+
+async function openEditor(page: Page) {
+  await signIn(page);
+  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'EditProfile' } });
+  await expect(page.getByTestId('route-EditProfile')).toBeVisible();
+  return page.getByTestId('route-EditProfile');
+}
+
+test('editing the intro and phone and saving goes back to the profile with the new values stored', async ({ page, request, look }) => {
+  const editor = await openEditor(page);
+  await expect(editor.getByTestId('edit-profile-email')).toHaveText('demo@dorva.test');
+  await expect(editor.getByTestId('edit-profile-username')).toHaveText('@nia.demo');
+  await look('edit profile');
+  await field(page, 'Self Introduction').fill('Indigo weaver from Kigali');
+  await field(page, 'Phone Number').fill('+250 788 123 456');
+  await editor.getByRole('button', { name: 'Gender' }).click();
+  await page.getByRole('button', { name: 'Other', exact: true }).click();
+  await editor.getByTestId('edit-profile-save').click();
+  await expect(page.getByTestId('route-Profile')).toBeVisible();
+  await expect(page.getByTestId('route-EditProfile')).toHaveCount(0);
+  await expect.poll(() => storedUser(page)).toMatchObject({ intro: 'Indigo weaver from Kigali', phoneNumber: '+250 788 123 456', gender: 'OTHER' });
+  const [sent] = (await requestsTo(request, '/api/account-settings/profile-update')).map((logged) => logged.body);
+  expect(sent).toMatchObject({ intro: 'Indigo weaver from Kigali', gender: 'OTHER', phoneNumber: '+250 788 123 456' });
+
+  // The next opening shows what was saved.
+  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'EditProfile' } });
+  await expect(field(page, 'Self Introduction')).toHaveValue('Indigo weaver from Kigali');
+  await expect(page.getByTestId('route-EditProfile').getByRole('button', { name: 'Gender' })).toHaveText(/other/);
+});
+
+test('a failing Save shows the error and keeps the form as typed', async ({ page, request }) => {
+  const editor = await openEditor(page);
+  await addFault(request, { path: '/api/account-settings/profile-update', status: 500, body: { statusCode: 500, msg: 'The profile service is resting' } });
+  await field(page, 'Address').fill('KN 5 Rd, Kigali');
+  await editor.getByTestId('edit-profile-save').click();
+  await expect(page.getByText('The profile service is resting')).toBeVisible();
+  await expect(editor).toBeVisible();
+  await expect(field(page, 'Address')).toHaveValue('KN 5 Rd, Kigali');
+  expect((await storedUser(page)).address).not.toBe('KN 5 Rd, Kigali');
+});
+
+test('a picked picture is uploaded at once; a failing upload shows the saved picture again', async ({ page, request, look }) => {
+  const editor = await openEditor(page);
+  const before = (await storedUser(page)).avatar as string;
+  await scriptStandIn(page, 'imagePicker', { uri: `${DEVSERVER}/assets/posts/me.png`, type: 'image', width: 270, height: 480 });
+  await editor.getByRole('button', { name: 'Change profile picture' }).click();
+  await expect.poll(async () => (await storedUser(page)).avatar).not.toBe(before);
+  const uploads = await requestsTo(request, '/api/account-settings/avatar-update');
+  expect(uploads).toHaveLength(1);
+  expect(uploads[0].body).toMatchObject({ files: [{ field: 'avatar', filename: 'avatar.jpg', mimetype: 'image/jpeg' }] });
+  await expect(editor.getByTestId('picked-avatar')).toBeVisible();
+  await look('edit profile picked');
+
+  await addFault(request, { path: '/api/account-settings/avatar-update', status: 500, body: { statusCode: 500, msg: 'Pictures are resting' } });
+  const saved = (await storedUser(page)).avatar as string;
+  await scriptStandIn(page, 'imagePicker', { uri: `${DEVSERVER}/assets/posts/other.png`, type: 'image', width: 270, height: 480 });
+  await editor.getByRole('button', { name: 'Change profile picture' }).click();
+  await expect(page.getByText('Pictures are resting')).toBeVisible();
+  await expect(editor.getByTestId('picked-avatar')).toHaveCount(0);
+  await expect(editor.getByTestId('edit-profile-avatar').locator('img')).toHaveAttribute('src', new RegExp(`/avatar/1/${saved}$`));
+});
+
+test('renaming refuses blanks, and an accepted name shows at once', async ({ page, request }) => {
+  const editor = await openEditor(page);
+  await editor.getByRole('button', { name: 'Edit Profile Name' }).click();
+  const dialog = page.getByTestId('update-name');
+  const field = dialog.getByPlaceholder('Enter name');
+  await expect(field).toHaveValue('Nia Demo');
+  await field.fill('   ');
+  await dialog.getByTestId('update-name-submit').click();
+  await expect(page.getByText('Name cannot be empty!')).toBeVisible();
+
+  await addFault(request, { path: '/api/account-settings/profile-update', status: 200, body: { statusCode: 409, msg: 'Names change once a day' }, times: 1 });
+  await field.fill('Nia Mukamana');
+  await dialog.getByTestId('update-name-submit').click();
+  await expect(page.getByText('Names change once a day')).toBeVisible();
+  await expect(dialog).toBeVisible();
+  await expect(editor.getByTestId('edit-profile-name')).toHaveText('Nia Demo');
+
+  await dialog.getByTestId('update-name-submit').click();
+  await expect(dialog).toHaveCount(0);
+  await expect(editor.getByTestId('edit-profile-name')).toHaveText('Nia Mukamana');
+  await expect.poll(async () => (await storedUser(page)).name).toBe('Nia Mukamana');
+});
 
 test('the profile map centres on the given point with its 300 m circle, and falls back for a point it was not given', async ({ page, look }) => {
   await signIn(page);

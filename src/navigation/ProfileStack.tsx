@@ -26,6 +26,7 @@ const DeepLinkedPost = lazyScreen(() => import('../spaces/DeepLinkedPost'), 'Dee
 const Notification = lazyScreen(() => import('../notifications/Notification'), 'Notification');
 const Profile = lazyScreen(() => import('../profile/Profile'), 'Profile');
 const MyPostReels = lazyScreen(() => import('../profile/MyPostReels'), 'MyPostReels');
+const EditProfile = lazyScreen(() => import('../profile/EditProfile'), 'EditProfile');
 const MyTavers = lazyScreen(() => import('../profile/MyPeople'), 'MyTavers');
 const MyTavs = lazyScreen(() => import('../profile/MyPeople'), 'MyTavs');
 const MyOrders = lazyScreen(() => import('../checkout/MyOrders'), 'MyOrders');
@@ -54,7 +55,7 @@ export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Profile" component={Profile} layout={ProfileWithProgressBar} />
-      <Stack.Screen name="EditProfile" component={RoutePlaceholder} />
+      <Stack.Screen name="EditProfile" component={EditProfile} />
       <Stack.Screen name="MyOrders" component={MyOrders} />
       <Stack.Screen name="MyOrderDetails" component={MyOrderDetails} />
       <Stack.Screen name="UrubutoPayCheckout" component={UrubutoPayCheckout} />

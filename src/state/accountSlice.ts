@@ -57,6 +57,13 @@ const accountSlice = createSlice({
     setUser(state, action: PayloadAction<OwnProfile>) {
       state.user = action.payload;
     },
+    /**
+     * Writes the fields a reply confirmed into the stored profile as it is
+     * when the reply arrives, so that two updates in flight keep each other's fields.
+     */
+    updateUserFields(state, action: PayloadAction<Partial<OwnProfile>>) {
+      if (state.user) Object.assign(state.user, action.payload);
+    },
     setToken(state, action: PayloadAction<TokenPayload>) {
       // An empty or missing token keeps the stored one: a refresh reply that
       // carries only an access token must not erase the refresh token.
@@ -102,6 +109,7 @@ const accountSlice = createSlice({
 
 export const {
   setUser,
+  updateUserFields,
   setToken,
   logoutUser,
   setLocation,
