@@ -4,6 +4,9 @@ import { addFault, DEVSERVER, expect, navigateTo, persistedEntry, requestsTo, sc
 // The own profile's hub: editing, the follow grids, the archive, the shared
 // tab and the profile map.
 
+/** Follows nobody, is followed by nobody, has archived and shared nothing. */
+const RUI = { email: 'rui@dorva.test', password: 'dorva-people-1' };
+
 /** A field of the editor by its label, one line or several. */
 const field = (page: Page, label: string) => page.getByTestId('route-EditProfile').locator(`[aria-label="${label}"]`);
 
@@ -138,4 +141,14 @@ test('the own follow grids list the newest follow first, and a card opens the pu
   await look('my tavs');
   await tavs.getByTestId('person-card-12').click();
   await expect(page.getByTestId('route-PublicProfile')).toBeVisible();
+});
+
+test('an account without follows shows both empty grids', async ({ page, look }) => {
+  await signIn(page, RUI);
+  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'MyTavers' } });
+  await expect(page.getByTestId('route-MyTavers').getByText('No tavers yet')).toBeVisible();
+  await expect(page.getByTestId('route-MyTavers').getByTestId(/^person-card-/)).toHaveCount(0);
+  await look('my tavers empty');
+  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'MyTavs' } });
+  await expect(page.getByTestId('route-MyTavs').getByText('Invite others or share your profile to gain tavs!')).toBeVisible();
 });
