@@ -38,7 +38,7 @@ test('editing the intro and phone and saving goes back to the profile with the n
   // The next opening shows what was saved.
   await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'EditProfile' } });
   await expect(field(page, 'Self Introduction')).toHaveValue('Indigo weaver from Kigali');
-  await expect(page.getByTestId('route-EditProfile').getByRole('button', { name: 'Gender' })).toHaveText(/other/);
+  await expect(page.getByTestId('route-EditProfile').getByRole('button', { name: 'Gender' })).toHaveAccessibleName('Gender: other');
 });
 
 test('a failing Save shows the error and keeps the form as typed', async ({ page, request }) => {
