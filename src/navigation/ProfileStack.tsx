@@ -27,6 +27,8 @@ const Notification = lazyScreen(() => import('../notifications/Notification'), '
 const Profile = lazyScreen(() => import('../profile/Profile'), 'Profile');
 const MyPostReels = lazyScreen(() => import('../profile/MyPostReels'), 'MyPostReels');
 const EditProfile = lazyScreen(() => import('../profile/EditProfile'), 'EditProfile');
+const SavedPosts = lazyScreen(() => import('../profile/SavedPosts'), 'SavedPosts');
+const MySavedPostReels = lazyScreen(() => import('../profile/SavedPostsReels'), 'MySavedPostReels');
 const MyTavers = lazyScreen(() => import('../profile/MyPeople'), 'MyTavers');
 const MyTavs = lazyScreen(() => import('../profile/MyPeople'), 'MyTavs');
 const MyOrders = lazyScreen(() => import('../checkout/MyOrders'), 'MyOrders');
@@ -47,8 +49,6 @@ const Legal = lazyScreen(() => import('../settings/LegalScreens'), 'Legal');
 const TermsAndService = lazyScreen(() => import('../settings/LegalScreens'), 'TermsAndService');
 const PrivacyPolicy = lazyScreen(() => import('../settings/LegalScreens'), 'PrivacyPolicy');
 const ReturnAndRefundPolicy = lazyScreen(() => import('../settings/LegalScreens'), 'ReturnAndRefundPolicy');
-// A route whose own screen is not built yet.
-const RoutePlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
 
 /** The stack of the profile tab. */
 export function ProfileStack() {
@@ -70,8 +70,8 @@ export function ProfileStack() {
       <Stack.Screen name="MyPostReels" component={MyPostReels} />
       <Stack.Screen name="MyTavs" component={MyTavs} />
       <Stack.Screen name="MyTavers" component={MyTavers} />
-      <Stack.Screen name="SavedPosts" component={RoutePlaceholder} />
-      <Stack.Screen name="MySavedPostReels" component={RoutePlaceholder} />
+      <Stack.Screen name="SavedPosts" component={SavedPosts} />
+      <Stack.Screen name="MySavedPostReels" component={MySavedPostReels} />
       <Stack.Screen name="BecomeTaver" component={BecomeTaver} />
       <Stack.Screen name="ApplyForTaver" component={ApplyForTaver} />
       <Stack.Screen name="BookTaver" component={BookTaver} />

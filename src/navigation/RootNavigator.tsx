@@ -22,6 +22,7 @@ const WebViewScreen = lazyScreen(() => import('./WebViewScreen'), 'WebViewScreen
 const DorvaChat = lazyScreen(() => import('../chat/DorvaChat'), 'DorvaChat');
 const OtherTavs = lazyScreen(() => import('../profile/OtherPeople'), 'OtherTavs');
 const OtherTavers = lazyScreen(() => import('../profile/OtherPeople'), 'OtherTavers');
+const OtherSavedPostsReels = lazyScreen(() => import('../profile/SavedPostsReels'), 'OtherSavedPostsReels');
 const OtherSavedPosts = lazyScreen(() => import('../profile/OtherSavedPosts'), 'OtherSavedPosts');
 const UserPublicProfile = lazyScreen(() => import('../profile/UserPublicProfile'), 'UserPublicProfile');
 const ProfileMap = lazyScreen(() => import('../profile/ProfileMap'), 'ProfileMap');
@@ -57,8 +58,6 @@ const TryOnPostShare = lazyScreen(() => import('../checkout/tryOn/TryOnPostShare
 const TryOnHistory = lazyScreen(() => import('../checkout/tryOn/TryOnHistory'), 'TryOnHistory');
 const DiscussionDetails = lazyScreen(() => import('../discussion/DiscussionDetails'), 'DiscussionDetails');
 const CreatorSpaceInvites = lazyScreen(() => import('../discussion/CreatorSpaceInvites'), 'CreatorSpaceInvites');
-// A route whose own screen is not built yet.
-const RoutePlaceholder = lazyScreen(() => import('./RoutePlaceholder'), 'RoutePlaceholder');
 
 const NO_USER: UserListParams = { userId: '', name: '' };
 
@@ -118,7 +117,7 @@ export function RootNavigator() {
       <Stack.Screen name="OtherTavs" component={OtherTavs} initialParams={NO_USER} />
       <Stack.Screen name="OtherTavers" component={OtherTavers} initialParams={NO_USER} />
       <Stack.Screen name="OtherSavedPosts" component={OtherSavedPosts} initialParams={NO_USER} />
-      <Stack.Screen name="OtherSavedPostsReels" component={RoutePlaceholder} />
+      <Stack.Screen name="OtherSavedPostsReels" component={OtherSavedPostsReels} />
       <Stack.Screen name="Login" component={Login} />
       <Stack.Screen name="Register" component={Register} />
       <Stack.Screen name="RegistrationOTP" component={RegistrationVerification} />

@@ -1,5 +1,5 @@
 import { useState, type ComponentType } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../app/colors';
 import { logger } from '../app/logger';
 import { useChatOverviewsOnFocus } from '../chat/useChatOverviewsOnFocus';
@@ -13,26 +13,16 @@ import { MyPostsTab } from './MyPostsTab';
 import { PersonalDetails } from './PersonalDetails';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileImageView } from './ProfileImageView';
+import { SharedPostsTab } from './SharedPostsTab';
 
 type ProfileTab = 'My Spaces' | 'Shared' | 'Invites';
 
 const TABS: readonly ProfileTab[] = ['My Spaces', 'Shared', 'Invites'];
 
-/** A tab whose content comes with its own screen work; until then it says so. */
-function pendingTab(label: string): ComponentType {
-  return function PendingTab() {
-    return (
-      <View style={styles.pending} testID={`profile-tab-${label}`}>
-        <Text style={styles.pendingText}>{label} is not available yet.</Text>
-      </View>
-    );
-  };
-}
-
 // The content of each tab; only the active one exists.
 const TAB_CONTENT: Record<ProfileTab, ComponentType> = {
   'My Spaces': MyPostsTab,
-  Shared: pendingTab('Shared'),
+  Shared: SharedPostsTab,
   Invites: SpaceInvitesTab,
 };
 
@@ -77,6 +67,4 @@ export function Profile() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgPrimary },
   scroll: { flex: 1 },
-  pending: { padding: 32, alignItems: 'center' },
-  pendingText: { color: colors.gray, fontSize: 14 },
 });

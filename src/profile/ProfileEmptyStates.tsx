@@ -48,6 +48,17 @@ export function EmptyMyProfileFeedUI() {
   );
 }
 
+/** The own "Shared" tab without shares. */
+export function EmptySharedPostsUI() {
+  return (
+    <EmptyFeed
+      title="Nothing shared yet"
+      message="Show off your favorite looks, outfits, and lifestyle finds — your invites will appear here."
+      testID="empty-my-shared"
+    />
+  );
+}
+
 /** An archive without spaces: the own (`isUsersPost`) or another user's. */
 export function EmptySavedPostsUI({ isUsersPost }: { isUsersPost: boolean }) {
   return isUsersPost ? (
