@@ -8,7 +8,7 @@ import { useAppDispatch } from '../state/hooks';
 import { setMySavedPosts } from '../state/postsSlice';
 import { AppHeader } from '../widgets/AppHeader';
 import { Skeleton } from '../widgets/Skeleton';
-import { archiveNewestFirst } from './archiveOrder';
+import { newestFirst } from '../widgets/newestFirst';
 import { EmptySavedPostsUI } from './ProfileEmptyStates';
 import { spacesOfReply } from './publicProfileRules';
 import { SpaceCard } from './SpaceCard';
@@ -26,7 +26,7 @@ export function OtherSavedPosts({ route, navigation }: Props) {
   // Opened without an owner (the viewer's way back over an empty archive), there is nothing to ask for.
   const archive = useGetOtherSavedPostsQuery({ userId }, { skip: userId === '' });
   const list = useMemo(() => spacesOfReply(archive.data), [archive.data]);
-  const sorted = useMemo(() => archiveNewestFirst(list), [list]);
+  const sorted = useMemo(() => newestFirst(list), [list]);
 
   useEffect(() => {
     if (list.length > 0) dispatch(setMySavedPosts(list));

@@ -1,7 +1,7 @@
 import type { ApiReply } from '../api/apiReply';
 import type { SpacePost } from '../api/contentRecords';
 import type { PublicUserProfile } from '../api/userRecords';
-import { archiveNewestFirst } from './archiveOrder';
+import { newestFirst } from '../widgets/newestFirst';
 import { hasStoredLocation } from './locationCardRules';
 import { firstWord, followsProfile, profileChatPartner, spacesOfReply } from './publicProfileRules';
 
@@ -80,7 +80,7 @@ describe('the archive order', () => {
   it('is newest first; equal and missing times keep the order the server sent', () => {
     const at = (postId: number, createdAt?: string) => ({ postId, createdAt }) as SpacePost;
     const reply = [at(1, '2026-12-01T10:00:00Z'), at(2), at(3, '2026-12-05T10:00:00Z'), at(4, '2026-12-01T10:00:00Z'), at(5, 'soon'), at(6, '2026-12-01T10:00:00Z')];
-    expect(archiveNewestFirst(reply).map((space) => space.postId)).toEqual([3, 1, 4, 6, 2, 5]);
+    expect(newestFirst(reply).map((space) => space.postId)).toEqual([3, 1, 4, 6, 2, 5]);
     // The reply itself stays as it came.
     expect(reply.map((space) => space.postId)).toEqual([1, 2, 3, 4, 5, 6]);
   });
