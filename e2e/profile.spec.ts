@@ -153,7 +153,10 @@ test('the own profile: details and counters, the inbox badge, the three tabs, an
   await expect(profile.getByTestId('location-card')).toBeVisible();
   await look('own-profile');
 
-  for (const [tab, content] of [['Shared', 'profile-tab-Shared'], ['Invites', 'space-invites-tab']]) {
+  for (const [tab, content] of [
+    ['Shared', 'shared-posts-tab'],
+    ['Invites', 'space-invites-tab'],
+  ]) {
     await profile.getByRole('tab', { name: tab }).click();
     await expect(profile.getByTestId(content)).toBeVisible();
     await expect(profile.getByTestId('my-posts-tab')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addFault, DEVSERVER, expect, navigateTo, persistedEntry, requestsTo, scriptStandIn, signIn, test } from './fixtures';
+import { addFault, currentRoute, DEVSERVER, expect, navigateTo, persistedEntry, requestsTo, scriptStandIn, signIn, test } from './fixtures';
 
 // The own profile's hub: editing, the follow grids, the archive, the shared
 // tab and the profile map.
@@ -12,9 +12,14 @@ const field = (page: Page, label: string) => page.getByTestId('route-EditProfile
 
 const storedUser = async (page: Page) => (await persistedEntry(page, 'account')).user;
 
+async function storeState(page: Page): Promise<any> {
+  return page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.store.getState());
+}
+
+/** The own profile's pen opens the editor. */
 async function openEditor(page: Page) {
   await signIn(page);
-  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'EditProfile' } });
+  await page.getByTestId('route-Profile').getByRole('button', { name: 'Edit profile' }).click();
   await expect(page.getByTestId('route-EditProfile')).toBeVisible();
   return page.getByTestId('route-EditProfile');
 }
@@ -29,14 +34,14 @@ test('editing the intro and phone and saving goes back to the profile with the n
   await editor.getByRole('button', { name: 'Gender' }).click();
   await page.getByRole('button', { name: 'Other', exact: true }).click();
   await editor.getByTestId('edit-profile-save').click();
-  await expect(page.getByTestId('route-Profile')).toBeVisible();
   await expect(page.getByTestId('route-EditProfile')).toHaveCount(0);
+  await expect(page.getByTestId('route-Profile').getByTestId('personal-details-intro')).toHaveText('Indigo weaver from Kigali');
   await expect.poll(() => storedUser(page)).toMatchObject({ intro: 'Indigo weaver from Kigali', phoneNumber: '+250 788 123 456', gender: 'OTHER' });
   const [sent] = (await requestsTo(request, '/api/account-settings/profile-update')).map((logged) => logged.body);
   expect(sent).toMatchObject({ intro: 'Indigo weaver from Kigali', gender: 'OTHER', phoneNumber: '+250 788 123 456' });
 
   // The next opening shows what was saved.
-  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'EditProfile' } });
+  await page.getByTestId('route-Profile').getByRole('button', { name: 'Edit profile' }).click();
   await expect(field(page, 'Self Introduction')).toHaveValue('Indigo weaver from Kigali');
   await expect(page.getByTestId('route-EditProfile').getByRole('button', { name: 'Gender' })).toHaveAccessibleName('Gender: other');
 });
@@ -124,7 +129,8 @@ test('the profile map centres on the given point with its 300 m circle, and fall
 
 test('the own follow grids list the newest follow first, and a card opens the public profile', async ({ page, look }) => {
   await signIn(page);
-  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'MyTavers' } });
+  const profile = page.getByTestId('route-Profile');
+  await profile.getByTestId('stat-MyTavers').click();
   const tavers = page.getByTestId('route-MyTavers');
   await expect(tavers.getByText('My Tavers')).toBeVisible();
   const taverCards = tavers.getByTestId(/^person-card-/);
@@ -134,7 +140,8 @@ test('the own follow grids list the newest follow first, and a card opens the pu
   await expect(taverCards.last()).toHaveAttribute('data-testid', 'person-card-2');
   await look('my tavers');
 
-  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'MyTavs' } });
+  await tavers.getByRole('button', { name: 'Go back' }).click();
+  await profile.getByTestId('stat-MyTavs').click();
   const tavs = page.getByTestId('route-MyTavs');
   await expect(tavs.getByText('My Tavs')).toBeVisible();
   await expect(tavs.getByTestId(/^person-card-/).first()).toHaveAttribute('data-testid', 'person-card-12');
@@ -143,12 +150,77 @@ test('the own follow grids list the newest follow first, and a card opens the pu
   await expect(page.getByTestId('route-PublicProfile')).toBeVisible();
 });
 
-test('an account without follows shows both empty grids', async ({ page, look }) => {
+test('an account without follows, archive or shares shows every empty state', async ({ page, look }) => {
   await signIn(page, RUI);
-  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'MyTavers' } });
+  const profile = page.getByTestId('route-Profile');
+  await profile.getByRole('tab', { name: 'Shared' }).click();
+  await expect(profile.getByText('Nothing shared yet')).toBeVisible();
+  await look('shared empty');
+  await profile.getByTestId('stat-MyTavers').click();
   await expect(page.getByTestId('route-MyTavers').getByText('No tavers yet')).toBeVisible();
   await expect(page.getByTestId('route-MyTavers').getByTestId(/^person-card-/)).toHaveCount(0);
   await look('my tavers empty');
-  await navigateTo(page, 'Tab', { screen: 'ProfileStack', params: { screen: 'MyTavs' } });
+  await page.getByTestId('route-MyTavers').getByRole('button', { name: 'Go back' }).click();
+  await profile.getByTestId('stat-MyTavs').click();
   await expect(page.getByTestId('route-MyTavs').getByText('Invite others or share your profile to gain tavs!')).toBeVisible();
+  await page.getByTestId('route-MyTavs').getByRole('button', { name: 'Go back' }).click();
+  await profile.getByTestId('stat-Archives').click();
+  await expect(page.getByTestId('route-SavedPosts').getByText('Your space archive is empty')).toBeVisible();
+  await look('archive empty');
+});
+
+test('the archive lists newest first, a card opens the pager on that space, and an emptied archive leads back to the list', async ({ page, look }) => {
+  await signIn(page);
+  await page.getByTestId('route-Profile').getByTestId('stat-Archives').click();
+  const archive = page.getByTestId('route-SavedPosts');
+  await expect(archive.getByText('Archived Spaces')).toBeVisible();
+  const cards = archive.getByTestId(/^space-card-\d+$/);
+  await expect(cards).toHaveCount(3);
+  const order = await cards.evaluateAll((found) => found.map((card) => card.getAttribute('data-testid')));
+  await look('archive');
+  const second = order[1]!;
+  await archive.getByTestId(second).getByTestId('space-card-open').click();
+  await expect(page.getByTestId('route-MySavedPostReels')).toBeVisible();
+  await look('archive pager');
+  const { params } = await currentRoute(page);
+  expect(params.index).toBe(1);
+  const saved = (await storeState(page)).posts.mySavedPosts as { postId: number; createdAt: string }[];
+  const shown = [...saved].sort((a, b) => Date.parse(b.createdAt) - Date.parse(a.createdAt));
+  expect(`space-card-${shown[params.index].postId}`).toBe(second);
+
+  // The pager's page drops a space whose un-save the server accepted; with the last one gone it leads back.
+  await page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.store.dispatch({ type: 'myPosts/setMySavedPosts', payload: [] }));
+  await expect(page.getByTestId('route-MySavedPostReels')).toHaveCount(0);
+  await expect(archive).toBeVisible();
+  expect((await currentRoute(page)).name).toBe('SavedPosts');
+});
+
+test('the Shared tab lists the shared spaces, and a card opens the pager over them', async ({ page, look }) => {
+  await signIn(page);
+  const profile = page.getByTestId('route-Profile');
+  await expect(profile.getByTestId('space-card-102')).toBeVisible();
+  await profile.getByRole('tab', { name: 'Shared' }).click();
+  const share = profile.getByTestId('space-card-951');
+  await expect(share).toBeVisible();
+  await expect(profile.getByTestId('space-card-102')).toHaveCount(0);
+  await look('shared tab');
+  await share.getByTestId('space-card-open').click();
+  await expect(page.getByTestId('route-MyPostReels')).toBeVisible();
+  const { params } = await currentRoute(page);
+  const myPosts = (await storeState(page)).posts.myPosts as { postId: number }[];
+  expect(myPosts.map((post) => post.postId)).toEqual([951]);
+  expect(myPosts[params.index].postId).toBe(951);
+});
+
+test("the profile's location card opens the map at the profile's point", async ({ page, context }) => {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: -1.9536, longitude: 30.0606 });
+  await signIn(page);
+  const card = page.getByTestId('route-Profile').getByTestId('location-card');
+  await expect(card.getByRole('switch', { name: 'Show My Location' })).toBeChecked();
+  await card.getByTestId('location-card-open').click();
+  const map = page.getByTestId('route-ProfileMap').getByTestId('profile-map');
+  await expect(map).toBeVisible();
+  const { lat, lon } = (await storeState(page)).account.user;
+  await expect(map).toHaveAttribute('data-region', JSON.stringify({ latitude: lat, longitude: lon, latitudeDelta: 0.01, longitudeDelta: 0.01 }));
 });
