@@ -47,6 +47,8 @@ const OWN = [space(1, '2026-12-12T09:00:00Z')];
 function Probe({ route }: { route: { name: string; params?: object } }) {
   return <Text testID={`probe-${route.name}`}>{JSON.stringify(route.params ?? {})}</Text>;
 }
+/** The page height settles a moment after the pager is drawn. */
+const pagerSettled = () => settleUntil(undefined, { minMs: 40 });
 const cardIds = () => screen.queryAllByTestId(/^space-card-\d+$/).map((card) => card.props.testID);
 const stored = (list: 'mySavedPosts' | 'myPosts') => store.getState().posts[list].map((entry) => entry.postId);
 
@@ -75,6 +77,7 @@ describe('the own archive', () => {
     await act(async () => fireEvent.press(within(screen.getByTestId('space-card-101')).getByTestId('space-card-open')));
     // The pager shows the list's order, so the pressed row is its page.
     expect(await screen.findByTestId('pager')).toHaveTextContent('saved-spaces 1 301,101,401');
+    await pagerSettled();
   });
 
   it.each<[string, Parameters<typeof serveReplies>[1]]>([
@@ -126,6 +129,7 @@ describe('the archive pagers', () => {
     ]);
     act(() => navigation.navigate('MySavedPostReels', { index: 0 }));
     expect(await screen.findByTestId('pager')).toHaveTextContent('saved-spaces 0 101');
+    await pagerSettled();
     act(() => {
       store.dispatch(posts.setMySavedPosts([]));
     });
@@ -136,9 +140,10 @@ describe('the archive pagers', () => {
   it.each([
     ['MySavedPostReels', false],
     ['OtherSavedPostsReels', true],
-  ] as const)('%s: the band for the tab bar under the pages: %s', (route, band) => {
+  ] as const)('%s: the band for the tab bar under the pages: %s', async (route, band) => {
     store.dispatch(posts.setMySavedPosts(ARCHIVE));
     renderOnStack(store, [[route, reels[route]]], { index: 2 });
+    await pagerSettled();
     expect(screen.getByTestId('pager')).toHaveTextContent('saved-spaces 2 301,101,401');
     expect(screen.queryByTestId('tab-bar-band') !== null).toBe(band);
   });
