@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useUpdateUserNameMutation } from '../api/userApi';
-import { setUser } from '../state/accountSlice';
+import { updateUserFields } from '../state/accountSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { CentredDialog } from '../widgets/CentredDialog';
@@ -41,7 +41,8 @@ export function UpdateUsernameModal({ isVisible, onclose }: Props) {
         const reply = await updateUserName({ username: text }).unwrap();
         if (reply.statusCode === 200) {
           Toast.show({ type: 'success', text1: reply.msg, position: 'top' });
-          if (user) dispatch(setUser({ ...user, tusername: text }));
+          // Only the handle: the profile read when the dialog was drawn may be older than the stored one.
+          dispatch(updateUserFields({ tusername: text }));
           onclose();
         } else {
           showErrorToast(reply.msg || REFUSED);
