@@ -10,5 +10,6 @@ function run(name, command, args) {
 run('web start-up and bundle size', process.execPath, ['scripts/benchStartup.mjs']);
 run('trending pager in the browser', process.execPath, ['scripts/benchSpaces.mjs']);
 run('discussion room in the browser', process.execPath, ['scripts/benchDiscussion.mjs']);
+run('reel pager in the browser', process.execPath, ['scripts/benchReels.mjs']);
 run('Home list in the browser', process.execPath, ['scripts/benchHome.mjs']);
 run('client benchmarks', 'npx', ['jest', '--config', 'jest.bench.config.js', '--runInBand', '--passWithNoTests']);

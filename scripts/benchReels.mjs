@@ -1,0 +1,113 @@
+// The reel pager in headless Chromium over 1,000 reel posts: the requests made
+// on opening a reel screen at an index, then over a scripted run of flicks the
+// pages mounted and the video players alive, loaded and playing (a video is
+// loaded only within one page of the current one). Prints figures; fails on none.
+import { app, devserver, ONBOARDED, withBenchBrowser } from './benchBrowser.mjs';
+
+const appDir = 'dist-bench-reels';
+const REELS = 1000;
+const FLICKS = 40;
+const START = 500;
+
+async function newPage(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(ONBOARDED);
+  await page.goto(app);
+  await page.waitForFunction(() => globalThis.__dorvaTestControl?.exposed?.navigation?.isReady());
+  await page.getByTestId('route-CreativeSpaces').waitFor();
+  return { context, page };
+}
+
+/** Puts the reels in the community's list (nothing in the app fills it) and opens its screen at an index. */
+async function openReels(page, reels, index) {
+  await page.evaluate(
+    ([list, start]) => {
+      const control = globalThis.__dorvaTestControl;
+      control.exposed.store.dispatch({ type: 'myPosts/setFashionablePosts', payload: list });
+      control.exposed.navigation.navigate('RateMeReels', { index: start });
+    },
+    [reels, index],
+  );
+  await page.getByTestId(`reel-page-${index}`).getByTestId('reel-overlay').waitFor();
+}
+
+const counts = (page) =>
+  page.evaluate(() => {
+    const players = globalThis.__dorvaTestControl.exposed.videoPlayers.list();
+    return {
+      pages: document.querySelectorAll('[data-testid="route-RateMeReels"] [data-testid^="reel-page-"]').length,
+      players: players.length,
+      loaded: players.filter((player) => player.source).length,
+      playing: players.filter((player) => player.playing).length,
+      surfaces: document.querySelectorAll('[data-testid="route-RateMeReels"] video').length,
+    };
+  });
+
+/** The GETs the stand-in server logged since the last clearing, by path without ids. */
+async function requestsByPath() {
+  const reply = await fetch(`${devserver}/__test/requests?method=GET`);
+  const { requests } = await reply.json();
+  const byPath = {};
+  for (const logged of requests) {
+    const path = logged.path.replace(/\?.*$/, '').replace(/\/\d+(?=\/|$)/g, '/:id');
+    byPath[path] = (byPath[path] ?? 0) + 1;
+  }
+  return { total: requests.length, byPath };
+}
+
+async function openingRequests(browser, reels) {
+  const { context, page } = await newPage(browser);
+  await fetch(`${devserver}/__test/requests`, { method: 'DELETE' });
+  await openReels(page, reels, START);
+  await page.waitForTimeout(1000);
+  const requests = await requestsByPath();
+  await context.close();
+  return requests;
+}
+
+async function flickRun(browser, reels) {
+  const { context, page } = await newPage(browser);
+  await openReels(page, reels, START);
+  await page.waitForTimeout(300);
+  const atStart = await counts(page);
+  const pageHeight = await page.getByTestId(`reel-page-${START}`).evaluate((element) => element.getBoundingClientRect().height);
+  await page.mouse.move(200, 400);
+  const peak = { pages: 0, players: 0, loaded: 0, playing: 0, surfaces: 0 };
+  const flicks = Math.min(FLICKS, reels.length - START - 1);
+  for (let flick = 1; flick <= flicks; flick += 1) {
+    await page.mouse.wheel(0, pageHeight);
+    await page.getByTestId(`reel-page-${START + flick}`).getByTestId('reel-overlay').waitFor();
+    // The page becomes current after 200 ms at half visibility.
+    await page.waitForTimeout(350);
+    const now = await counts(page);
+    for (const key of Object.keys(peak)) peak[key] = Math.max(peak[key], now[key]);
+  }
+  const atEnd = await counts(page);
+  await context.close();
+  return { atStart, peak, atEnd, flicks };
+}
+
+export async function benchReels() {
+  await withBenchBrowser(appDir, async (browser) => {
+    const reply = await fetch(`${devserver}/__test/reel-posts?count=${REELS}`);
+    const { reels } = await reply.json();
+    const videos = reels.filter((reel) => reel.medias?.[0]?.mediaType === 'VIDEO').length;
+
+    const opening = await openingRequests(browser, reels);
+    const paths = Object.entries(opening.byPath)
+      .map(([path, count]) => `${count} ${path}`)
+      .join(', ');
+    console.log(`Opening ${reels.length} reels (${videos} videos) at page ${START}: ${opening.total} GETs${paths ? ` (${paths})` : ''}`);
+
+    const run = await flickRun(browser, reels);
+    const line = (figures) => `${figures.pages} pages mounted, ${figures.players} live player handles, ${figures.loaded} with a video loaded (window: 3 pages), ${figures.playing} playing, ${figures.surfaces} surfaces`;
+    console.log(`At the start: ${line(run.atStart)}`);
+    console.log(`Over ${run.flicks} flicks at most: ${line(run.peak)}`);
+    console.log(`After the flicks: ${line(run.atEnd)}`);
+  });
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) {
+  await benchReels();
+}
