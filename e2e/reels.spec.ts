@@ -132,3 +132,38 @@ test('an empty list shows "No Reels Found"; the around list shows a blank pager'
   await openReels(page, 'tavAroundPosts', []);
   await expect(page.getByTestId('reels-pager')).toBeVisible();
 });
+
+test('the owner deletes a reel through "More"; a failing delete says so and keeps it', async ({ page, request }) => {
+  await signIn(page);
+  await page.getByTestId('tab-Home').click();
+  const ownId = await page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.store.getState().account.user.id);
+  const [own] = await reelPosts(request, (reel) => reel.userId === ownId && !reel.isSharedPost);
+  const [other] = await reelPosts(request, (reel) => reel.userId !== ownId);
+  await openReels(page, 'fashionablePosts', [own, other]);
+  const first = pageAt(page, 0);
+  await expect(first.getByTestId('reel-overlay')).toBeVisible();
+
+  await addFault(request, { path: '/api/posts/*', method: 'DELETE', status: 500, times: 1 });
+  await first.getByTestId('reel-more').click();
+  await page.getByTestId('reel-delete-post').click();
+  const dialog = page.getByTestId('delete-dialog');
+  await expect(dialog.getByText('This action cannot be undone.')).toBeVisible();
+  await expectAccessible(page, test.info(), 'reel delete confirmation');
+  await dialog.getByTestId('delete-confirm').click();
+  await expect(page.getByText('Forced failure (500)')).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+  expect(await listed(page, 'fashionablePosts', own.postId)).toBeTruthy();
+  await expect(page.locator('[data-testid^="reel-page-"]')).toHaveCount(2);
+
+  await first.getByTestId('reel-more').click();
+  await page.getByTestId('reel-delete-post').click();
+  await dialog.getByTestId('delete-confirm').click();
+  await expect(dialog).toHaveCount(0);
+  // The post leaves the pager: the other author's reel takes its place, without "More".
+  await expect.poll(async () => listed(page, 'fashionablePosts', own.postId)).toBeUndefined();
+  await expect(page.locator('[data-testid^="reel-page-"]')).toHaveCount(1);
+  await expect(pageAt(page, 0).getByTestId('reel-overlay')).toBeVisible();
+  await expect(pageAt(page, 0).getByTestId('reel-more')).toHaveCount(0);
+  const deletes = (await requestsTo(request, `/api/posts/${own.postId}`)).filter((logged) => logged.method === 'DELETE');
+  expect(deletes.map((logged) => logged.status)).toEqual([500, 200]);
+});

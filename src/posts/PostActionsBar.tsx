@@ -7,11 +7,12 @@ import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-nati
 import type { ReelBrand, ReelPost } from '../api/reelRecords';
 import { colors } from '../app/colors';
 import { UserPostDeleteModal } from '../spaces/sheets/UserPostDeleteModal';
-import { useAppSelector } from '../state/hooks';
+import { useAppSelector, useAppStore } from '../state/hooks';
 import { brandImageAddress } from '../widgets/assetAddresses';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { useBottomSheet } from '../widgets/useBottomSheet';
 import { LabledPostButton } from './LabledPostButton';
+import { removeFromReelLists } from './reelLists';
 import { brandKey, uniqueBrands } from './reelTargets';
 
 type Props = {
@@ -51,6 +52,9 @@ export function PostActionsBar({ item, onBrandPress }: Props) {
     });
   }, [expand, collapse]);
   const closeDelete = useCallback(() => setConfirmDelete(false), []);
+  const store = useAppStore();
+  // The confirmation clears only the own post lists: the reel lists let go of the deleted post too, so it leaves the pager.
+  const afterDelete = useCallback(() => removeFromReelLists(store.getState(), store.dispatch, item), [store, item]);
 
   if (brands.length === 0 && !isOwn) return null;
   return (
@@ -86,7 +90,7 @@ export function PostActionsBar({ item, onBrandPress }: Props) {
           <LabledPostButton icon={<Entypo name="dots-three-horizontal" size={18} color={colors.white} />} label="More" onPress={openMore} testID="reel-more" />
         ) : null}
       </View>
-      {isOwn ? <UserPostDeleteModal isVisible={confirmDelete} onClose={closeDelete} item={item as never} /> : null}
+      {isOwn ? <UserPostDeleteModal isVisible={confirmDelete} onClose={closeDelete} item={item as never} onDeleted={afterDelete} /> : null}
     </View>
   );
 }

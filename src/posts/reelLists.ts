@@ -106,3 +106,18 @@ export function updatePostState(
   dispatch(target.replace(next));
   return { before, after };
 }
+
+/**
+ * Takes a post the server deleted out of every reel list that holds it, each
+ * found by its own key field, so that no pager keeps showing it. Lists
+ * without it are not touched.
+ */
+export function removeFromReelLists(state: StoreState, dispatch: (action: UnknownAction) => unknown, post: ReelPost): void {
+  for (const target of ALL_REEL_LISTS) {
+    const key = post[target.keyField] as Id | undefined;
+    if (key === undefined || key === null || key === '') continue;
+    const entries = target.read(state);
+    const kept = entries.filter((entry) => entry[target.keyField] !== key);
+    if (kept.length !== entries.length) dispatch(target.replace(kept as Entry[]));
+  }
+}
