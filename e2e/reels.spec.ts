@@ -167,3 +167,29 @@ test('the owner deletes a reel through "More"; a failing delete says so and keep
   const deletes = (await requestsTo(request, `/api/posts/${own.postId}`)).filter((logged) => logged.method === 'DELETE');
   expect(deletes.map((logged) => logged.status)).toEqual([500, 200]);
 });
+
+test('a reel of three pictures slides on every 4 s, from the last back to the first, its dot following', async ({ page, request }) => {
+  await openOnboarded(page);
+  const [album] = await reelPosts(request, (reel) => reel.medias.length === 3 && reel.medias.every((media) => media.mediaType === 'IMAGE'));
+  await openReels(page, 'fashionablePosts', [album]);
+  const reel = pageAt(page, 0);
+  await expect(reel.getByTestId('reel-carousel')).toBeVisible();
+  /** The dot lit and the picture that fills the page's width now. */
+  const showing = () =>
+    reel.evaluate((element) => {
+      const dots = Array.from(element.querySelector('[data-testid="reel-dots"]')?.children ?? []);
+      const left = element.getBoundingClientRect().left;
+      const pictures = Array.from(element.querySelectorAll('[data-testid^="reel-picture-"]')).filter((picture) =>
+        /^reel-picture-\d+$/.test(picture.getAttribute('data-testid') ?? ''),
+      );
+      const inView = pictures.find((picture) => Math.abs(picture.getBoundingClientRect().left - left) < 2);
+      return {
+        dot: dots.findIndex((dot) => dot.getAttribute('data-testid') === 'reel-dot-current'),
+        picture: inView ? Number(inView.getAttribute('data-testid')!.slice('reel-picture-'.length)) : null,
+      };
+    });
+  expect(await showing()).toEqual({ dot: 0, picture: 0 });
+  for (const next of [1, 2, 0]) {
+    await expect.poll(showing, { timeout: 8000 }).toEqual({ dot: next, picture: next });
+  }
+});

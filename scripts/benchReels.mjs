@@ -1,7 +1,8 @@
 // The reel pager in headless Chromium over 1,000 reel posts: the requests made
 // on opening a reel screen at an index, then over a scripted run of flicks the
-// pages mounted and the video players alive, loaded and playing (a video is
-// loaded only within one page of the current one). Prints figures; fails on none.
+// pages mounted and the video players alive: every mounted video page holds
+// one player and loads its video, only the current page and its neighbours
+// draw a surface, and only the current page plays. Prints figures; fails on none.
 import { app, devserver, ONBOARDED, withBenchBrowser } from './benchBrowser.mjs';
 
 const appDir = 'dist-bench-reels';
@@ -37,6 +38,7 @@ const counts = (page) =>
     const players = globalThis.__dorvaTestControl.exposed.videoPlayers.list();
     return {
       pages: document.querySelectorAll('[data-testid="route-RateMeReels"] [data-testid^="reel-page-"]').length,
+      videoPages: document.querySelectorAll('[data-testid="route-RateMeReels"] [data-testid="reel-video-page"]').length,
       players: players.length,
       loaded: players.filter((player) => player.source).length,
       playing: players.filter((player) => player.playing).length,
@@ -50,7 +52,7 @@ async function requestsByPath() {
   const { requests } = await reply.json();
   const byPath = {};
   for (const logged of requests) {
-    const path = logged.path.replace(/\?.*$/, '').replace(/\/\d+(?=\/|$)/g, '/:id');
+    const path = logged.path.replace(/\?.*$/, '').replace(/\/\d[\w-]*(?=\/|$)/g, '/:id');
     byPath[path] = (byPath[path] ?? 0) + 1;
   }
   return { total: requests.length, byPath };
@@ -73,7 +75,8 @@ async function flickRun(browser, reels) {
   const atStart = await counts(page);
   const pageHeight = await page.getByTestId(`reel-page-${START}`).evaluate((element) => element.getBoundingClientRect().height);
   await page.mouse.move(200, 400);
-  const peak = { pages: 0, players: 0, loaded: 0, playing: 0, surfaces: 0 };
+  const peak = { pages: 0, videoPages: 0, players: 0, loaded: 0, playing: 0, surfaces: 0 };
+  let strays = 0;
   const flicks = Math.min(FLICKS, reels.length - START - 1);
   for (let flick = 1; flick <= flicks; flick += 1) {
     await page.mouse.wheel(0, pageHeight);
@@ -82,10 +85,12 @@ async function flickRun(browser, reels) {
     await page.waitForTimeout(350);
     const now = await counts(page);
     for (const key of Object.keys(peak)) peak[key] = Math.max(peak[key], now[key]);
+    // A player without its page would be one a page left behind.
+    strays = Math.max(strays, now.players - now.videoPages);
   }
   const atEnd = await counts(page);
   await context.close();
-  return { atStart, peak, atEnd, flicks };
+  return { atStart, peak, atEnd, flicks, strays };
 }
 
 export async function benchReels() {
@@ -101,9 +106,11 @@ export async function benchReels() {
     console.log(`Opening ${reels.length} reels (${videos} videos) at page ${START}: ${opening.total} GETs${paths ? ` (${paths})` : ''}`);
 
     const run = await flickRun(browser, reels);
-    const line = (figures) => `${figures.pages} pages mounted, ${figures.players} live player handles, ${figures.loaded} with a video loaded (window: 3 pages), ${figures.playing} playing, ${figures.surfaces} surfaces`;
+    const line = (figures) =>
+      `${figures.pages} pages mounted (${figures.videoPages} video pages), ${figures.players} live players ` +
+      `(${figures.loaded} with a video loaded), ${figures.surfaces} video surfaces, ${figures.playing} playing`;
     console.log(`At the start: ${line(run.atStart)}`);
-    console.log(`Over ${run.flicks} flicks at most: ${line(run.peak)}`);
+    console.log(`Over ${run.flicks} flicks at most: ${line(run.peak)}; at most ${run.strays} players more than the video pages mounted`);
     console.log(`After the flicks: ${line(run.atEnd)}`);
   });
 }
