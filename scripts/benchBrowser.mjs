@@ -21,6 +21,21 @@ export const ONBOARDED = () =>
     JSON.stringify({ order: '0', completed: 'true', _persist: JSON.stringify({ version: -1, rehydrated: true }) }),
   );
 
+/**
+ * A phone-sized page of the app past onboarding, once the navigation is ready
+ * and Home has loaded its own first page into the shared list, so that what
+ * a run measures comes after it.
+ */
+export async function openAtHome(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(ONBOARDED);
+  await page.goto(app);
+  await page.waitForFunction(() => globalThis.__dorvaTestControl?.exposed?.navigation?.isReady());
+  await page.getByTestId('route-CreativeSpaces').getByTestId('space-card-open').first().waitFor();
+  return { context, page };
+}
+
 /** Builds the export into `appDir`, serves it with a fresh stand-in server, and hands `run` the browser; cleans up after. */
 export async function withBenchBrowser(appDir, run) {
   const executablePath = findChromium();
@@ -67,4 +82,23 @@ export async function fillSpaceList(page, count) {
   await page.evaluate((list) => {
     globalThis.__dorvaTestControl.exposed.store.dispatch({ type: 'creativeSpaces/setSpaces', payload: list });
   }, spaces.slice(0, count));
+}
+
+/**
+ * Turns the mouse wheel one page at a time, `swipes` times, waiting each time
+ * for the page that `shown(swipe)` finds and for it to become current (after
+ * 200 ms at half visibility), then reads `counts(page)`. Gives the highest of
+ * each figure; `onSample` sees every reading.
+ */
+export async function swipeThrough(page, { swipes, pageHeight, shown, counts, onSample }) {
+  const peak = {};
+  for (let swipe = 1; swipe <= swipes; swipe += 1) {
+    await page.mouse.wheel(0, pageHeight);
+    await shown(swipe).waitFor();
+    await page.waitForTimeout(350);
+    const now = await counts(page);
+    for (const [key, value] of Object.entries(now)) peak[key] = Math.max(peak[key] ?? 0, value);
+    onSample?.(now);
+  }
+  return peak;
 }

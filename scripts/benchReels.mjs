@@ -3,22 +3,12 @@
 // pages mounted and the video players alive: every mounted video page holds
 // one player and loads its video, only the current page and its neighbours
 // draw a surface, and only the current page plays. Prints figures; fails on none.
-import { app, devserver, ONBOARDED, withBenchBrowser } from './benchBrowser.mjs';
+import { devserver, openAtHome, swipeThrough, withBenchBrowser } from './benchBrowser.mjs';
 
 const appDir = 'dist-bench-reels';
 const REELS = 1000;
 const FLICKS = 40;
 const START = 500;
-
-async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(ONBOARDED);
-  await page.goto(app);
-  await page.waitForFunction(() => globalThis.__dorvaTestControl?.exposed?.navigation?.isReady());
-  await page.getByTestId('route-CreativeSpaces').waitFor();
-  return { context, page };
-}
 
 /** Puts the reels in the community's list (nothing in the app fills it) and opens its screen at an index. */
 async function openReels(page, reels, index) {
@@ -59,7 +49,7 @@ async function requestsByPath() {
 }
 
 async function openingRequests(browser, reels) {
-  const { context, page } = await newPage(browser);
+  const { context, page } = await openAtHome(browser);
   await fetch(`${devserver}/__test/requests`, { method: 'DELETE' });
   await openReels(page, reels, START);
   await page.waitForTimeout(1000);
@@ -69,25 +59,24 @@ async function openingRequests(browser, reels) {
 }
 
 async function flickRun(browser, reels) {
-  const { context, page } = await newPage(browser);
+  const { context, page } = await openAtHome(browser);
   await openReels(page, reels, START);
   await page.waitForTimeout(300);
   const atStart = await counts(page);
   const pageHeight = await page.getByTestId(`reel-page-${START}`).evaluate((element) => element.getBoundingClientRect().height);
   await page.mouse.move(200, 400);
-  const peak = { pages: 0, videoPages: 0, players: 0, loaded: 0, playing: 0, surfaces: 0 };
   let strays = 0;
   const flicks = Math.min(FLICKS, reels.length - START - 1);
-  for (let flick = 1; flick <= flicks; flick += 1) {
-    await page.mouse.wheel(0, pageHeight);
-    await page.getByTestId(`reel-page-${START + flick}`).getByTestId('reel-overlay').waitFor();
-    // The page becomes current after 200 ms at half visibility.
-    await page.waitForTimeout(350);
-    const now = await counts(page);
-    for (const key of Object.keys(peak)) peak[key] = Math.max(peak[key], now[key]);
+  const peak = await swipeThrough(page, {
+    swipes: flicks,
+    pageHeight,
+    shown: (flick) => page.getByTestId(`reel-page-${START + flick}`).getByTestId('reel-overlay'),
+    counts,
     // A player without its page would be one a page left behind.
-    strays = Math.max(strays, now.players - now.videoPages);
-  }
+    onSample: (now) => {
+      strays = Math.max(strays, now.players - now.videoPages);
+    },
+  });
   const atEnd = await counts(page);
   await context.close();
   return { atStart, peak, atEnd, flicks, strays };

@@ -3,7 +3,7 @@
 // then over a scripted run of swipes the mounted cells, the built pages, the
 // video players and the dropped frames, and the cells mounted with a short
 // list beside the long one. Prints figures; fails on none.
-import { app, devserver, fillSpaceList, generateRecords, ONBOARDED, withBenchBrowser } from './benchBrowser.mjs';
+import { devserver, fillSpaceList, generateRecords, openAtHome, swipeThrough, withBenchBrowser } from './benchBrowser.mjs';
 import { developmentApiKey } from './benchStartup.mjs';
 
 const appDir = 'dist-bench-spaces';
@@ -20,17 +20,6 @@ async function clearRequests() {
   await fetch(`${devserver}/__test/requests`, { method: 'DELETE' });
 }
 
-async function newPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(ONBOARDED);
-  await page.goto(app);
-  await page.waitForFunction(() => globalThis.__dorvaTestControl?.exposed?.navigation?.isReady());
-  // Home loads its own first page into the shared list: the runs start once it is in.
-  await page.getByTestId('route-CreativeSpaces').getByTestId('space-card-open').first().waitFor();
-  return { context, page };
-}
-
 const counts = (page) =>
   page.evaluate(() => ({
     cells: document.querySelectorAll('[data-testid="route-SpaceDetails"] [data-testid^="space-page-"]').length,
@@ -40,7 +29,7 @@ const counts = (page) =>
   }));
 
 async function openFromTab(browser) {
-  const { context, page } = await newPage(browser);
+  const { context, page } = await openAtHome(browser);
   await clearRequests();
   await page.getByTestId('tab-Trending').click();
   await page.getByTestId('space-page-0').getByTestId('space-media-block').waitFor();
@@ -51,7 +40,7 @@ async function openFromTab(browser) {
 }
 
 async function openFromHomeCard(browser) {
-  const { context, page } = await newPage(browser);
+  const { context, page } = await openAtHome(browser);
   await fillSpaceList(page, 20);
   await clearRequests();
   await page.evaluate(() =>
@@ -68,7 +57,7 @@ async function openFromHomeCard(browser) {
 }
 
 async function swipeRun(browser, listSize) {
-  const { context, page } = await newPage(browser);
+  const { context, page } = await openAtHome(browser);
   await page.getByTestId('tab-Trending').click();
   await page.getByTestId('space-page-0').getByTestId('space-media-block').waitFor();
   await fillSpaceList(page, listSize);
@@ -87,16 +76,13 @@ async function swipeRun(browser, listSize) {
     };
     requestAnimationFrame(tick);
   });
-  const peak = { cells: 0, built: 0, players: 0, playing: 0 };
   const swipes = Math.min(SWIPES, listSize - 1);
-  for (let swipe = 1; swipe <= swipes; swipe += 1) {
-    await page.mouse.wheel(0, pageHeight);
-    await page.getByTestId(`space-page-${swipe}`).getByTestId('space-media-block').waitFor();
-    // The page becomes current after 200 ms at half visibility.
-    await page.waitForTimeout(350);
-    const now = await counts(page);
-    for (const key of Object.keys(peak)) peak[key] = Math.max(peak[key], now[key]);
-  }
+  const peak = await swipeThrough(page, {
+    swipes,
+    pageHeight,
+    shown: (swipe) => page.getByTestId(`space-page-${swipe}`).getByTestId('space-media-block'),
+    counts,
+  });
   const frames = await page.evaluate(() => {
     const times = globalThis.__benchFrames;
     globalThis.__benchFrames = null;
