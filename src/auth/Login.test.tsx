@@ -17,20 +17,20 @@ const mockUpdateUserLocation = jest.fn();
 
 jest.mock('../platform/webView', () => ({ InAppWebView: () => null }));
 // The shop screens are covered in src/shop; here they draw the placeholder.
-jest.mock('../shop/Shopping', () => ({ Shopping: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../shop/Shopping', () => ({ Shopping: jest.requireActual('../../test/routeProbe').RouteProbe }));
 jest.mock('../shop/ProductPage', () => {
-  const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
-  return { SingleProduct: RoutePlaceholder, SharedProduct: RoutePlaceholder };
+  const { RouteProbe } = jest.requireActual('../../test/routeProbe');
+  return { SingleProduct: RouteProbe, SharedProduct: RouteProbe };
 });
 jest.mock('../shop/AffiliateSalesPage', () => {
-  const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
-  return { Affiliates: RoutePlaceholder, Sales: RoutePlaceholder };
+  const { RouteProbe } = jest.requireActual('../../test/routeProbe');
+  return { Affiliates: RouteProbe, Sales: RouteProbe };
 });
 // The trending pager is tested on its own (src/spaces); here its tab draws the plain route page.
-jest.mock('../spaces/SpaceDetailScreen', () => ({ SpaceDetailScreen: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../spaces/SpaceDetailScreen', () => ({ SpaceDetailScreen: jest.requireActual('../../test/routeProbe').RouteProbe }));
 // The Home list is tested on its own (src/spaces); here its tab draws the plain route page.
 jest.mock('../spaces/CreativeSpacesScreen', () => ({
-  CreativeSpacesScreen: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder,
+  CreativeSpacesScreen: jest.requireActual('../../test/routeProbe').RouteProbe,
 }));
 jest.mock('../platform/captcha', () => ({ Captcha: () => null }));
 jest.mock('../chat/chatConnection', () => ({
@@ -52,7 +52,7 @@ jest.mock('../api/authApi', () => {
   };
 });
 // The own profile is covered in src/profile; here a return to it draws the plain route page.
-jest.mock('../profile/Profile', () => ({ Profile: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../profile/Profile', () => ({ Profile: jest.requireActual('../../test/routeProbe').RouteProbe }));
 jest.mock('../api/userApi', () => ({
   useLazyGetMyProfileQuery: () => [() => ({ unwrap: () => Promise.reject(new Error('401')) })],
   // Dispatched as a thunk whose request settles as the test says.

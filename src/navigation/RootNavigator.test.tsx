@@ -14,41 +14,41 @@ jest.mock('@expo/vector-icons/Feather', () => () => null);
 jest.mock('@expo/vector-icons/Ionicons', () => () => null);
 jest.mock('../platform/webView', () => ({ InAppWebView: () => null }));
 // The shop screens are covered in src/shop; here they draw the placeholder.
-jest.mock('../shop/Shopping', () => ({ Shopping: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../shop/Shopping', () => ({ Shopping: jest.requireActual('../../test/routeProbe').RouteProbe }));
 jest.mock('../shop/ProductPage', () => {
-  const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
-  return { SingleProduct: RoutePlaceholder, SharedProduct: RoutePlaceholder };
+  const { RouteProbe } = jest.requireActual('../../test/routeProbe');
+  return { SingleProduct: RouteProbe, SharedProduct: RouteProbe };
 });
 jest.mock('../shop/ShopPage', () => {
-  const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
-  return { BrandShop: RoutePlaceholder, SharedBrandShop: RoutePlaceholder };
+  const { RouteProbe } = jest.requireActual('../../test/routeProbe');
+  return { BrandShop: RouteProbe, SharedBrandShop: RouteProbe };
 });
-jest.mock('../shop/BrandPage', () => ({ SharedBrand: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
-jest.mock('../shop/ShopMap', () => ({ ShopMap: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../shop/BrandPage', () => ({ SharedBrand: jest.requireActual('../../test/routeProbe').RouteProbe }));
+jest.mock('../shop/ShopMap', () => ({ ShopMap: jest.requireActual('../../test/routeProbe').RouteProbe }));
 jest.mock('../shop/Directory', () => {
-  const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
-  return { Shops: RoutePlaceholder, Tavers: RoutePlaceholder };
+  const { RouteProbe } = jest.requireActual('../../test/routeProbe');
+  return { Shops: RouteProbe, Tavers: RouteProbe };
 });
 jest.mock('../shop/AffiliateSalesPage', () => {
-  const { RoutePlaceholder } = jest.requireActual('../navigation/RoutePlaceholder');
-  return { Affiliates: RoutePlaceholder, Sales: RoutePlaceholder };
+  const { RouteProbe } = jest.requireActual('../../test/routeProbe');
+  return { Affiliates: RouteProbe, Sales: RouteProbe };
 });
 // The order screens are covered in src/checkout; here the tracking the bar test opens draws the placeholder.
-jest.mock('../checkout/TrackMyOrder', () => ({ TrackMyOrder: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../checkout/TrackMyOrder', () => ({ TrackMyOrder: jest.requireActual('../../test/routeProbe').RouteProbe }));
 // The trending pager is tested on its own (src/spaces); here its tab draws the plain route page.
-jest.mock('../spaces/SpaceDetailScreen', () => ({ SpaceDetailScreen: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../spaces/SpaceDetailScreen', () => ({ SpaceDetailScreen: jest.requireActual('../../test/routeProbe').RouteProbe }));
 // The profiles, the archive and the notification list are covered in src/profile and src/notifications.
-jest.mock('../profile/Profile', () => ({ Profile: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
-jest.mock('../profile/UserPublicProfile', () => ({ UserPublicProfile: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
-jest.mock('../profile/OtherSavedPosts', () => ({ OtherSavedPosts: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../profile/Profile', () => ({ Profile: jest.requireActual('../../test/routeProbe').RouteProbe }));
+jest.mock('../profile/UserPublicProfile', () => ({ UserPublicProfile: jest.requireActual('../../test/routeProbe').RouteProbe }));
+jest.mock('../profile/OtherSavedPosts', () => ({ OtherSavedPosts: jest.requireActual('../../test/routeProbe').RouteProbe }));
 jest.mock('../notifications/Notification', () => ({
-  Notification: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder,
+  Notification: jest.requireActual('../../test/routeProbe').RouteProbe,
 }));
 // User management is covered in src/settings; here it draws the placeholder.
-jest.mock('../settings/ManageUsers', () => ({ ManageUsers: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder }));
+jest.mock('../settings/ManageUsers', () => ({ ManageUsers: jest.requireActual('../../test/routeProbe').RouteProbe }));
 // The Home list is tested on its own (src/spaces); here its tab draws the plain route page.
 jest.mock('../spaces/CreativeSpacesScreen', () => ({
-  CreativeSpacesScreen: jest.requireActual('../navigation/RoutePlaceholder').RoutePlaceholder,
+  CreativeSpacesScreen: jest.requireActual('../../test/routeProbe').RouteProbe,
 }));
 jest.mock('../chat/chatConnection', () => ({
   connectSocket: jest.fn(),

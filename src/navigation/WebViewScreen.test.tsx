@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routeParams';
-import { RoutePlaceholder } from './RoutePlaceholder';
+import { RouteProbe } from '../../test/routeProbe';
 import { WebViewScreen } from './WebViewScreen';
 
 jest.mock('../platform/webView', () => ({
@@ -19,8 +19,8 @@ function renderStack() {
   render(
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Order" component={RoutePlaceholder} />
-        <Stack.Screen name="ConfirmCheckout" component={RoutePlaceholder} />
+        <Stack.Screen name="Order" component={RouteProbe} />
+        <Stack.Screen name="ConfirmCheckout" component={RouteProbe} />
         <Stack.Screen name="WebView" component={WebViewScreen} initialParams={{ str: '' }} />
       </Stack.Navigator>
     </NavigationContainer>,

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../app/colors';
-import { redactSecrets } from './redactSecrets';
+import { colors } from '../src/app/colors';
+import { redactSecrets } from '../src/navigation/redactSecrets';
 
 type Props = { route: { name: string; params?: object } };
 
@@ -15,10 +15,10 @@ function describeParams(params: object | undefined): string {
 }
 
 /**
- * The screen registered for a route whose own screen is not built yet: it
- * shows the route's name and the parameters it was opened with.
+ * A stand-in screen for tests that only need to know where navigation went:
+ * it shows the route's name and the parameters it was opened with.
  */
-export function RoutePlaceholder({ route }: Props) {
+export function RouteProbe({ route }: Props) {
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.screen, { paddingTop: insets.top + 24 }]} testID={`route-${route.name}`}>
