@@ -16,9 +16,9 @@ import type { ProfileStackParamList } from '../navigation/routeParams';
 import { BOOKING_APPLICATION, SELLER_APPLICATION, type ApplicationKind } from './applicationKinds';
 import { applicationDraft, MAX_APPLICATION_PRODUCTS, marketingStyle } from './applicationRules';
 import { FindCandidateModal } from './FindCandidateModal';
-import { categoryOptions, sellerTypeOptions } from './formOptions';
-import { GetAddressFromMap } from './GetAddressFromMap';
+import { sellerTypeOptions } from './formOptions';
 import { mapStart, type PickedLocation } from './pickedLocation';
+import { LocationField, ProductsField } from './shopFormFields';
 
 type Navigation = NativeStackNavigationProp<ProfileStackParamList>;
 
@@ -48,19 +48,14 @@ function ApplicationForm({ kind, route }: { kind: ApplicationKind; route: 'Becom
       <Screen scrollable bounces={false}>
         <View style={styles.content}>
           <Paragraph text={kind.formText} size={14} color={colors.lightWhite} />
-          <View style={styles.block}>
-            <Select
-              multiple
-              label="Products"
-              placeholder="Choose your products"
-              options={categoryOptions(categories.data)}
-              values={products}
-              onSelect={setProducts}
-              maxSelected={MAX_APPLICATION_PRODUCTS}
-              testID="application-products"
-            />
-            <Paragraph text="Select up to 3 products" size={12} color={colors.gray} />
-          </View>
+          <ProductsField
+            categories={categories.data}
+            values={products}
+            onSelect={setProducts}
+            hint="Select up to 3 products"
+            maxSelected={MAX_APPLICATION_PRODUCTS}
+            testID="application-products"
+          />
           <Select
             label={kind.typeLabel}
             placeholder={kind.typePlaceholder}
@@ -69,17 +64,14 @@ function ApplicationForm({ kind, route }: { kind: ApplicationKind; route: 'Becom
             onSelect={setSellerType}
             testID="application-type"
           />
-          <View style={styles.block}>
-            <Input label="Location" placeholder="Select location from map" value={location?.address ?? ''} disabled />
-            <GetAddressFromMap
-              latitude={start.latitude}
-              longitude={start.longitude}
-              mapHeight={120}
-              rounded={16}
-              onLocationChange={setLocation}
-              testID="application-picker"
-            />
-          </View>
+          <LocationField
+            label="Location"
+            placeholder="Select location from map"
+            location={location}
+            start={start}
+            onLocationChange={setLocation}
+            testID="application-picker"
+          />
           <Select
             label="Marketing Style"
             placeholder="Choose your marketing style"
@@ -131,5 +123,4 @@ export function BookTaver() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgPrimary },
   content: { padding: 16, rowGap: 18, paddingBottom: 40 },
-  block: { rowGap: 7 },
 });

@@ -21,10 +21,10 @@ import { Screen } from '../widgets/Screen';
 import { Select } from '../widgets/Select';
 import type { SelectOption } from '../widgets/selectRules';
 import { useMediaPicker } from '../widgets/useMediaPicker';
-import { categoryOptions, sellerTypeOptions } from './formOptions';
-import { GetAddressFromMap } from './GetAddressFromMap';
+import { sellerTypeOptions } from './formOptions';
 import { accountLocation, mapStart, type PickedLocation } from './pickedLocation';
 import { canContinue, shopFormParts, type ShopFormState } from './shopForm';
+import { LocationField, ProductsField } from './shopFormFields';
 import { TargetUsersField } from './TargetUsersField';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'StartShop'>;
@@ -83,18 +83,13 @@ export function StartShop({ navigation }: Props) {
               <Image source={{ uri: logo }} style={styles.logo} contentFit="cover" accessibilityLabel="Shop logo" accessible testID="shop-logo-preview" />
             ) : null}
           </View>
-          <View style={styles.block}>
-            <Select
-              multiple
-              label="Products"
-              placeholder="Choose your products"
-              options={categoryOptions(categories.data)}
-              values={products}
-              onSelect={setProducts}
-              testID="shop-products"
-            />
-            <Paragraph text="Select up to 5 products" size={12} color={colors.gray} />
-          </View>
+          <ProductsField
+            categories={categories.data}
+            values={products}
+            onSelect={setProducts}
+            hint="Select up to 5 products"
+            testID="shop-products"
+          />
           <Select
             multiple
             label="Seller types"
@@ -104,26 +99,22 @@ export function StartShop({ navigation }: Props) {
             onSelect={setSellerTypes}
             testID="shop-seller-types"
           />
-          <View style={styles.block}>
-            <Input label="Location 1" placeholder="Select primary location from map" value={primary?.address ?? ''} disabled />
-            <GetAddressFromMap
-              latitude={start.latitude}
-              longitude={start.longitude}
-              mapHeight={120}
-              onLocationChange={setPrimary}
-              testID="shop-primary-picker"
-            />
-          </View>
-          <View style={styles.block}>
-            <Input label="Location 2" placeholder="Select secondary location from map" value={secondary?.address ?? ''} disabled />
-            <GetAddressFromMap
-              latitude={start.latitude}
-              longitude={start.longitude}
-              mapHeight={120}
-              onLocationChange={setSecondary}
-              testID="shop-secondary-picker"
-            />
-          </View>
+          <LocationField
+            label="Location 1"
+            placeholder="Select primary location from map"
+            location={primary}
+            start={start}
+            onLocationChange={setPrimary}
+            testID="shop-primary-picker"
+          />
+          <LocationField
+            label="Location 2"
+            placeholder="Select secondary location from map"
+            location={secondary}
+            start={start}
+            onLocationChange={setSecondary}
+            testID="shop-secondary-picker"
+          />
           <View style={styles.block}>
             <Paragraph text="Target Users/Buyers" size={14} weight="600" />
             <TargetUsersField tags={targetUsers} onChange={setTargetUsers} />
