@@ -5,7 +5,7 @@
 // blank app, Onboarding and Home in turn, in a rotating order. Prints medians
 // and spread of the first paint (the browser's first contentful paint), the
 // long tasks before it, the JavaScript the page loads for its first screen
-// (gzip), each screen's requests with duplicates, and 1,000 sequential GETs
+// (gzip) and its largest parts, each screen's requests with duplicates, and 1,000 sequential GETs
 // through the app's API client beside the same GET by a bare fetch.
 //
 // Ports: BENCH_DEVSERVER_PORT (default 4300) for the stand-in server,
@@ -16,6 +16,7 @@ import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { ensureBlankApp } from './blankApp.mjs';
+import { bundleParts } from './bundleParts.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { findChromium } from './findChromium.mjs';
 import { serveStatic } from './serveStatic.mjs';
@@ -59,6 +60,23 @@ function spread(values) {
 
 function gzipOf(file) {
   return gzipSync(readFileSync(file)).length;
+}
+
+const PARTS_SHOWN = 25;
+
+/** The parts (packages, app folders) of the scripts a screen loads first, summed over the scripts. */
+function firstLoadParts(dir, scripts) {
+  const sums = new Map();
+  for (const path of new Set(scripts)) {
+    const file = join(dir, path);
+    for (const { part, bytes, gzip } of bundleParts(readFileSync(file, 'utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')))) {
+      const sum = sums.get(part) ?? { part, bytes: 0, gzip: 0 };
+      sum.bytes += bytes;
+      sum.gzip += gzip;
+      sums.set(part, sum);
+    }
+  }
+  return [...sums.values()].sort((a, b) => b.gzip - a.gzip);
 }
 
 function scriptsOf(dir) {
@@ -253,6 +271,8 @@ export async function benchStartup() {
     devserverPort,
     outputDir: appDir,
     profile: 'production',
+    // The maps tell which package each byte of the first-load scripts comes from.
+    sourceMaps: true,
     // A release names every server setting; these point at the stand-in server.
     settings: { EXPO_PUBLIC_API_KEY: API_KEY, EXPO_PUBLIC_STRIPE_KEY: 'pk_test_dorva_bench', EXPO_PUBLIC_BENCH_PROBE: '1' },
   });
@@ -293,6 +313,11 @@ export async function benchStartup() {
       );
     }
     console.log(`  (the whole Dorva export: ${allScripts.length} files, ${kib(allRaw)}, gzip ${kib(allGzip)})`);
+    console.log('');
+    console.log(`Largest parts of Home's first-load JavaScript (gzip, each part compressed alone; raw):`);
+    for (const { part, bytes, gzip } of firstLoadParts(appDir, results.home[0].scripts).slice(0, PARTS_SHOWN)) {
+      console.log(`  ${part.padEnd(30)} ${kib(gzip).padStart(8)} ${kib(bytes).padStart(9)}`);
+    }
     console.log('');
     console.log('First paint (first contentful paint, median):');
     const blankPaint = median(results.blank.map((r) => r.paint));

@@ -123,7 +123,7 @@ function settingsChanged(env, projectRoot) {
 
 /**
  * Options: `profile`, `devserverPort`, `settings` (see webEnv), `outputDir`,
- * and `projectRoot` for another Expo project (the benchmark's blank app,
+ * `sourceMaps` (a map beside each script), and `projectRoot` for another Expo project (the benchmark's blank app,
  * which names no API address); `outputDir` is then inside it.
  */
 export function exportWeb(options = {}) {
@@ -136,6 +136,7 @@ export function exportWeb(options = {}) {
   const stamp = exportStamp(env, projectRoot);
   rmSync(join(outputPath, EXPORT_STAMP), { force: true });
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir];
+  if (options.sourceMaps) args.push('--source-maps');
   if (settingsChanged(env, projectRoot)) args.push('--clear');
   // The bundler lists every asset it copies; only its warnings, the bundle's
   // name and size, and the whole output of a failed export are worth reading.
