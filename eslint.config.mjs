@@ -37,6 +37,23 @@ export default tseslint.config(
     rules: { 'no-console': 'error' },
   },
   {
+    // The socket client is a file of its own that the chat connection fetches
+    // once a signed-in session needs it (src/chat/socketClient.ts): a static
+    // import of it anywhere would put it back on the start path, or into the
+    // shared file, which a dynamic import cannot fetch.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/chat/socketClient.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*.bench.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [{ name: 'socket.io-client', message: 'Load it through src/chat/chatConnection.ts.', allowTypeImports: true }],
+          patterns: [{ group: ['**/socketClient'], message: 'chatConnection loads it with import().', allowTypeImports: true }],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures hand over with a function named "use"; it is no hook.
     files: ['e2e/**/*.ts'],
     // Playwright reads the fixtures a test or hook asks for from its first

@@ -73,6 +73,19 @@ jest.mock('socket.io-client', () => ({
   },
 }));
 
+// The client's code as a fetched file: each of the next this many loads fails.
+let mockClientLoadFailures = 0;
+jest.mock('./socketClient', () => ({
+  __esModule: true,
+  get io() {
+    if (mockClientLoadFailures > 0) {
+      mockClientLoadFailures -= 1;
+      throw new Error('chunk refused');
+    }
+    return jest.requireActual('./socketClient').io;
+  },
+}));
+
 jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 let mockRouteName: string | null = 'Chat';
@@ -86,6 +99,15 @@ jest.mock('../api/baseApi', () => ({
 
 // Loaded after the mocks above.
 const chat = require('./chatConnection') as typeof import('./chatConnection');
+
+/** A copy of the module as it is at start, before anything has loaded the client's code. */
+function freshStart(): typeof chat {
+  let fresh!: typeof chat;
+  jest.isolateModules(() => {
+    fresh = require('./chatConnection');
+  });
+  return fresh;
+}
 
 async function signedInStore() {
   const app = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
@@ -126,8 +148,8 @@ afterEach(() => jest.useRealTimers());
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 describe('opening and closing the one connection', () => {
-  it('connects to the chat server over the websocket alone, with the token as the handshake header', () => {
-    chat.connectSocket(store.dispatch, 1, 'access-1');
+  it('connects to the chat server over the websocket alone, with the token as the handshake header', async () => {
+    await chat.connectSocket(store.dispatch, 1, 'access-1');
     expect(mockConnections).toHaveLength(1);
     expect(latest().url).toBe(require('../app/environment').getEnvVars().chatUrl);
     expect(latest().options).toMatchObject({
@@ -144,20 +166,20 @@ describe('opening and closing the one connection', () => {
     expect(store.getState().socket.connected).toBe(false);
   });
 
-  it('a second connect while connected changes nothing, also with another token', () => {
-    chat.connectSocket(store.dispatch, 1, 'access-1');
+  it('a second connect while connected changes nothing, also with another token', async () => {
+    await chat.connectSocket(store.dispatch, 1, 'access-1');
     latest().up();
-    chat.connectSocket(store.dispatch, 1, 'access-2');
+    await chat.connectSocket(store.dispatch, 1, 'access-2');
     expect(mockConnections).toHaveLength(1);
     expect(latest().disconnects).toBe(0);
   });
 
-  it('a connect while the connection is down replaces it; the old one delivers nothing into the store', () => {
-    chat.connectSocket(store.dispatch, 1, 'access-1');
+  it('a connect while the connection is down replaces it; the old one delivers nothing into the store', async () => {
+    await chat.connectSocket(store.dispatch, 1, 'access-1');
     const first = latest();
     first.up();
     first.down();
-    chat.connectSocket(store.dispatch, 1, 'access-2');
+    await chat.connectSocket(store.dispatch, 1, 'access-2');
     expect(mockConnections).toHaveLength(2);
     expect(first.disconnects).toBe(1);
     latest().up();
@@ -168,10 +190,10 @@ describe('opening and closing the one connection', () => {
     expect(store.getState().socket.connected).toBe(true);
   });
 
-  it('disconnecting closes and forgets the connection; without one it only logs', () => {
+  it('disconnecting closes and forgets the connection; without one it only logs', async () => {
     chat.disconnectSocket();
     expect(loggedEntries).toEqual([['info', 'Socket disconnected']]);
-    chat.connectSocket(store.dispatch, 1, 'access-1');
+    await chat.connectSocket(store.dispatch, 1, 'access-1');
     latest().up();
     chat.disconnectSocket();
     expect(latest().disconnects).toBe(1);
@@ -181,9 +203,61 @@ describe('opening and closing the one connection', () => {
   });
 });
 
+describe('while the client code loads', () => {
+  it('a sign-out before it arrives leaves no connection; a new token meanwhile opens one, with that token', async () => {
+    const started = freshStart();
+    const signedOut = started.connectSocket(store.dispatch, 1, 'access-1');
+    started.disconnectSocket();
+    await signedOut;
+    await settle();
+    expect(mockConnections).toHaveLength(0);
+
+    // The lifetime's clean-up and the next ask, as a token refresh brings them, and an ask replaced without one.
+    const heard = jest.fn();
+    started.onChatEvent('messageDelivered', heard);
+    const stale = started.connectSocket(store.dispatch, 1, 'access-1');
+    started.disconnectSocket();
+    const replaced = started.connectSocket(store.dispatch, 1, 'access-2');
+    const latestAsk = started.connectSocket(store.dispatch, 1, 'access-3');
+    await Promise.all([stale, replaced, latestAsk]);
+    await settle();
+    expect(mockConnections.map((connection) => connection.options.extraHeaders)).toEqual([{ Authorization: 'Bearer access-3' }]);
+    latest().up();
+    expect(store.getState().socket.connected).toBe(true);
+    latest().deliver('messageDelivered', { message: message(1) });
+    expect(heard).toHaveBeenCalledTimes(1);
+    started.disconnectSocket();
+    expect(store.getState().socket.connected).toBe(false);
+  });
+
+  it('a failed fetch is tried again while the session lasts, and not after a sign-out', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    const started = freshStart();
+    mockClientLoadFailures = 2;
+    await started.connectSocket(store.dispatch, 1, 'access-1');
+    expect(mockConnections).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(started.CLIENT_LOAD_RETRY_MS);
+    expect(mockConnections).toHaveLength(0);
+    await jest.advanceTimersByTimeAsync(started.CLIENT_LOAD_RETRY_MS);
+    expect(mockConnections).toHaveLength(1);
+    started.disconnectSocket();
+
+    const again = freshStart();
+    mockClientLoadFailures = 1;
+    await again.connectSocket(store.dispatch, 1, 'access-1');
+    again.disconnectSocket();
+    await jest.advanceTimersByTimeAsync(2 * again.CLIENT_LOAD_RETRY_MS);
+    expect(mockConnections).toHaveLength(1);
+    // The failed load was dropped: the next sign-in fetches the code again.
+    await again.connectSocket(store.dispatch, 1, 'access-2');
+    expect(mockConnections).toHaveLength(2);
+    again.disconnectSocket();
+  });
+});
+
 describe('incoming events', () => {
-  beforeEach(() => {
-    chat.connectSocket(store.dispatch, 1, 'access-1');
+  beforeEach(async () => {
+    await chat.connectSocket(store.dispatch, 1, 'access-1');
     latest().up();
   });
 
@@ -260,10 +334,10 @@ describe('incoming events', () => {
 });
 
 describe('emitting and screen listeners', () => {
-  it('emits with and without an acknowledgement on the current connection; without one nothing is sent', () => {
+  it('emits with and without an acknowledgement on the current connection; without one nothing is sent', async () => {
     const ack = jest.fn();
     chat.emitEvent('chatHistory', {});
-    chat.connectSocket(store.dispatch, 1, 'access-1');
+    await chat.connectSocket(store.dispatch, 1, 'access-1');
     chat.emitEvent('messageReaded', { room_id: 501 }, ack);
     chat.emitEvent('chatHistory', {});
     expect(latest().emitted).toEqual([
@@ -272,13 +346,13 @@ describe('emitting and screen listeners', () => {
     ]);
   });
 
-  it("a screen's listener follows the connection when it is replaced, until removed", () => {
-    chat.connectSocket(store.dispatch, 1, 'access-1');
+  it("a screen's listener follows the connection when it is replaced, until removed", async () => {
+    await chat.connectSocket(store.dispatch, 1, 'access-1');
     const heard = jest.fn();
     const remove = chat.onChatEvent('messageDelivered', heard);
     latest().deliver('messageDelivered', { message: message(1) });
     chat.disconnectSocket();
-    chat.connectSocket(store.dispatch, 1, 'access-2');
+    await chat.connectSocket(store.dispatch, 1, 'access-2');
     latest().deliver('messageDelivered', { message: message(2) });
     remove();
     latest().deliver('messageDelivered', { message: message(3) });
@@ -289,19 +363,19 @@ describe('emitting and screen listeners', () => {
 describe('a refused connection', () => {
   it('renews the token through the API client once; a fresh token refused as well is not renewed again', async () => {
     mockRenew.mockResolvedValue('renewed');
-    chat.connectSocket(store.dispatch, 1, 'access-1');
+    await chat.connectSocket(store.dispatch, 1, 'access-1');
     latest().refuse();
     await settle();
     expect(mockRenew).toHaveBeenCalledWith('access-1');
     // The root navigator opens the next connection with the new token.
     chat.disconnectSocket();
-    chat.connectSocket(store.dispatch, 1, 'access-2');
+    await chat.connectSocket(store.dispatch, 1, 'access-2');
     latest().refuse();
     await settle();
     expect(mockRenew).toHaveBeenCalledTimes(1);
     // Once a connection has succeeded, a later refusal renews again.
     chat.disconnectSocket();
-    chat.connectSocket(store.dispatch, 1, 'access-3');
+    await chat.connectSocket(store.dispatch, 1, 'access-3');
     latest().up();
     latest().refuse();
     await settle();
@@ -309,14 +383,14 @@ describe('a refused connection', () => {
     // So does one long after the last renewal (a later session).
     chat.disconnectSocket();
     mockNow += chat.RENEWAL_WINDOW_MS;
-    chat.connectSocket(store.dispatch, 1, 'access-4');
+    await chat.connectSocket(store.dispatch, 1, 'access-4');
     latest().refuse();
     await settle();
     expect(mockRenew).toHaveBeenLastCalledWith('access-4');
   });
 
-  it('an error while the client keeps trying (a network failure) renews nothing', () => {
-    chat.connectSocket(store.dispatch, 1, 'access-1');
+  it('an error while the client keeps trying (a network failure) renews nothing', async () => {
+    await chat.connectSocket(store.dispatch, 1, 'access-1');
     latest().deliver('connect_error', new Error('websocket error'));
     expect(mockRenew).not.toHaveBeenCalled();
   });
@@ -324,7 +398,7 @@ describe('a refused connection', () => {
   it('tries again later when the refresh got no answer, and not once the connection is closed', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     mockRenew.mockResolvedValue('failed');
-    chat.connectSocket(store.dispatch, 1, 'access-1');
+    await chat.connectSocket(store.dispatch, 1, 'access-1');
     const connection = latest();
     connection.refuse();
     await settle();

@@ -1,4 +1,4 @@
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import type { ChatMessage, ChatOverview } from '../api/chatRecords';
 import { renewRefusedAccessToken } from '../api/baseApi';
 import { getEnvVars } from '../app/environment';
@@ -14,11 +14,15 @@ import { isPresent } from './chatRules';
 export type ChatDispatch = AppDispatch;
 
 type Listener = (...args: any[]) => void;
+type OpenSocket = typeof import('./socketClient').io;
+type Session = { dispatch: ChatDispatch; accessToken: string };
 
 /** The first reconnection attempt waits this long. */
 export const RECONNECT_DELAY_MS = 1000;
 /** While the refresh cannot reach the server, a refused connection is tried again this often. */
 export const RENEWAL_RETRY_MS = 5000;
+/** While the client's code cannot be fetched, the fetch is tried again this often. */
+export const CLIENT_LOAD_RETRY_MS = 5000;
 
 // The one chat connection of the app, or none.
 let socket: Socket | null = null;
@@ -32,6 +36,24 @@ let renewedAt: number | null = null;
 /** How long after a renewal a refused fresh token counts as refused too. */
 export const RENEWAL_WINDOW_MS = 30000;
 let retryTimer: ReturnType<typeof setTimeout> | null = null;
+// The session a connection is asked for, or none. The client's code arrives
+// later than the ask: once it is there, only the session still asked for
+// opens a connection, so that a log-out or a new token during the load leaves
+// nothing of the ended session open.
+let wanted: Session | null = null;
+// One load of the client's code serves every session; a failed one is dropped
+// so that the next ask fetches it again.
+let client: Promise<OpenSocket> | null = null;
+
+function loadSocketClient(): Promise<OpenSocket> {
+  client ??= import('./socketClient')
+    .then((module) => module.io)
+    .catch((error: unknown) => {
+      client = null;
+      throw error;
+    });
+  return client;
+}
 
 function clearRetry() {
   if (retryTimer) clearTimeout(retryTimer);
@@ -140,11 +162,34 @@ function closeConnection() {
 /**
  * Opens the chat connection for the signed-in account, unless one is
  * connected (it keeps the token it was opened with). A connection that is
- * down is closed first, so that at most one exists.
+ * down is closed first, so that at most one exists. The client's code is
+ * fetched on the first ask; the returned promise settles once the connection
+ * is opened, or once the ask was replaced or withdrawn meanwhile.
  */
-export function connectSocket(dispatch: ChatDispatch, _userId: string | number, accessToken: string): void {
+export async function connectSocket(dispatch: ChatDispatch, _userId: string | number, accessToken: string): Promise<void> {
   if (socket?.connected) return;
   if (socket) disconnectSocket();
+  const session: Session = { dispatch, accessToken };
+  wanted = session;
+  await openWhenLoaded(session);
+}
+
+async function openWhenLoaded(session: Session): Promise<void> {
+  let io: OpenSocket;
+  try {
+    io = await loadSocketClient();
+  } catch (error) {
+    if (wanted !== session) return;
+    // Offline at start, say: the connection would have kept retrying, so the load does too.
+    logger.warn('[Socket] The chat client could not be loaded:', error instanceof Error ? error.message : String(error));
+    clearRetry();
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      if (wanted === session) void openWhenLoaded(session);
+    }, CLIENT_LOAD_RETRY_MS);
+    return;
+  }
+  if (wanted !== session) return;
   const connection = io(getEnvVars().chatUrl, {
     transports: ['websocket'],
     reconnection: true,
@@ -153,14 +198,15 @@ export function connectSocket(dispatch: ChatDispatch, _userId: string | number, 
     // The first attempt waits exactly the first delay; later ones grow up to the ceiling.
     randomizationFactor: 0,
     autoConnect: true,
-    ...chatTransportOptions(accessToken),
+    ...chatTransportOptions(session.accessToken),
   });
-  install(connection, dispatch, accessToken);
+  install(connection, session.dispatch, session.accessToken);
   socket = connection;
 }
 
 /** Closes the chat connection if there is one and forgets it. */
 export function disconnectSocket(): void {
+  wanted = null;
   closeConnection();
   logger.info('Socket disconnected');
 }

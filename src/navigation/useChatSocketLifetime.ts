@@ -14,7 +14,9 @@ export function useChatSocketLifetime(): void {
 
   useEffect(() => {
     if (userId === undefined || userId === null || userId === '' || !accessToken) return;
-    connectSocket(dispatch, userId, accessToken);
+    // The socket's code loads on the first connect; chatConnection drops an ask
+    // that this clean-up withdrew before the load finished.
+    void connectSocket(dispatch, userId, accessToken);
     return () => disconnectSocket();
   }, [dispatch, userId, accessToken]);
 }
