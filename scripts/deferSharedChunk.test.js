@@ -48,7 +48,7 @@ describe('the loader on the page', () => {
     return { world, appended };
   }
 
-  it('runs the shared file once before the first screen file, retries it after a failure, and prefetches it after load', async () => {
+  it('runs the shared file once before the first screen file or an import() of it, retries it after a failure, and prefetches it after load', async () => {
     const { world, appended } = runLoader();
     const loaded = [];
     world.__loadBundleAsync = async (bundle) => loaded.push(bundle);
@@ -63,10 +63,56 @@ describe('the loader on the page', () => {
     appended[1].onload();
     await second;
     await world.__loadBundleAsync('/_expo/static/js/web/Shopping-2.js');
+    // An import() of a module in the shared file asks for the shared file itself: it is there already.
+    await world.__loadBundleAsync(SHARED);
     expect(appended.filter((node) => node.tag === 'script')).toHaveLength(2);
     expect(loaded).toEqual(['/_expo/static/js/web/Login-1.js', '/_expo/static/js/web/Shopping-2.js']);
 
     world.listeners.load();
     expect(appended[2]).toEqual({ tag: 'link', rel: 'prefetch', href: SHARED });
+  });
+
+  it('runs the shared file for an import() of a module in it before any screen file', async () => {
+    const { world, appended } = runLoader();
+    const loaded = [];
+    world.__loadBundleAsync = async (bundle) => loaded.push(bundle);
+
+    const imported = world.__loadBundleAsync(SHARED);
+    expect(appended).toEqual([expect.objectContaining({ tag: 'script', src: SHARED })]);
+    appended[0].onload();
+    await imported;
+    expect(loaded).toEqual([]);
+  });
+});
+
+describe("the page's own import() of a module in the shared file", () => {
+  const { linkSharedImports, moduleIds } = require('./deferSharedChunk');
+  // Three modules as the export writes them: 10 imports 20 (in the shared
+  // file, no file named) and 30 (a screen file of its own); 11 spans two lines.
+  const entry = [
+    '__d(function(g,r,i,a,m,e,d){const s=()=>r(d[1])(d[0],d.paths);const t=()=>r(d[1])(d[2],d.paths)},10,{"0":20,"1":5,"2":30,"paths":{"30":"/_expo/static/js/web/Login-1.js"}});',
+    '__d(function(g,r,i,a,m,e,o){const x=`},3,{"0":1});',
+    'end`;r(o[1])(o[0],o.paths)},11,{"0":21,"1":5,"paths":{}});',
+    '__d(function(g,r,i,a,m,e,d){r(d[0])},12,[20]);',
+    '__r(10);',
+  ].join('\n');
+
+  it('names the shared file for the imports that name none, and leaves the rest as it is', () => {
+    const { code, linked } = linkSharedImports(entry, new Set([20, 21]), SHARED);
+    expect(linked).toEqual([20, 21]);
+    const lines = code.split('\n');
+    expect(lines[0]).toContain(`},10,{"0":20,"1":5,"2":30,"paths":{"20":"${SHARED}","30":"/_expo/static/js/web/Login-1.js"}});`);
+    expect(lines[2]).toContain(`},11,{"0":21,"1":5,"paths":{"21":"${SHARED}"}});`);
+    // A plain require of a shared module, the text inside a module and the run call stay.
+    expect(lines[1]).toBe(entry.split('\n')[1]);
+    expect(lines.slice(3)).toEqual(entry.split('\n').slice(3));
+  });
+
+  it('changes nothing when no import() reaches the shared file', () => {
+    expect(linkSharedImports(entry, new Set([5, 12]), SHARED)).toEqual({ code: entry, linked: [] });
+  });
+
+  it("reads the ids of a bundle's modules, whatever their length", () => {
+    expect([...moduleIds(entry)]).toEqual([10, 11, 12]);
   });
 });
