@@ -186,6 +186,9 @@ test('with the position allowed the location card shows, and sharing turns off a
     lat: -1.9536,
     lon: 30.0606,
   });
+  // One position update for the first focus and one for the active page, and none from the replies they bring.
+  const updates = async () => (await requestsTo(request, '/api/users/update-location')).length;
+  await expect.poll(updates).toBe(2);
   expect(await standInCalls(page, 'location')).toContain('balanced position');
   await look('own-profile-location');
 
@@ -200,6 +203,7 @@ test('with the position allowed the location card shows, and sharing turns off a
   expect(await changes()).toEqual([{ isShareLocation: false }, { isShareLocation: true }]);
   await card.getByTestId('location-card-open').click();
   await expect(page.getByTestId('route-ProfileMap')).toBeVisible();
+  expect(await updates()).toBe(2);
 });
 
 test('with location services off the profile says so and sends no position; without a position it offers "Enable Location"', async ({

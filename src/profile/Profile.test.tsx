@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import type { ClientHarness } from '../../test/clientHarness';
 import type { ScriptedReply } from '../../test/recordingServer';
 import { type HarnessStore, okReply, refusal, renderOnStack, serveReplies, settleClient } from '../../test/screenHarness';
@@ -176,6 +177,36 @@ describe('the own profile', () => {
     await settleClient(store);
     clock.mockRestore();
     expect(products()).toBe(productsBefore + 1);
+  });
+
+  it('sends the position once per trigger: the first focus and the active app, then each return to the foreground', async () => {
+    let emit: (status: AppStateStatus) => void = () => undefined;
+    Object.defineProperty(AppState, 'currentState', { value: 'active', configurable: true });
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      emit = handler as typeof emit;
+      return { remove: () => undefined } as never;
+    });
+    location.getLocationPermission.mockImplementation(async () => 'granted');
+    location.getCurrentPosition.mockResolvedValue({ latitude: -1.9536, longitude: 30.0606 });
+    serveReplies(harness, baseReplies());
+    try {
+      renderOnStack(store, [['Profile', Profile], ...OTHER_SCREENS]);
+      await screen.findByTestId('location-card');
+      await settleClient(store);
+      const updates = () => requestsTo('/users/update-location').length;
+      // Two runs start together at the first display; the replies they bring
+      // (a new profile, new settings) start none of their own.
+      expect(updates()).toBe(2);
+      expect(store.getState().account.location).toEqual({ lat: -1.9536, lon: 30.0606 });
+
+      act(() => emit('background'));
+      act(() => emit('active'));
+      await settleClient(store);
+      expect(updates()).toBe(3);
+    } finally {
+      listen.mockRestore();
+      location.getLocationPermission.mockImplementation(async () => 'denied');
+    }
   });
 });
 
