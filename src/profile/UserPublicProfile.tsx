@@ -10,7 +10,7 @@ import { useGetUserQuery } from '../api/userApi';
 import { colors } from '../app/colors';
 import type { RootStackParamList } from '../navigation/routeParams';
 import { ListRefreshControl } from '../platform/refreshControl';
-import { sameId } from '../spaces/interactionToggle';
+import { sameId } from '../widgets/sameId';
 import { usePublicPostInteraction } from '../spaces/usePublicPostInteraction';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setUserPosts } from '../state/postsSlice';

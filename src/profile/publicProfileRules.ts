@@ -3,7 +3,7 @@ import type { SpacePost } from '../api/contentRecords';
 import type { PersonListItem, PublicUserProfile } from '../api/userRecords';
 import type { ChatPartner } from '../navigation/routeParams';
 import { chatPartnerOf } from '../spaces/chatPartner';
-import { sameId } from '../spaces/interactionToggle';
+import { sameId } from '../widgets/sameId';
 
 type Id = string | number;
 

@@ -7,7 +7,7 @@ import { isSignedIn } from '../navigation/protectedNavigation';
 import { useAppSelector } from '../state/hooks';
 import { QRGenerator } from '../widgets/QRGenerator';
 import { spaceQrLink } from '../widgets/shareLinks';
-import { sameId } from './interactionToggle';
+import { sameId } from '../widgets/sameId';
 import { likeRoute } from './likeRouting';
 import { linkedPostReturnTarget, trendingReturnTarget } from './pageTargets';
 import { SpaceEngagement, type SpaceTab } from './SpaceEngagement';

@@ -14,7 +14,7 @@ import { ButtonSolid } from '../widgets/ButtonSolid';
 import { showErrorToast } from '../widgets/errorToast';
 import { Paragraph } from '../widgets/Paragraph';
 import { priceText } from '../widgets/prices';
-import { sameId } from './interactionToggle';
+import { sameId } from '../widgets/sameId';
 import { trendingReturnTarget } from './pageTargets';
 import { TRENDING_REELS_TYPE, type PageSpaceType } from './spaceTypes';
 

@@ -1,4 +1,4 @@
-import { applyToggle, sameId, toggledRecord, undoToggle } from './interactionToggle';
+import { applyToggle, toggledRecord, undoToggle } from './interactionToggle';
 
 type Space = { id: number | string; isLiked?: boolean; totalLikes?: number; isSaved?: boolean; totalSaves?: number; title?: string };
 const byId = (space: Space) => space.id;
@@ -19,18 +19,6 @@ describe('toggledRecord', () => {
     const record = { id: 1, isLiked: true, totalLikes: 3, isSaved: false, totalSaves: 7 };
     expect(toggledRecord(record, 'SAVE')).toEqual({ ...record, isSaved: true, totalSaves: 8 });
     expect(toggledRecord(record, 'POKE' as never)).toBe(record);
-  });
-});
-
-describe('sameId', () => {
-  it.each([
-    [7, '7', true],
-    ['12', 12, true],
-    [7, 8, false],
-    [undefined, undefined, false],
-    [null, 'null', false],
-  ])('%p and %p: %p', (a, b, expected) => {
-    expect(sameId(a, b)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { InteractionType } from '../api/contentRecords';
+import { sameId } from '../widgets/sameId';
 
 type Id = string | number;
 type Counted = Record<string, unknown>;
@@ -13,11 +14,6 @@ const FIELDS: Record<InteractionType, { flag: string; counter: string }> = {
 // among them came from the server after the toggle and already holds the
 // server's state, so a failed request leaves it alone.
 const optimistic = new WeakSet<object>();
-
-/** Ids from the server come as numbers or as text; they are compared as text. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-}
 
 /**
  * The record with the type's flag inverted and its counter moved by one
@@ -38,7 +34,7 @@ export function toggledRecord<T extends Counted>(record: T, type: InteractionTyp
 export type AppliedToggle<T> = { list: T[]; replaced: Map<T, T> };
 
 /** Replaces every record whose key is `id` by its toggled copy; the others stay the same objects. */
-export function applyToggle<T extends Counted>(list: T[], keyOf: (record: T) => unknown, id: Id, type: InteractionType): AppliedToggle<T> {
+export function applyToggle<T extends Counted>(list: T[], keyOf: (record: T) => Id | null | undefined, id: Id, type: InteractionType): AppliedToggle<T> {
   const replaced = new Map<T, T>();
   const next = list.map((record) => {
     if (!sameId(keyOf(record), id)) return record;
@@ -59,7 +55,7 @@ export function applyToggle<T extends Counted>(list: T[], keyOf: (record: T) => 
 export function undoToggle<T extends Counted>(
   current: T[],
   applied: AppliedToggle<T>,
-  keyOf: (record: T) => unknown,
+  keyOf: (record: T) => Id | null | undefined,
   id: Id,
   type: InteractionType,
 ): T[] {

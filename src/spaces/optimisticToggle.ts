@@ -15,7 +15,7 @@ type Counted = Record<string, unknown>;
 export type ToggledList<T extends Counted> = {
   read: (state: StoreState) => T[];
   replace: (list: T[]) => UnknownAction;
-  keyOf?: (record: T) => unknown;
+  keyOf?: (record: T) => Id | null | undefined;
 };
 
 /** What sending the interaction gives back: a request that settles, and whose entry can be dropped. */
@@ -29,7 +29,7 @@ type SentRequest = { unwrap(): Promise<unknown>; reset(): void };
 export function toggleOptimistically<T extends Counted>(
   store: AppStore,
   lists: ToggledList<T>[],
-  keyOf: (record: T) => unknown,
+  keyOf: (record: T) => Id | null | undefined,
   id: Id,
   type: InteractionType,
   send: () => SentRequest,
