@@ -12,4 +12,5 @@ run('trending pager in the browser', process.execPath, ['scripts/benchSpaces.mjs
 run('discussion room in the browser', process.execPath, ['scripts/benchDiscussion.mjs']);
 run('reel pager in the browser', process.execPath, ['scripts/benchReels.mjs']);
 run('Home list in the browser', process.execPath, ['scripts/benchHome.mjs']);
+run('Inbox and comment sheet in the browser', process.execPath, ['scripts/benchConversations.mjs']);
 run('client benchmarks', 'npx', ['jest', '--config', 'jest.bench.config.js', '--runInBand', '--passWithNoTests']);

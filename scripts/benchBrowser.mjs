@@ -36,6 +36,21 @@ export async function openAtHome(browser) {
   return { context, page };
 }
 
+/** A phone-sized page of the app signed in as the demo account, once the navigation is ready. */
+export async function openSignedIn(browser) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(ONBOARDED);
+  await page.goto(app);
+  await page.getByTestId('tab-ProfileStack').click();
+  await page.getByTestId('route-Login').locator('input[aria-label="Email"]').fill('demo@dorva.test');
+  await page.getByTestId('route-Login').locator('input[aria-label="Password"]').fill('dorva-demo-1');
+  await page.getByTestId('login-button').click();
+  await page.getByTestId('route-Login').waitFor({ state: 'detached' });
+  await page.waitForFunction(() => globalThis.__dorvaTestControl?.exposed?.navigation?.isReady());
+  return { context, page };
+}
+
 /** Builds the export into `appDir`, serves it with a fresh stand-in server, and hands `run` the browser; cleans up after. */
 export async function withBenchBrowser(appDir, run) {
   const executablePath = findChromium();
@@ -101,4 +116,30 @@ export async function swipeThrough(page, { swipes, pageHeight, shown, counts, on
     onSample?.(now);
   }
   return peak;
+}
+
+/**
+ * Turns the mouse wheel over the scrolling element that `list` (a CSS
+ * selector) finds, `step` px at a time, until it reaches its end (400 turns
+ * at most), reading `counts(page)` after each turn. Gives the highest of each
+ * figure, the turns it took and whether the end was reached.
+ */
+export async function wheelToEnd(page, { list, counts, step = 700 }) {
+  const box = await page.locator(list).boundingBox();
+  if (!box) throw new Error(`no list at ${list}`);
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const peak = {};
+  let turns = 0;
+  let reached = false;
+  for (; turns < 400 && !reached; turns += 1) {
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(40);
+    const now = await counts(page);
+    for (const [key, value] of Object.entries(now)) peak[key] = Math.max(peak[key] ?? 0, value);
+    reached = await page.evaluate((selector) => {
+      const element = document.querySelector(selector);
+      return element ? element.scrollTop + element.clientHeight >= element.scrollHeight - 2 : true;
+    }, list);
+  }
+  return { peak, turns, reached };
 }

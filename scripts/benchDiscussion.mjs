@@ -2,7 +2,7 @@
 // one space: the feedback requests an opening sends, and the bubbles mounted
 // while the wheel pages back through the whole thread, against the bubbles
 // loaded and the list's window (7 screen lengths). Prints figures; fails on none.
-import { app, devserver, generateRecords, ONBOARDED, withBenchBrowser } from './benchBrowser.mjs';
+import { devserver, generateRecords, openSignedIn, withBenchBrowser } from './benchBrowser.mjs';
 import { developmentApiKey } from './benchStartup.mjs';
 
 const appDir = 'dist-bench-discussion';
@@ -15,20 +15,6 @@ async function feedbackGets() {
   return (await reply.json()).requests.map((entry) => Number(entry.query.page));
 }
 
-async function signedIn(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  await page.addInitScript(ONBOARDED);
-  await page.goto(app);
-  await page.getByTestId('tab-ProfileStack').click();
-  await page.getByTestId('route-Login').locator('input[aria-label="Email"]').fill('demo@dorva.test');
-  await page.getByTestId('route-Login').locator('input[aria-label="Password"]').fill('dorva-demo-1');
-  await page.getByTestId('login-button').click();
-  await page.getByTestId('route-Login').waitFor({ state: 'detached' });
-  await page.waitForFunction(() => globalThis.__dorvaTestControl?.exposed?.navigation?.isReady());
-  return { context, page };
-}
-
 const mounted = (page) => page.locator('[data-testid="route-SpaceDiscussion"] [data-testid^="bubble-"]').count();
 
 export async function benchDiscussion() {
@@ -38,7 +24,7 @@ export async function benchDiscussion() {
       headers: { apiKey: developmentApiKey(), client: 'DORVA_WEB' },
     });
     const total = (await first.json()).pagination.totalItems;
-    const { context, page } = await signedIn(browser);
+    const { context, page } = await openSignedIn(browser);
     await fetch(`${devserver}/__test/requests`, { method: 'DELETE' });
     await page.evaluate((params) => globalThis.__dorvaTestControl.exposed.navigation.navigate('SpaceDiscussion', params), ROOM);
     const list = page.locator('[data-testid="route-SpaceDiscussion"] [data-testid="discussion-list"]');

@@ -2,7 +2,7 @@
 // then, over 1,000 spaces in the shared list, the cards mounted against the
 // cards a viewport shows while the list is scrolled from top to bottom.
 // Prints figures; fails on none.
-import { app, devserver, fillSpaceList, generateRecords, ONBOARDED, withBenchBrowser } from './benchBrowser.mjs';
+import { app, devserver, fillSpaceList, generateRecords, ONBOARDED, wheelToEnd, withBenchBrowser } from './benchBrowser.mjs';
 
 const appDir = 'dist-bench-home';
 const SPACES = 1000;
@@ -48,21 +48,7 @@ async function scrollRun(browser) {
   const { context, page } = await openHome(browser);
   await fillSpaceList(page, SPACES);
   await page.waitForTimeout(300);
-  const peak = { mounted: 0, shown: 0 };
-  await page.mouse.move(200, 500);
-  let steps = 0;
-  for (; steps < 400; steps += 1) {
-    await page.mouse.wheel(0, 700);
-    await page.waitForTimeout(40);
-    const now = await cardCounts(page);
-    peak.mounted = Math.max(peak.mounted, now.mounted);
-    peak.shown = Math.max(peak.shown, now.shown);
-    const atEnd = await page.evaluate(() => {
-      const list = document.querySelector('[data-testid="spaces-list"]');
-      return list ? list.scrollTop + list.clientHeight >= list.scrollHeight - 2 : true;
-    });
-    if (atEnd) break;
-  }
+  const { peak, turns: steps } = await wheelToEnd(page, { list: '[data-testid="spaces-list"]', counts: cardCounts });
   const listed = await page.evaluate(() => globalThis.__dorvaTestControl.exposed.store.getState().spaces.items.length);
   await context.close();
   return { peak, steps, listed };

@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store/store';
 import { addGeneratedAround, readAroundBatch } from './around';
+import { addGeneratedComments, readCommentsBatch } from './comments';
+import { addGeneratedConversations, readConversationsBatch } from './conversations';
 import { generateFeedback } from './feedback';
 import { addGeneratedMembers, readMembersBatch } from './members';
 import { addGeneratedOrders } from './orders';
@@ -40,6 +42,16 @@ const GENERATORS: Record<string, Generator> = {
   members: (store, body) => {
     const batch = readMembersBatch(store, body);
     return typeof batch === 'string' ? batch : idsOf(addGeneratedMembers(store, batch));
+  },
+  // Conversations of a user (1, the default) with as many generated people; the ids are the rooms'.
+  conversations: (store, body) => {
+    const batch = readConversationsBatch(store, body);
+    return typeof batch === 'string' ? batch : idsOf(addGeneratedConversations(store, batch));
+  },
+  // Comments on a space, a few with replies; the ids are the top-level comments'.
+  comments: (store, body) => {
+    const batch = readCommentsBatch(store, body);
+    return typeof batch === 'string' ? batch : idsOf(addGeneratedComments(store, batch));
   },
 };
 
