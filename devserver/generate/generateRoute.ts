@@ -6,6 +6,7 @@ import { addGeneratedConversations, readConversationsBatch } from './conversatio
 import { generateFeedback } from './feedback';
 import { addGeneratedMembers, readMembersBatch } from './members';
 import { addGeneratedOrders } from './orders';
+import { addGeneratedFollows, addGeneratedSaves, readFollowsBatch, readProfileListBatch } from './profileLists';
 import { addGeneratedProducts } from './products';
 import { generatedSpaces } from './spaces';
 
@@ -52,6 +53,16 @@ const GENERATORS: Record<string, Generator> = {
   comments: (store, body) => {
     const batch = readCommentsBatch(store, body);
     return typeof batch === 'string' ? batch : idsOf(addGeneratedComments(store, batch));
+  },
+  // An account's archive: spaces it saved (userId defaults to the demo account).
+  saved: (store, body) => {
+    const batch = readProfileListBatch(store, body);
+    return typeof batch === 'string' ? batch : idsOf(addGeneratedSaves(store, batch));
+  },
+  // People following an account (as "follower", the default) or followed by it (as "followed").
+  follows: (store, body) => {
+    const batch = readFollowsBatch(store, body);
+    return typeof batch === 'string' ? batch : idsOf(addGeneratedFollows(store, batch));
   },
 };
 

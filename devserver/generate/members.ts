@@ -1,5 +1,6 @@
 import type { Store } from '../store/store';
 import type { User } from '../store/types';
+import { addGeneratedPerson } from './person';
 
 export type MembersBatch = { spaceId: number; count: number; as: 'member' | 'invitee' };
 
@@ -27,34 +28,14 @@ export function addGeneratedMembers(store: Store, { spaceId, count, as }: Member
   const latestJoin = Math.max(store.now() - 86_400_000, ...world.memberships.map((row) => Date.parse(row.joinedAt)));
   const oldestInvite = Math.min(store.now(), ...world.invites.map((row) => Date.parse(row.createdAt)));
   const word = as === 'member' ? 'Member' : 'Invitee';
-  const people = Array.from({ length: count }, (_, index): User => {
-    const id = store.nextId('user');
-    return {
-      id,
+  const people = Array.from({ length: count }, (_, index) =>
+    addGeneratedPerson(store, (id) => ({
       name: `Generated ${word} ${index + 1}`,
       email: `${word.toLowerCase()}-${id}@generated.dorva.test`,
-      passwordHash: '',
-      passwordSalt: '',
-      tokenVersion: 0,
       tusername: `generated.${word.toLowerCase()}.${index + 1}`,
-      avatar: 'avatar.jpg',
-      intro: '',
-      gender: 'FEMALE',
-      dateOfBirth: '',
-      address: '',
-      phoneNumber: '',
-      originCountry: 'Rwanda',
-      lat: -1.95,
-      lon: 30.06,
-      emailConfirmed: true,
-      verifiedBadge: false,
-      isCreator: false,
-      createdAt: new Date(store.now()).toISOString(),
-    };
-  });
-  world.users.push(...people);
+    })),
+  );
   for (const [index, person] of people.entries()) {
-    world.privacy[person.id] = { private: false, shareLocation: false, postPrivacy: 'PUBLIC', postPrivacyCustom: [] };
     if (as === 'member') {
       world.memberships.push({ spaceId, userId: person.id, role: 'MEMBER', joinedAt: new Date(latestJoin + (index + 1) * 60_000).toISOString() });
     } else {
