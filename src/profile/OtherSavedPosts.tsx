@@ -1,6 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useGetOtherSavedPostsQuery } from '../api/postApi';
 import { colors } from '../app/colors';
 import type { RootStackParamList } from '../navigation/routeParams';
@@ -39,26 +40,50 @@ export function OtherSavedPosts({ route, navigation }: Props) {
 
   let content;
   if (archive.isLoading) {
-    content = [0, 1, 2].map((row) => <Skeleton key={row} width={width - 32} height={100} radius={10} />);
+    content = (
+      <View style={styles.fixed}>
+        {[0, 1, 2].map((row) => (
+          <Skeleton key={row} width={width - 32} height={100} radius={10} />
+        ))}
+      </View>
+    );
   } else if (sorted.length === 0 || archive.isError) {
-    content = <EmptySavedPostsUI isUsersPost={false} />;
+    content = (
+      <View style={styles.fixed}>
+        <EmptySavedPostsUI isUsersPost={false} />
+      </View>
+    );
   } else {
-    content = sorted.map((space, index) => (
-      <SpaceCard key={String(space.postId)} space={space} index={index} kind="archive" onOpen={onOpen} onLike={onLike} onTrash={onTrash} />
-    ));
+    // A recycling list, so that a long archive draws only the cards near the view.
+    content = (
+      <FlashList
+        data={sorted}
+        keyExtractor={(space) => String(space.postId)}
+        contentContainerStyle={styles.content}
+        ItemSeparatorComponent={RowGap}
+        renderItem={({ item, index }) => <SpaceCard space={item} index={index} kind="archive" onOpen={onOpen} onLike={onLike} onTrash={onTrash} />}
+      />
+    );
   }
 
   return (
     <View style={styles.screen} testID="route-OtherSavedPosts">
       <AppHeader title={`Archived by ${name}`} />
-      <ScrollView contentContainerStyle={styles.content} testID="other-saved-posts-list">
+      <View style={styles.list} testID="other-saved-posts-list">
         {content}
-      </ScrollView>
+      </View>
     </View>
   );
 }
 
+function RowGap() {
+  return <View style={styles.gap} />;
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgPrimary },
-  content: { padding: 16, gap: 10 },
+  list: { flex: 1 },
+  content: { padding: 16 },
+  fixed: { padding: 16, gap: 10 },
+  gap: { height: 10 },
 });

@@ -60,11 +60,11 @@ export function PeopleGrid({
   return (
     <View style={styles.screen} testID={testID}>
       <AppHeader title={title} />
-      <Screen scrollable scrollContainerStyle={styles.scroll}>
-        <View style={styles.content}>
-          {showEmpty ? empty : null}
-          {loading ? (
-            // Five fixed cells need no recycling list.
+      {/* The recycling list scrolls itself: inside a scroll view it would draw every card at once. */}
+      <Screen>
+        {loading ? (
+          <View style={styles.content}>
+            {/* Five fixed cells need no recycling list. */}
             <View style={styles.placeholders}>
               {PLACEHOLDERS.map((position) => (
                 <View key={position} style={styles.placeholderCell}>
@@ -74,19 +74,21 @@ export function PeopleGrid({
                 </View>
               ))}
             </View>
-          ) : (
-            <FlashList
-              data={list}
-              numColumns={COLUMNS}
-              keyExtractor={(person) => String(person.id)}
-              renderItem={({ item, index }) => (
-                <FlashlistColumnItem index={index} numColumns={COLUMNS} style={styles.cell}>
-                  <TaverItem user={cardOf(item)} itemWidth={itemWidth} isPro={item.verified === true} from="profile" />
-                </FlashlistColumnItem>
-              )}
-            />
-          )}
-        </View>
+          </View>
+        ) : (
+          <FlashList
+            data={list}
+            numColumns={COLUMNS}
+            keyExtractor={(person) => String(person.id)}
+            contentContainerStyle={styles.content}
+            ListHeaderComponent={showEmpty ? <>{empty}</> : null}
+            renderItem={({ item, index }) => (
+              <FlashlistColumnItem index={index} numColumns={COLUMNS} style={styles.cell}>
+                <TaverItem user={cardOf(item)} itemWidth={itemWidth} isPro={item.verified === true} from="profile" />
+              </FlashlistColumnItem>
+            )}
+          />
+        )}
       </Screen>
     </View>
   );
@@ -94,7 +96,6 @@ export function PeopleGrid({
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgPrimary },
-  scroll: { flex: 1 },
   content: { paddingVertical: 24, paddingHorizontal: 16 },
   cell: { marginBottom: 10 },
   placeholders: { flexDirection: 'row', flexWrap: 'wrap' },

@@ -60,6 +60,7 @@ export function SavedPosts({ navigation }: Props) {
         data={sorted}
         keyExtractor={(space) => String(space.postId)}
         showsVerticalScrollIndicator={false}
+        contentContainerStyle={styles.content}
         ItemSeparatorComponent={RowGap}
         renderItem={({ item, index }) => <SpaceCard space={item} index={index} kind="archive" onOpen={onOpen} onLike={onLike} onTrash={onTrash} />}
       />
@@ -69,8 +70,9 @@ export function SavedPosts({ navigation }: Props) {
   return (
     <View style={styles.screen} testID="route-SavedPosts">
       <AppHeader title="Archived Spaces" />
-      <Screen scrollable scrollContainerStyle={styles.scroll}>
-        <View style={styles.content} testID="saved-posts-list">
+      {/* The recycling list scrolls itself: inside a scroll view it would draw every card at once. */}
+      <Screen>
+        <View style={[styles.list, sorted.length > 0 && !archive.isLoading ? null : styles.content]} testID="saved-posts-list">
           {content}
         </View>
       </Screen>
@@ -84,8 +86,8 @@ function RowGap() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgPrimary },
-  scroll: { flexGrow: 1 },
-  content: { flexGrow: 1, paddingHorizontal: 16, paddingVertical: 24 },
+  list: { flex: 1 },
+  content: { paddingHorizontal: 16, paddingVertical: 24 },
   placeholder: { marginBottom: 10 },
   gap: { height: 10 },
 });
