@@ -1,5 +1,4 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useGetOtherSavedPostsQuery } from '../api/postApi';
@@ -10,9 +9,9 @@ import { setMySavedPosts } from '../state/postsSlice';
 import { AppHeader } from '../widgets/AppHeader';
 import { Skeleton } from '../widgets/Skeleton';
 import { newestFirst } from '../widgets/newestFirst';
+import { ArchiveList } from './ArchiveList';
 import { EmptySavedPostsUI } from './ProfileEmptyStates';
 import { spacesOfReply } from './publicProfileRules';
-import { SpaceCard } from './SpaceCard';
 import { useSavedSpaceInteraction } from './useSavedSpaceInteraction';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'OtherSavedPosts'>;
@@ -54,16 +53,7 @@ export function OtherSavedPosts({ route, navigation }: Props) {
       </View>
     );
   } else {
-    // A recycling list, so that a long archive draws only the cards near the view.
-    content = (
-      <FlashList
-        data={sorted}
-        keyExtractor={(space) => String(space.postId)}
-        contentContainerStyle={styles.content}
-        ItemSeparatorComponent={RowGap}
-        renderItem={({ item, index }) => <SpaceCard space={item} index={index} kind="archive" onOpen={onOpen} onLike={onLike} onTrash={onTrash} />}
-      />
-    );
+    content = <ArchiveList spaces={sorted} contentStyle={styles.content} onOpen={onOpen} onLike={onLike} onTrash={onTrash} />;
   }
 
   return (
@@ -76,14 +66,9 @@ export function OtherSavedPosts({ route, navigation }: Props) {
   );
 }
 
-function RowGap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgPrimary },
   list: { flex: 1 },
   content: { padding: 16 },
   fixed: { padding: 16, gap: 10 },
-  gap: { height: 10 },
 });

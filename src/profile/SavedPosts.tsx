@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { FlashList } from '@shopify/flash-list';
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useGetSavedPostsQuery } from '../api/postApi';
@@ -12,9 +11,9 @@ import { AppHeader } from '../widgets/AppHeader';
 import { newestFirst } from '../widgets/newestFirst';
 import { Screen } from '../widgets/Screen';
 import { Skeleton } from '../widgets/Skeleton';
+import { ArchiveList } from './ArchiveList';
 import { EmptySavedPostsUI } from './ProfileEmptyStates';
 import { spacesOfReply } from './publicProfileRules';
-import { SpaceCard } from './SpaceCard';
 import { useSavedSpaceInteraction } from './useSavedSpaceInteraction';
 
 type Props = NativeStackScreenProps<ProfileStackParamList, 'SavedPosts'>;
@@ -56,21 +55,13 @@ export function SavedPosts({ navigation }: Props) {
     content = <EmptySavedPostsUI isUsersPost />;
   } else {
     content = (
-      <FlashList
-        data={sorted}
-        keyExtractor={(space) => String(space.postId)}
-        showsVerticalScrollIndicator={false}
-        contentContainerStyle={styles.content}
-        ItemSeparatorComponent={RowGap}
-        renderItem={({ item, index }) => <SpaceCard space={item} index={index} kind="archive" onOpen={onOpen} onLike={onLike} onTrash={onTrash} />}
-      />
+      <ArchiveList spaces={sorted} contentStyle={styles.content} showsScrollIndicator={false} onOpen={onOpen} onLike={onLike} onTrash={onTrash} />
     );
   }
 
   return (
     <View style={styles.screen} testID="route-SavedPosts">
       <AppHeader title="Archived Spaces" />
-      {/* The recycling list scrolls itself: inside a scroll view it would draw every card at once. */}
       <Screen>
         <View style={[styles.list, sorted.length > 0 && !archive.isLoading ? null : styles.content]} testID="saved-posts-list">
           {content}
@@ -80,14 +71,9 @@ export function SavedPosts({ navigation }: Props) {
   );
 }
 
-function RowGap() {
-  return <View style={styles.gap} />;
-}
-
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgPrimary },
   list: { flex: 1 },
   content: { paddingHorizontal: 16, paddingVertical: 24 },
   placeholder: { marginBottom: 10 },
-  gap: { height: 10 },
 });
