@@ -46,13 +46,21 @@ export function SavedPosts({ navigation }: Props) {
 
   let content;
   if (archive.isLoading) {
-    content = PLACEHOLDERS.map((row) => (
-      <View key={`skeleton-${row}`} style={styles.placeholder}>
-        <Skeleton width={width - 32} height={100} radius={10} />
+    content = (
+      <View style={styles.content}>
+        {PLACEHOLDERS.map((row) => (
+          <View key={`skeleton-${row}`} style={styles.placeholder}>
+            <Skeleton width={width - 32} height={100} radius={10} />
+          </View>
+        ))}
       </View>
-    ));
+    );
   } else if (sorted.length === 0) {
-    content = <EmptySavedPostsUI isUsersPost />;
+    content = (
+      <View style={styles.content}>
+        <EmptySavedPostsUI isUsersPost />
+      </View>
+    );
   } else {
     content = (
       <ArchiveList spaces={sorted} contentStyle={styles.content} showsScrollIndicator={false} onOpen={onOpen} onLike={onLike} onTrash={onTrash} />
@@ -63,7 +71,7 @@ export function SavedPosts({ navigation }: Props) {
     <View style={styles.screen} testID="route-SavedPosts">
       <AppHeader title="Archived Spaces" />
       <Screen>
-        <View style={[styles.list, sorted.length > 0 && !archive.isLoading ? null : styles.content]} testID="saved-posts-list">
+        <View style={styles.list} testID="saved-posts-list">
           {content}
         </View>
       </Screen>
