@@ -29,11 +29,11 @@ export default tseslint.config(
     },
   },
   {
-    // The app writes to the console only through its logger (src/app/logger.ts),
+    // The app writes to the console only through its logger (src/config/logger.ts),
     // which keeps release builds quiet. Tests, benchmarks and the command-line
     // programs (scripts, the stand-in server, browser tests) print as they like.
     files: ['src/**/*.{ts,tsx,js}', 'index.ts'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.{ts,tsx}', 'src/app/logger.ts'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/*.bench.{ts,tsx}', 'src/config/logger.ts'],
     rules: { 'no-console': 'error' },
   },
   {

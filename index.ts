@@ -2,7 +2,7 @@ import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { App } from './src/app/App';
 import { exposeForBenchmark } from './src/app/benchProbe';
-import { getDeploymentSettings } from './src/app/environment';
+import { getDeploymentSettings } from './src/config/environment';
 import { startCrashReporting, wrapRootView } from './src/platform/crashReporting';
 import { presentForegroundNotifications } from './src/platform/notificationPresentation';
 import { enableLayoutAnimations } from './src/platform/systemUi';

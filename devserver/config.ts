@@ -1,5 +1,5 @@
 // Settings of the stand-in server, read once from the environment.
-import developmentApiKey from '../src/app/developmentApiKey.json';
+import developmentApiKey from '../src/config/developmentApiKey.json';
 
 // The application key of the app's "development" profile, from the file the
 // app reads it from. A test or a developer can swap it with DEVSERVER_API_KEY.

@@ -1,5 +1,5 @@
 import type { APIRequestContext, Page } from '@playwright/test';
-import developmentApiKey from '../src/app/developmentApiKey.json';
+import developmentApiKey from '../src/config/developmentApiKey.json';
 import {
   addFault,
   DEVSERVER,

@@ -207,7 +207,7 @@ async function signInRequests(browser, url) {
 
 /** The development profile's application key, from the file the app and the stand-in server read. */
 export function developmentApiKey() {
-  return JSON.parse(readFileSync('src/app/developmentApiKey.json', 'utf8')).apiKey;
+  return JSON.parse(readFileSync('src/config/developmentApiKey.json', 'utf8')).apiKey;
 }
 
 const API_ROUNDS = 1000;

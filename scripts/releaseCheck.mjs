@@ -25,10 +25,10 @@ export const releaseSettings = {
 
 /** What must not be in a release bundle: every text of the development defaults, and the marks of the stand-ins. */
 export function standInMarks() {
-  const defaults = readFileSync('src/app/developmentDefaults.ts', 'utf8');
+  const defaults = readFileSync('src/config/developmentDefaults.ts', 'utf8');
   const literals = [...defaults.matchAll(/'([^'\n]{12,})'/g)].map((match) => match[1]);
-  if (literals.length < 2) throw new Error('the development defaults were not found in src/app/developmentDefaults.ts');
-  const { apiKey } = JSON.parse(readFileSync('src/app/developmentApiKey.json', 'utf8'));
+  if (literals.length < 2) throw new Error('the development defaults were not found in src/config/developmentDefaults.ts');
+  const { apiKey } = JSON.parse(readFileSync('src/config/developmentApiKey.json', 'utf8'));
   // The test control's global handle, the captcha stand-in's pass button, the payment sheet stand-in's
   // label and the benchmark's probe.
   return [...literals, apiKey, '127.0.0.1', '__dorvaTestControl', 'captcha-pass', 'payment-sheet-label', '__dorvaBench'];

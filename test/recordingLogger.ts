@@ -1,6 +1,6 @@
 // A stand-in for the app's logger that keeps what it was handed, for tests
 // that check what reaches the developer log (and keep it off the console):
-//   jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
+//   jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 /** Every entry, oldest first: the level, then the logger's arguments. */
 export const loggedEntries: unknown[][] = [];

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../src/app/colors';
+import { colors } from '../src/config/colors';
 import { redactSecrets } from '../src/navigation/redactSecrets';
 
 type Props = { route: { name: string; params?: object } };

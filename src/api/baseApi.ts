@@ -1,6 +1,6 @@
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
-import { getEnvVars } from '../app/environment';
-import { logger } from '../app/logger';
+import { getEnvVars } from '../config/environment';
+import { logger } from '../config/logger';
 import { logoutUser, setToken, type AccountState } from '../state/accountSlice';
 import type { ApiError } from './apiReply';
 import { prepareHeaders, type HeaderRecord } from './requestHeaders';

@@ -1,4 +1,4 @@
-import { getEnvVars } from '../app/environment';
+import { getEnvVars } from '../config/environment';
 import type { ApiError } from './apiReply';
 import type { ChatHistoryPage, ChatMessage, ChatPagination } from './chatRecords';
 import { apiAddress, apiPath, isSafeRequestPath } from './requestPath';

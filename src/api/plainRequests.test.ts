@@ -1,7 +1,7 @@
 import type { ClientHarness } from '../../test/clientHarness';
 import { failureKind, serverMessage } from './failureKind';
 
-jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
+jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 let harness: ClientHarness;
 let plain: typeof import('./plainRequests');

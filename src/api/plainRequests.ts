@@ -1,5 +1,5 @@
-import { getEnvVars } from '../app/environment';
-import { logger } from '../app/logger';
+import { getEnvVars } from '../config/environment';
+import { logger } from '../config/logger';
 import type { ApiError, ApiReply, Id } from './apiReply';
 import type { Product, ProductSummary } from './commerceRecords';
 import { apiAddress, apiPath, isSafeRequestPath } from './requestPath';

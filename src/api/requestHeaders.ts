@@ -1,4 +1,4 @@
-import type { EnvConfig } from '../app/environment';
+import type { EnvConfig } from '../config/environment';
 import type { AccountState } from '../state/accountSlice';
 
 export type HeaderRecord = Record<string, string>;

@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import type { ClientHarness } from '../../test/clientHarness';
-import developmentApiKey from '../app/developmentApiKey.json';
+import developmentApiKey from '../config/developmentApiKey.json';
 
 // Every endpoint the app declares, sent as the client sends it, must reach a
 // real route of the stand-in server: a path or method that only one side

@@ -1,4 +1,4 @@
-import { getDeploymentSettings } from '../app/environment';
+import { getDeploymentSettings } from '../config/environment';
 import type { ApiReply, Id } from './apiReply';
 import { baseApi, ignoreArgument, type NoArgument } from './baseApi';
 import type {

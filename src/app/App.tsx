@@ -8,7 +8,7 @@ import { baseApi } from '../api/baseApi';
 import { PersistGate } from 'redux-persist/integration/react';
 import { buildLinkingOptions, defaultLinkingDependencies } from '../navigation/linking';
 import { startDeepLinkHandling } from '../navigation/deepLinks';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../routes/navigationRef';
 import { runPendingNavigation } from '../navigation/pendingDeepLink';
 import { redactSecrets } from '../navigation/redactSecrets';
 import { RootNavigator } from '../navigation/RootNavigator';
@@ -21,12 +21,12 @@ import { AlertHost } from '../platform/systemAlert';
 import { setSystemBackground } from '../platform/systemUi';
 import type { AppPersistor, AppStore } from '../state/store';
 import { BottomSheetProvider } from '../widgets/BottomSheetProvider';
-import { getEnvVars } from './environment';
-import { ErrorBoundary } from './ErrorBoundary';
-import { logger } from './logger';
+import { getEnvVars } from '../config/environment';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
+import { logger } from '../config/logger';
 import { navigationTheme } from './navigationTheme';
 import { StartupMark } from './StartupMark';
-import { toastConfig } from './toastConfig';
+import { toastConfig } from '../widgets/toastConfig';
 
 // Browser benchmarks drive the store (see index.ts) and the API client of a running build.
 testControl?.expose('baseApi', baseApi);

@@ -1,5 +1,5 @@
 import { DarkTheme, type Theme } from '@react-navigation/native';
-import { colors } from './colors';
+import { colors } from '../config/colors';
 
 export const navigationTheme: Theme = {
   ...DarkTheme,

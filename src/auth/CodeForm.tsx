@@ -1,6 +1,6 @@
 import type { ComponentProps } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { OtpEntry } from '../platform/otpEntry';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Paragraph } from '../widgets/Paragraph';

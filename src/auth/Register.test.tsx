@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import type { CaptchaProps } from '../platform/captchaTypes';
-import { forgetHandedOverSecret, readHandedOverSecret } from '../navigation/signInHandover';
+import { forgetHandedOverSecret, readHandedOverSecret } from '../routes/signInHandover';
 import { setLocation } from '../state/accountSlice';
 import { createAppStore } from '../state/store';
 import { memoryStorage } from '../../test/memoryStorage';

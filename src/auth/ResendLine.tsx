@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { formatCountdown } from './useResendCountdown';
 
 type Props = {

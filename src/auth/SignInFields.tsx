@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { emailKeyboard } from '../platform/emailKeyboard';
 import { InputField } from '../widgets/InputField';
 import { FieldError } from './FieldError';

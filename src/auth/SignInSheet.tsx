@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 import { AppLogo } from '../widgets/AppLogo';
 import { useSignInSheetMotion } from './useSignInSheetMotion';

@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import Toast from 'react-native-toast-message';
 import { useSubmitEmailForPasswordResetMutation } from '../api/authApi';
-import type { RootStackParamList } from '../navigation/routeParams';
+import type { RootStackParamList } from '../routes/routeParams';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { Spacer } from '../widgets/Spacer';

@@ -1,7 +1,7 @@
 import { fetchOwnProfile } from '../api/plainRequests';
 import { userApi } from '../api/userApi';
 import type { OwnProfile } from '../api/userRecords';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { logoutUser, setAccountLocation, setToken, setUser } from '../state/accountSlice';
 import type { AppDispatch, StoreState } from '../state/store';
 

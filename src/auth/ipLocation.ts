@@ -1,4 +1,4 @@
-import { getDeploymentSettings } from '../app/environment';
+import { getDeploymentSettings } from '../config/environment';
 import type { GeoLocation } from '../state/accountSlice';
 
 type IpGeoReply = { latitude?: unknown; longitude?: unknown; country?: unknown; ip?: unknown };

@@ -4,8 +4,8 @@ import {
   PROFILE_STACK_ROUTE_NAMES,
   TAB_ROUTE_NAMES,
   isRootRouteName,
-} from '../navigation/routeNames';
-import type { ReturnTarget } from '../navigation/routeParams';
+} from '../routes/routeNames';
+import type { ReturnTarget } from '../routes/routeParams';
 
 type TabName = (typeof TAB_ROUTE_NAMES)[number];
 type Params = Record<string, unknown>;

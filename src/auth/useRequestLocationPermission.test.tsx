@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '../platform/location';
 import { createAppStore } from '../state/store';
 import { memoryStorage } from '../../test/memoryStorage';
 import { useRequestLocationPermission } from './useRequestLocationPermission';
 
-jest.mock('../app/environment', () => ({
-  ...jest.requireActual('../app/environment'),
+jest.mock('../config/environment', () => ({
+  ...jest.requireActual('../config/environment'),
   getDeploymentSettings: () => ({ ipGeolocationUrl: 'https://ipgeo.example' }),
 }));
 jest.mock('../platform/location', () => ({

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '../platform/location';
 import { setIpLocation, setLocation } from '../state/accountSlice';
 import { useAppDispatch } from '../state/hooks';

@@ -5,8 +5,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 import type { ChatOverview } from '../api/chatRecords';
-import { colors } from '../app/colors';
-import type { ChatPartner } from '../navigation/routeParams';
+import { colors } from '../config/colors';
+import type { ChatPartner } from '../routes/routeParams';
 import { testControl } from '../platform/testControl';
 import { ChatOverviewRow } from './ChatOverviewRow';
 

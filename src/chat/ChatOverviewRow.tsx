@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ChatOverview } from '../api/chatRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { hasUploadedAvatar } from '../widgets/avatarRules';
 import { formatTimeToNow } from '../widgets/formatTimeToNow';
 import { PersonAvatar } from '../widgets/PersonAvatar';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { ChatAvatar } from './chatAvatar';
 
 type Props = { id: string | number; name: string; avatar: string };

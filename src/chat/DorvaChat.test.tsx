@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import type { ChatMessage } from '../api/chatRecords';
 import type { ClientHarness } from '../../test/clientHarness';
 import type { RecordedRequest } from '../../test/recordingServer';
-import type { ChatPartner } from '../navigation/routeParams';
+import type { ChatPartner } from '../routes/routeParams';
 import { loggedEntries } from '../../test/recordingLogger';
 
 
@@ -22,7 +22,7 @@ jest.mock('./chatConnection', () => ({
   },
 }));
 
-jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
+jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 let harness: ClientHarness;
 type Store = Awaited<ReturnType<ClientHarness['newStore']>>;

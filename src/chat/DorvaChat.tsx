@@ -16,8 +16,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ChatMessage } from '../api/chatRecords';
 import { useGetUserQuery } from '../api/userApi';
-import { colors } from '../app/colors';
-import type { ChatPartner, RootStackParamList } from '../navigation/routeParams';
+import { colors } from '../config/colors';
+import type { ChatPartner, RootStackParamList } from '../routes/routeParams';
 import { useAppSelector } from '../state/hooks';
 import { ChatComposerBar } from './ChatComposerBar';
 import { ChatHeader } from './ChatHeader';

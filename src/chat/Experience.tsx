@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { AppHeader } from '../widgets/AppHeader';
 
 /** A page that is registered but not designed yet. */

@@ -23,7 +23,7 @@ jest.mock('./chatConnection', () => ({
   emitEvent: (event: string) => mockEmitted.push(event),
   onChatEvent: () => () => undefined,
 }));
-jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
+jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 let harness: ClientHarness;
 

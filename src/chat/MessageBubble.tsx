@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import type { ChatMessage } from '../api/chatRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { formatTimeToNow } from '../widgets/formatTimeToNow';
 
 export const DELETED_MESSAGE = 'This message was deleted';

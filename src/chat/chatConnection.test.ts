@@ -86,10 +86,10 @@ jest.mock('./socketClient', () => ({
   },
 }));
 
-jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
+jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 let mockRouteName: string | null = 'Chat';
-jest.mock('../navigation/navigationRef', () => ({ getCurrentRouteName: () => mockRouteName }));
+jest.mock('../routes/navigationRef', () => ({ getCurrentRouteName: () => mockRouteName }));
 
 const mockRenew = jest.fn();
 jest.mock('../api/baseApi', () => ({
@@ -151,7 +151,7 @@ describe('opening and closing the one connection', () => {
   it('connects to the chat server over the websocket alone, with the token as the handshake header', async () => {
     await chat.connectSocket(store.dispatch, 1, 'access-1');
     expect(mockConnections).toHaveLength(1);
-    expect(latest().url).toBe(require('../app/environment').getEnvVars().chatUrl);
+    expect(latest().url).toBe(require('../config/environment').getEnvVars().chatUrl);
     expect(latest().options).toMatchObject({
       transports: ['websocket'],
       reconnection: true,

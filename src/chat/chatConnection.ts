@@ -1,9 +1,9 @@
 import type { Socket } from 'socket.io-client';
 import type { ChatMessage, ChatOverview } from '../api/chatRecords';
 import { renewRefusedAccessToken } from '../api/baseApi';
-import { getEnvVars } from '../app/environment';
-import { logger } from '../app/logger';
-import { getCurrentRouteName } from '../navigation/navigationRef';
+import { getEnvVars } from '../config/environment';
+import { logger } from '../config/logger';
+import { getCurrentRouteName } from '../routes/navigationRef';
 import { chatTransportOptions } from '../platform/chatTransport';
 import { addMessageToChat, markRoomAsReadByReceiver, setChatOverviews } from '../state/chatSlice';
 import { setConnected } from '../state/socketSlice';

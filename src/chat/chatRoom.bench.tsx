@@ -19,7 +19,7 @@ jest.mock('../widgets/formatTimeToNow', () => {
   return { formatTimeToNow: (value: string) => (mockBubbleRenders.count++, actual.formatTimeToNow(value)) };
 });
 jest.mock('./chatConnection', () => ({ emitEvent: () => undefined, onChatEvent: () => () => undefined }));
-jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
+jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 const LIST_HEIGHT = 900;
 const ROW_HEIGHT = 100;

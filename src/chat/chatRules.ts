@@ -1,5 +1,5 @@
 import type { ChatMessage, SendMessagePayload } from '../api/chatRecords';
-import type { ChatPartner } from '../navigation/routeParams';
+import type { ChatPartner } from '../routes/routeParams';
 
 // The chat screen's rules, apart from the screen. Ids are compared exactly as
 // received: 5 and "5" are two different ids.

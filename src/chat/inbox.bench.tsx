@@ -21,7 +21,7 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   return { __esModule: true, default: React.forwardRef(({ children }: { children: unknown }, _ref: unknown) => React.createElement(View, null, children)) };
 });
 jest.mock('./chatConnection', () => ({ emitEvent: () => undefined, onChatEvent: () => () => undefined }));
-jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
+jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 const mockDrawn = { rows: 0 };
 jest.mock('../widgets/formatTimeToNow', () => {

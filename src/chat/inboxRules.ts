@@ -1,5 +1,5 @@
 import type { ChatOverview } from '../api/chatRecords';
-import type { ChatPartner } from '../navigation/routeParams';
+import type { ChatPartner } from '../routes/routeParams';
 
 type Id = string | number;
 

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { emitEvent } from './chatConnection';
 import { chatLogSummary } from './chatLogSummary';
 import { sendPayload } from './chatRules';

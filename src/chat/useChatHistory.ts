@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { ChatPagination } from '../api/chatRecords';
 import { CHAT_PAGE_SIZE, fetchChatPage } from '../api/chatRequests';
 import { failureKind, failureStatus } from '../api/failureKind';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { setPreviousChats } from '../state/chatSlice';
 import { useAppDispatch } from '../state/hooks';
 import type { StoreState } from '../state/store';

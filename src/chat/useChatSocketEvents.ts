@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ChatMessage } from '../api/chatRecords';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { addMessageToChat, setRoomIdForPartner } from '../state/chatSlice';
 import { useAppDispatch } from '../state/hooks';
 import { emitEvent, onChatEvent } from './chatConnection';

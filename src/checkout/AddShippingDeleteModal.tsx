@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { useDeleteShippingAddressMutation } from '../api/userApi';
 import type { ShippingAddressRecord } from '../api/userRecords';
-import { colors } from '../app/colors';
-import { logger } from '../app/logger';
+import { colors } from '../config/colors';
+import { logger } from '../config/logger';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { CentredDialog } from '../widgets/CentredDialog';
 import { Paragraph } from '../widgets/Paragraph';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 import type { ShippingAddressRecord } from '../api/userRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 export const ADDRESS_LINES: readonly { label: string; field: keyof ShippingAddressRecord }[] = [
   { label: 'Address:', field: 'address' },

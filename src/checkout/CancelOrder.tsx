@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { CentredDialog } from '../widgets/CentredDialog';
 import { Paragraph } from '../widgets/Paragraph';
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useUpdateCartItemMutation } from '../api/cartApi';
 import type { CartLine } from '../api/commerceRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { productImageAddress } from '../widgets/assetAddresses';
 import { CheckBox } from '../widgets/CheckBox';
 import { showFailureToast } from '../widgets/errorToast';

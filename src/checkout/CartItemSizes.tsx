@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Id } from '../api/apiReply';
 import { useUpdateCartItemVariationMutation } from '../api/cartApi';
 import type { ProductVariation } from '../api/commerceRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { CentredDialog } from '../widgets/CentredDialog';
 import { showFailureToast } from '../widgets/errorToast';

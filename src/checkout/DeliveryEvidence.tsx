@@ -3,7 +3,7 @@ import { Image } from 'expo-image';
 import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { DeliveryInfo } from '../api/orderRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Paragraph } from '../widgets/Paragraph';
 import { KIND_BADGES, kindCaption, type EvidenceKind } from './deliveryRules';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import type { DeliveryInfo } from '../api/orderRecords';
-import { getEnvVars } from '../app/environment';
+import { getEnvVars } from '../config/environment';
 import { canOpenUrl, openUrl } from '../platform/openUrl';
 import { showAlert } from '../platform/systemAlert';
 import { expectConsole } from '../../test/consoleGuard';

@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { EmptyState } from '../widgets/EmptyState';
 
 export function EmptyCartUI() {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import type { PaymentMethod } from '../api/commerceRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 import { expiryText, maskCardNumber } from './cardRules';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import Toast from 'react-native-toast-message';
 import type { OrderDetails } from '../api/orderRecords';
-import { getDeploymentSettings, getEnvVars } from '../app/environment';
+import { getDeploymentSettings, getEnvVars } from '../config/environment';
 import { presentPaymentSheet } from '../platform/paymentSheet';
 import type { ClientHarness } from '../../test/clientHarness';
 import { mutationsSent, okReply, renderOnStack, serveReplies, settleClient, type HarnessStore, type Replies } from '../../test/screenHarness';

@@ -6,9 +6,9 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import Toast from 'react-native-toast-message';
 import { useCancelOrderMutation, useFinalizeOrderMutation, useGetOrderDetailsQuery, usePayNowUnpaidOrderMutation } from '../api/orderApi';
 import type { OrderDetails, OrderItem } from '../api/orderRecords';
-import { colors } from '../app/colors';
-import { getDeploymentSettings } from '../app/environment';
-import type { ProfileStackParamList, RootStackParamList } from '../navigation/routeParams';
+import { colors } from '../config/colors';
+import { getDeploymentSettings } from '../config/environment';
+import type { ProfileStackParamList, RootStackParamList } from '../routes/routeParams';
 import { AppHeader } from '../widgets/AppHeader';
 import { productImageAddress } from '../widgets/assetAddresses';
 import { ButtonSolid } from '../widgets/ButtonSolid';

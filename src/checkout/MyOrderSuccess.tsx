@@ -1,5 +1,5 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { RootStackParamList } from '../navigation/routeParams';
+import type { RootStackParamList } from '../routes/routeParams';
 import { OrderPlacedView } from '../widgets/OrderPlacedView';
 import { myOrdersReset } from './stackResets';
 

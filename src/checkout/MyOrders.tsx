@@ -3,7 +3,7 @@ import { FlashList, type ListRenderItem } from '@shopify/flash-list';
 import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { OrderSummary } from '../api/orderRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { ListRefreshControl } from '../platform/refreshControl';
 import { AppHeader } from '../widgets/AppHeader';
 import { Paragraph } from '../widgets/Paragraph';

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { PaymentMethod } from '../api/commerceRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 import { cardBrandBadge, MaskedCardRow } from './MaskedCardRow';
 

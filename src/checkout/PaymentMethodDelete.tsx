@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import type { Id } from '../api/apiReply';
 import { useDeletePaymentMethodMutation } from '../api/shopApi';
-import { colors } from '../app/colors';
-import { logger } from '../app/logger';
+import { colors } from '../config/colors';
+import { logger } from '../config/logger';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { showErrorToast } from '../widgets/errorToast';
 import { Paragraph } from '../widgets/Paragraph';

@@ -1,7 +1,7 @@
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useState } from 'react';
 import { useGetSellerOrdersQuery } from '../api/orderApi';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { AppHeader } from '../widgets/AppHeader';
 import { Paragraph } from '../widgets/Paragraph';
 import { Spacer } from '../widgets/Spacer';

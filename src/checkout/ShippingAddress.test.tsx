@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { ClientHarness } from '../../test/clientHarness';
 import type { RecordedRequest } from '../../test/recordingServer';
 import type { ShippingAddressRecord } from '../api/userRecords';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { type HarnessStore, okReply, refusal, renderOnStack, serveReplies, settleClient } from '../../test/screenHarness';
 
-jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../config/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 let harness: ClientHarness;
 let store: HarnessStore;

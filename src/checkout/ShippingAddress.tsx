@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useGetAllShippingQuery } from '../api/userApi';
 import type { ShippingAddressRecord } from '../api/userRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { AppHeader } from '../widgets/AppHeader';
 import { EmptyState } from '../widgets/EmptyState';
 import { Paragraph } from '../widgets/Paragraph';

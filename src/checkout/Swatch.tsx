@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 /** Colour names are matched in lower case ("Red" fills as red); codes stay as they are. */
 function fillOf(colour: string): string {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { UrubutoPayChannel } from '../api/orderRecords';
-import { colors, getColorWithOpacity } from '../app/colors';
+import { colors, getColorWithOpacity } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 
 type MobileMoney = Exclude<UrubutoPayChannel, 'CARD'>;

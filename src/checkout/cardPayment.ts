@@ -1,6 +1,6 @@
 import type { NavigationAction } from '@react-navigation/native';
 import Toast from 'react-native-toast-message';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import type { ApiReply, Id } from '../api/apiReply';
 import { initPaymentSheet, presentPaymentSheet } from '../platform/paymentSheet';
 import type { PaymentSheetSettings } from '../platform/paymentSheetTypes';

@@ -1,6 +1,6 @@
 import cardValidator from 'card-validator';
 import type { PaymentMethod } from '../api/commerceRecords';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 
 // The checks of the card form. The card number and the security code are
 // read here and go nowhere else but the body of the one save request: the

@@ -3,7 +3,7 @@ import { reverseGeocode } from '../platform/location';
 import { getCountryFromLatLon, getCountryNameFromLatLon } from './countryLookup';
 
 let mockBases = { googleGeocodeUrl: '', clientGeocodeUrl: '' };
-jest.mock('../app/environment', () => ({
+jest.mock('../config/environment', () => ({
   getEnvironment: () => 'development',
   getEnvVars: () => ({ googleMapsApiKey: '' }),
   getDeploymentSettings: () => mockBases,

@@ -1,4 +1,4 @@
-import { getDeploymentSettings, getEnvVars } from '../app/environment';
+import { getDeploymentSettings, getEnvVars } from '../config/environment';
 import { reverseGeocode } from '../platform/location';
 
 // The country of a coordinate, from up to three providers asked one after the

@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import {
   checkCardType,
   expiryText,
@@ -10,7 +10,7 @@ import {
 import { isValidPhoneNumber, sortAddresses, validateAddressForm } from './shippingRules';
 import type { ShippingAddressRecord } from '../api/userRecords';
 
-jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../config/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 describe('the address form', () => {
   it.each([

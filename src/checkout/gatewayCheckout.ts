@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { ApiReply } from '../api/apiReply';
 import type { MakeOrderBody, OrderGroupRef, UrubutoPayBody, UrubutoPayChannel, UrubutoPayReply } from '../api/orderRecords';
 import type { ShippingAddressRecord } from '../api/userRecords';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import type { GeoLocation } from '../state/accountSlice';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import type { FlowNavigation, Trigger } from './cardPayment';

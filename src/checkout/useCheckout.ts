@@ -3,7 +3,7 @@ import type { ApiReply, Id } from '../api/apiReply';
 import type { PaymentIntentBody, PaymentIntentReply } from '../api/commerceRecords';
 import type { MakeOrderBody, OrderGroupRef } from '../api/orderRecords';
 import type { ShippingAddressRecord } from '../api/userRecords';
-import { getDeploymentSettings } from '../app/environment';
+import { getDeploymentSettings } from '../config/environment';
 import type { GeoLocation } from '../state/accountSlice';
 import { payOnSheet, type FlowNavigation, type Trigger } from './cardPayment';
 import { useBusyRun } from '../widgets/useBusyRun';

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { EmptyState } from '../widgets/EmptyState';
 import { getEmptyStateContent } from './inviteStatus';
 

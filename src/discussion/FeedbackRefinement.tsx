@@ -12,9 +12,9 @@ import {
   useRefineFeedbackMutation,
   useSubmitRefinementChatMutation,
 } from '../api/feedbackApi';
-import { colors } from '../app/colors';
-import { logger } from '../app/logger';
-import type { RootStackParamList } from '../navigation/routeParams';
+import { colors } from '../config/colors';
+import { logger } from '../config/logger';
+import type { RootStackParamList } from '../routes/routeParams';
 import { showErrorToast } from '../widgets/errorToast';
 import { Paragraph } from '../widgets/Paragraph';
 import { Composer } from './Composer';

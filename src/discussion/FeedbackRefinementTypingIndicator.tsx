@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Platform, StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { TavAIAvatar } from './TavAIAvatar';
 
 const useNativeDriver = Platform.OS !== 'web';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 
 type Props = { title: string; busy: boolean; onPress: () => void; spinnerColor?: string; testID?: string };

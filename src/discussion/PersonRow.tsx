@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { Id } from '../api/apiReply';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { hasUploadedAvatar } from '../widgets/avatarRules';
 import { Paragraph } from '../widgets/Paragraph';
 import { PersonAvatar } from '../widgets/PersonAvatar';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View, type DimensionValue } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 type Shimmer = Animated.AnimatedInterpolation<string | number>;
 

@@ -6,9 +6,9 @@ import { ActivityIndicator, FlatList, Keyboard, KeyboardAvoidingView, StyleSheet
 import type { Id } from '../api/apiReply';
 import type { Feedback } from '../api/discussionRecords';
 import { feedbackApi, useCreateFeedbackWithTavAIMutation, useDeleteFeedbackMutation, useGetAllFeedbackQuery } from '../api/feedbackApi';
-import { colors } from '../app/colors';
-import { logger } from '../app/logger';
-import type { RootStackParamList } from '../navigation/routeParams';
+import { colors } from '../config/colors';
+import { logger } from '../config/logger';
+import type { RootStackParamList } from '../routes/routeParams';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { EmptyState } from '../widgets/EmptyState';
 import { showErrorToast } from '../widgets/errorToast';

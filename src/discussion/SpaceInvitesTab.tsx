@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import type { SpaceInvite } from '../api/discussionRecords';
 import { useGetMyPendingInvitesQuery } from '../api/feedbackApi';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { hasUploadedAvatar } from '../widgets/avatarRules';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Paragraph } from '../widgets/Paragraph';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 // The one picture of the assistant: the room, the chat, the typing indicator and its page show it.
 const TAVAI_PICTURE: ImageSourcePropType = require('../../assets/images/tavai.png');

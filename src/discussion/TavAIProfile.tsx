@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { colors, getColorWithOpacity } from '../app/colors';
+import { colors, getColorWithOpacity } from '../config/colors';
 import { BackButton } from '../widgets/BackButton';
 import { TAVAI_COPY } from './tavaiCopy';
 import { TavAIAvatar } from './TavAIAvatar';

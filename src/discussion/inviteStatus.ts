@@ -1,5 +1,5 @@
 import type { SpaceInvite } from '../api/discussionRecords';
-import { getColorWithOpacity } from '../app/colors';
+import { getColorWithOpacity } from '../config/colors';
 
 export type InviteFilter = 'ALL' | 'PENDING' | 'ACCEPTED' | 'DECLINED';
 

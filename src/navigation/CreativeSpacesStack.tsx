@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CreativeSpacesScreen } from '../spaces/CreativeSpacesScreen';
 import { lazyScreen } from './lazyScreen';
-import type { CreativeSpacesStackParamList } from './routeParams';
+import type { CreativeSpacesStackParamList } from '../routes/routeParams';
 
 const Stack = createNativeStackNavigator<CreativeSpacesStackParamList>();
 

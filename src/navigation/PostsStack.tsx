@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
-import type { PostsStackParamList } from './routeParams';
+import type { PostsStackParamList } from '../routes/routeParams';
 
 const Stack = createNativeStackNavigator<PostsStackParamList>();
 

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { PostProgressBar } from '../spaces/create/PostProgressBar';
 import { lazyScreen } from './lazyScreen';
-import type { ProfileStackParamList } from './routeParams';
+import type { ProfileStackParamList } from '../routes/routeParams';
 
 /** The own profile with the video compression's bar laid over its top, whatever the profile screen draws. */
 function ProfileWithProgressBar({ children }: { children: ReactNode }) {

@@ -6,8 +6,8 @@ import { logoutUser, setToken, setUser } from '../state/accountSlice';
 import { setOnboardingComplete } from '../state/onboardingSlice';
 import { createAppStore } from '../state/store';
 import { memoryStorage } from '../../test/memoryStorage';
-import { getCurrentRouteName, navigationRef } from './navigationRef';
-import { PROFILE_STACK_ROUTE_NAMES, ROOT_ROUTE_NAMES, TAB_ROUTE_NAMES } from './routeNames';
+import { getCurrentRouteName, navigationRef } from '../routes/navigationRef';
+import { PROFILE_STACK_ROUTE_NAMES, ROOT_ROUTE_NAMES, TAB_ROUTE_NAMES } from '../routes/routeNames';
 import { RootNavigator } from './RootNavigator';
 
 jest.mock('@expo/vector-icons/Feather', () => () => null);

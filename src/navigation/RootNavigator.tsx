@@ -3,7 +3,7 @@ import { Onboarding } from '../auth/Onboarding';
 import { useAppSelector } from '../state/hooks';
 import { BottomTabs } from './BottomTabs';
 import { lazyScreen } from './lazyScreen';
-import type { RootStackParamList, UserListParams } from './routeParams';
+import type { RootStackParamList, UserListParams } from '../routes/routeParams';
 import { useChatSocketLifetime } from './useChatSocketLifetime';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

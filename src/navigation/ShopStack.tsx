@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
-import type { ShopStackParamList } from './routeParams';
+import type { ShopStackParamList } from '../routes/routeParams';
 
 const Stack = createNativeStackNavigator<ShopStackParamList>();
 

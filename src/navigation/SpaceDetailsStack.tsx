@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
-import type { SpaceDetailsStackParamList } from './routeParams';
+import type { SpaceDetailsStackParamList } from '../routes/routeParams';
 
 const Stack = createNativeStackNavigator<SpaceDetailsStackParamList>();
 

@@ -1,8 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { navigationRef } from './navigationRef';
-import type { RootStackParamList } from './routeParams';
+import { navigationRef } from '../routes/navigationRef';
+import type { RootStackParamList } from '../routes/routeParams';
 import { RouteProbe } from '../../test/routeProbe';
 import { WebViewScreen } from './WebViewScreen';
 

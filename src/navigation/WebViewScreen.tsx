@@ -3,10 +3,10 @@ import { CommonActions, useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { InAppWebView } from '../platform/webView';
-import { isRootRouteName } from './routeNames';
-import type { RootStackParamList } from './routeParams';
+import { isRootRouteName } from '../routes/routeNames';
+import type { RootStackParamList } from '../routes/routeParams';
 import { getDomainName, isWebPageAddress } from './webPageAddress';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'WebView'>;

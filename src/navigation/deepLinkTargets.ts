@@ -1,4 +1,4 @@
-import { isLinkId } from './linkIds';
+import { isLinkId } from '../routes/linkIds';
 import { parseAddress, pathSegments, type ParsedAddress } from './parseAddress';
 
 export type DeepLinkKind = 'product' | 'shop' | 'brand' | 'post';

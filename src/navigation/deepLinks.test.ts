@@ -1,10 +1,10 @@
 import * as Linking from 'expo-linking';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { handleDeepLinkUrl, startDeepLinkHandling } from './deepLinks';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../routes/navigationRef';
 import { clearPendingNavigation, runPendingNavigation } from './pendingDeepLink';
 
-jest.mock('../app/environment', () => ({
+jest.mock('../config/environment', () => ({
   getDeploymentSettings: () => ({ webSite: 'https://dorva.app', shopSite: 'https://shop.dorva.app' }),
 }));
 
@@ -14,7 +14,7 @@ jest.mock('expo-linking', () => ({
   createURL: () => 'dorva:///',
 }));
 
-jest.mock('./navigationRef', () => ({
+jest.mock('../routes/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(), navigate: jest.fn(), getCurrentRoute: jest.fn() },
   getCurrentRouteName: jest.fn(),
 }));

@@ -1,8 +1,8 @@
 import * as Linking from 'expo-linking';
-import { getDeploymentSettings } from '../app/environment';
-import { logger } from '../app/logger';
+import { getDeploymentSettings } from '../config/environment';
+import { logger } from '../config/logger';
 import { readDeepLink, isSiteLink, type DeepLinkTarget, type LinkContext, type LinkSites } from './deepLinkTargets';
-import { getCurrentRouteName, navigationRef } from './navigationRef';
+import { getCurrentRouteName, navigationRef } from '../routes/navigationRef';
 import { setPendingNavigation } from './pendingDeepLink';
 
 function linkSites(): LinkSites {

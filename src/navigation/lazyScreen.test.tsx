@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { ErrorBoundary } from '../app/ErrorBoundary';
+import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { lazyScreen } from './lazyScreen';
 
 let mockProfile = 'preview';
-jest.mock('../app/environment', () => ({
-  ...jest.requireActual('../app/environment'),
+jest.mock('../config/environment', () => ({
+  ...jest.requireActual('../config/environment'),
   getEnvironment: () => mockProfile,
 }));
 

@@ -1,5 +1,5 @@
 import { Suspense, useState, type ComponentType } from 'react';
-import { ErrorFallback } from '../app/ErrorBoundary';
+import { ErrorFallback } from '../widgets/ErrorBoundary';
 import { LoadingScreen } from '../widgets/LoadingScreen';
 import { LoadFailureBoundary, onDemand } from '../platform/onDemand';
 

@@ -1,8 +1,8 @@
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { readDeepLink } from './deepLinkTargets';
 import { handleDeepLinkUrl } from './deepLinks';
 import { buildLinkingOptions } from './linking';
-import { navigationRef } from './navigationRef';
+import { navigationRef } from '../routes/navigationRef';
 
 // Both readers of a link (the app's own handler and the navigation
 // container's link handling) must agree on every link: the same screen with
@@ -10,7 +10,7 @@ import { navigationRef } from './navigationRef';
 
 const APP_ROOT = 'exp://127.0.0.1:8081/--/';
 
-jest.mock('../app/environment', () => ({
+jest.mock('../config/environment', () => ({
   getDeploymentSettings: () => ({ webSite: 'https://dorva.app', shopSite: 'https://shop.dorva.app' }),
 }));
 jest.mock('expo-linking', () => ({
@@ -18,7 +18,7 @@ jest.mock('expo-linking', () => ({
   addEventListener: jest.fn(),
   createURL: () => 'exp://127.0.0.1:8081/--/',
 }));
-jest.mock('./navigationRef', () => ({
+jest.mock('../routes/navigationRef', () => ({
   navigationRef: { isReady: () => true, navigate: jest.fn(), getCurrentRoute: jest.fn() },
   getCurrentRouteName: jest.fn(),
 }));

@@ -5,11 +5,11 @@ import {
   type LinkingOptions,
 } from '@react-navigation/native';
 import * as Linking from 'expo-linking';
-import { getDeploymentSettings } from '../app/environment';
-import { logger } from '../app/logger';
+import { getDeploymentSettings } from '../config/environment';
+import { logger } from '../config/logger';
 import { isAcceptedLink, isSiteLink, type LinkSites } from './deepLinkTargets';
-import { isLinkId } from './linkIds';
-import type { RootStackParamList } from './routeParams';
+import { isLinkId } from '../routes/linkIds';
+import type { RootStackParamList } from '../routes/routeParams';
 
 type LinkRoute = { name: string; params?: object; state?: LinkState; key?: string; path?: string };
 type LinkState = { routes: LinkRoute[]; index?: number; [field: string]: unknown };

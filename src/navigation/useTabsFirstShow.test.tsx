@@ -1,7 +1,7 @@
 import { renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { setUser } from '../state/accountSlice';
 import { createAppStore } from '../state/store';
 import { memoryStorage } from '../../test/memoryStorage';

@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { parseAddress } from './parseAddress';
 
 /** The host shown in the web view's bar: the address's host name without one leading "www.". */

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 
 /** The empty notification list. */

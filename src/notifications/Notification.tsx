@@ -7,10 +7,10 @@ import { ActivityIndicator, Pressable, StyleSheet, useWindowDimensions, View } f
 import { useClearAllNotificationMutation, useClearSingleNotificationMutation } from '../api/notificationApi';
 import { useGetMyPendingInvitesQuery } from '../api/feedbackApi';
 import type { SpaceInvite } from '../api/discussionRecords';
-import { colors } from '../app/colors';
-import { logger } from '../app/logger';
-import { navigationRef } from '../navigation/navigationRef';
-import type { ProfileStackParamList } from '../navigation/routeParams';
+import { colors } from '../config/colors';
+import { logger } from '../config/logger';
+import { navigationRef } from '../routes/navigationRef';
+import type { ProfileStackParamList } from '../routes/routeParams';
 import { ListRefreshControl } from '../platform/refreshControl';
 import { useAppSelector } from '../state/hooks';
 import { AppHeader } from '../widgets/AppHeader';

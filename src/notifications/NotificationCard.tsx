@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { CheckBox } from '../widgets/CheckBox';
 import { Paragraph } from '../widgets/Paragraph';
 import { formatRelativeTime } from './formatRelativeTime';

@@ -10,7 +10,7 @@ import type { RecordedRequest } from '../../test/recordingServer';
 process.env.EXPO_PUBLIC_BUILD_PROFILE = 'development';
 jest.mock('../platform/pushNotifications', () => jest.requireActual('../platform/webPushStandIn'));
 jest.mock('../platform/deviceId', () => ({ getDeviceUniqueId: async () => 'device-1' }));
-jest.mock('../navigation/navigationRef', () => ({
+jest.mock('../routes/navigationRef', () => ({
   navigationRef: { isReady: jest.fn(() => true), navigate: jest.fn() },
 }));
 
@@ -26,7 +26,7 @@ beforeAll(async () => {
   NotificationProvider = require('./NotificationProvider').NotificationProvider;
   push = require('../platform/pushNotifications');
   testControl = require('../platform/testControl').testControl;
-  navigationRef = require('../navigation/navigationRef').navigationRef;
+  navigationRef = require('../routes/navigationRef').navigationRef;
 });
 
 afterAll(() => harness.close());

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { notificationApi, useCreateDeviceTokenMutation, useGetAllNotificationQuery } from '../api/notificationApi';
 import { userApi } from '../api/userApi';
 import type { PublicUserProfile } from '../api/userRecords';
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../routes/navigationRef';
 import { getDeviceUniqueId } from '../platform/deviceId';
 import {
   addPushReceivedListener,

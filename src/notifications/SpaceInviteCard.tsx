@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 import type { SpaceInvite } from '../api/discussionRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { avatarAddress } from '../widgets/avatarAddress';
 import { hasUploadedAvatar } from '../widgets/avatarRules';
 import { ButtonSolid } from '../widgets/ButtonSolid';

@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 
 export const READY_CHECK_MS = 100;
 /** The checks after the first one: 30 more, 100 ms apart, 3 s in all. */

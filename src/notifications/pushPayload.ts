@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import type { PushNotification } from '../platform/pushNotificationsTypes';
 
 /** The data of a pushed notification; only `type` is compared, the other fields count by presence. */

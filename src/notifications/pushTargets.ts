@@ -1,6 +1,6 @@
 import type { PublicUserProfile } from '../api/userRecords';
-import { toLinkId } from '../navigation/linkIds';
-import type { ChatPartner } from '../navigation/routeParams';
+import { toLinkId } from '../routes/linkIds';
+import type { ChatPartner } from '../routes/routeParams';
 import { pushKind, type PushPayload } from './pushPayload';
 
 type Id = string | number;

@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { withdrawDeviceRegistration } from '../api/plainRequests';
 import { selectDeviceRegistrationId, type AccountState } from '../state/accountSlice';
 

@@ -1,6 +1,6 @@
 import DateTimePicker from '@react-native-community/datetimepicker';
 import { Platform } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import type { CalendarPickerProps } from './calendarPickerTypes';
 
 /**

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import type { CalendarPickerProps } from './calendarPickerTypes';
 
 export const calendarDrawsOwnDialog = false;

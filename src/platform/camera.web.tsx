@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { getEnvVars } from '../app/environment';
+import { getEnvVars } from '../config/environment';
 import { drawPhoto } from './browserMedia';
 import type { CameraPreviewProps, PermissionAnswer, PermissionControl, RecordingOptions } from './cameraTypes';
 import { testControl } from './testControl';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 /**
  * The dialog a browser's captcha challenge shows in, over the screen, with

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 
 type Sdk = typeof import('@sentry/react-native');
 

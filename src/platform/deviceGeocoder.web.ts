@@ -1,5 +1,5 @@
 import { DEFAULT_TIMEOUT_MS, timedFetch } from '../api/timedFetch';
-import { getDeploymentSettings } from '../app/environment';
+import { getDeploymentSettings } from '../config/environment';
 import type { DeviceAddress, ScriptedGeocoder } from './deviceGeocoderTypes';
 import type { DevicePosition } from './locationTypes';
 import { testControl } from './testControl';

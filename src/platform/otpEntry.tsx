@@ -1,6 +1,6 @@
 import { Suspense, useState } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { LoadFailureBoundary, onDemand } from './onDemand';
 
 // The digit boxes' library (with the whole react-native-web export table it

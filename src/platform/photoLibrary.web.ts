@@ -1,4 +1,4 @@
-import { getEnvVars } from '../app/environment';
+import { getEnvVars } from '../config/environment';
 import { readVideoInfo } from './browserMedia';
 import type { LibraryItemKind, SavedLibraryItem } from './photoLibraryTypes';
 import { testControl } from './testControl';

@@ -1,5 +1,5 @@
 import { RefreshControl } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import type { ListRefreshControlProps } from './refreshControlTypes';
 
 /**

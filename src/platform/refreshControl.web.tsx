@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import type { ListRefreshControlProps } from './refreshControlTypes';
 
 // A browser has no pull gesture on a list: a refresh button stands above the

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/colors';
-import { getDeploymentSettings, getEnvVars } from '../app/environment';
+import { colors } from '../config/colors';
+import { getDeploymentSettings, getEnvVars } from '../config/environment';
 import type { PaymentSheetResult, PaymentSheetSettings } from './paymentSheetTypes';
 import { testControl } from './testControl';
 

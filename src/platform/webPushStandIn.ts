@@ -1,6 +1,6 @@
 import Constants from 'expo-constants';
 import { useSyncExternalStore } from 'react';
-import { getDeploymentSettings, getEnvVars } from '../app/environment';
+import { getDeploymentSettings, getEnvVars } from '../config/environment';
 import { getDeviceUniqueId } from './deviceId';
 import type {
   PushContent,

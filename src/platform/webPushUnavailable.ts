@@ -1,4 +1,4 @@
-import { getDeploymentSettings } from '../app/environment';
+import { getDeploymentSettings } from '../config/environment';
 import type { PushFacility } from './pushNotificationsTypes';
 
 // The push facility of a release build in a browser: a browser has no push

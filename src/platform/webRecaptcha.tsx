@@ -1,6 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { CaptchaDialog } from './captchaDialog';
 import type { CaptchaHandle, CaptchaProps } from './captchaTypes';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 const useNativeDriver = Platform.OS !== 'web';
 const FLIGHT_DELAY_MS = 150;

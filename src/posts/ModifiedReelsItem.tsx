@@ -1,7 +1,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import type { ReelPost, ReelsType } from '../api/reelRecords';
-import { getEnvVars } from '../app/environment';
+import { getEnvVars } from '../config/environment';
 import { PostImageItems } from './PostImageItems';
 import { PostVideoItems } from './PostVideoItems';
 import { firstMedia, isVideoMedia, reelMediaAddress } from './reelMedia';

@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, StyleSheet, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
 import type { ReelPost } from '../api/reelRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { VideoSurface, type PlayerHandle } from '../platform/videoPlayer';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { ReelPageFrame } from './ReelPageFrame';

@@ -3,7 +3,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ReelPost, ReelsType } from '../api/reelRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 type Props = {
   item: ReelPost;

@@ -1,7 +1,7 @@
 import { useCallback, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureDetector, type ComposedGesture, type GestureType } from 'react-native-gesture-handler';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { AnimatedHeartFill } from './AnimatedHeartFill';
 import type { ReelPageProps } from './reelPageProps';
 import { ReelPageSheets } from './ReelPageSheets';

@@ -3,7 +3,7 @@ import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type { SpaceMedia } from '../api/contentRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { mediaFit, reelMediaAddress } from './reelMedia';
 
 const ADVANCE_MS = 4000;

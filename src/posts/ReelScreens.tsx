@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
-import type { CreativeSpacesStackParamList } from '../navigation/routeParams';
+import { colors } from '../config/colors';
+import type { CreativeSpacesStackParamList } from '../routes/routeParams';
 import { useAppSelector } from '../state/hooks';
 import { NotFound } from '../widgets/NotFound';
 import { ReelsFlashedList } from './ReelsFlashedList';

@@ -2,7 +2,7 @@ import type { ViewToken } from '@shopify/flash-list';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReelPost, ReelsType } from '../api/reelRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { DRAW_AHEAD_PAGES, PAGE_VIEWABILITY, firstViewableIndex, isInBuildWindow } from '../spaces/pagerRules';
 import { ScrollHandleList } from '../widgets/ScrollHandleList';
 import { useFeedHeight } from '../widgets/useFeedHeight';

@@ -6,7 +6,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useGetPostByIdQuery } from '../api/postApi';
 import type { ReelPost, ReelsType } from '../api/reelRecords';
-import { colors, getColorWithOpacity } from '../app/colors';
+import { colors, getColorWithOpacity } from '../config/colors';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setActivePost } from '../state/utilitySlice';
 import { avatarAddress } from '../widgets/avatarAddress';

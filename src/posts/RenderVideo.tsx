@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { usePlayerPlaying, useVideoPlayer, VideoSurface } from '../platform/videoPlayer';
 
 const PROGRESS_EVERY_MS = 500;

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import type { ReelPost } from '../api/reelRecords';
-import { colors } from '../app/colors';
-import { CommentComposer, CommentRow } from '../spaces/sheets/CommentParts';
-import { useCommentThread } from '../spaces/sheets/useCommentThread';
+import { colors } from '../config/colors';
+import { CommentComposer, CommentRow } from '../sheets/CommentParts';
+import { useCommentThread } from '../sheets/useCommentThread';
 import { useAppSelector } from '../state/hooks';
 import { hasNonUrlAvatar } from '../widgets/avatarRules';
 import { Paragraph } from '../widgets/Paragraph';

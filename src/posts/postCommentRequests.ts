@@ -5,7 +5,7 @@ import {
   useEditPostCommentMutation,
   useGetPostCommentsQuery,
 } from '../api/postApi';
-import type { CommentRequests } from '../spaces/sheets/commentRequests';
+import type { CommentRequests } from '../sheets/commentRequests';
 
 /** A reel sheet's comments: asked afresh each time the sheet is created and whenever the active post changes. */
 export const postCommentRequests: CommentRequests = {

@@ -62,7 +62,7 @@ describe('a report that went through', () => {
   });
 
   it('runs as the report sheet runs it: report and block first, then prunes the lists as they stand by then', async () => {
-    const { runReport } = require('../spaces/sheets/reportRun') as typeof import('../spaces/sheets/reportRun');
+    const { runReport } = require('../sheets/reportRun') as typeof import('../sheets/reportRun');
     const { postReportRequest } = require('./PostSheets') as typeof import('./PostSheets');
     fill('reels', LIST);
     serveReplies(harness, {
@@ -81,7 +81,7 @@ describe('a report that went through', () => {
 
   it('a refused block keeps the post in every list', async () => {
     expectConsole('error', /Block error/);
-    const { runReport } = require('../spaces/sheets/reportRun') as typeof import('../spaces/sheets/reportRun');
+    const { runReport } = require('../sheets/reportRun') as typeof import('../sheets/reportRun');
     const { postReportRequest } = require('./PostSheets') as typeof import('./PostSheets');
     fill('swaggerPosts', LIST);
     serveReplies(harness, { 'POST /blocked-users': refusal('Not allowed') });

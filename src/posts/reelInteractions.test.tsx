@@ -17,7 +17,7 @@ beforeAll(async () => {
   harness = await startClientHarness();
   interactions = require('./reelInteractions');
   slices = { posts: require('../state/postsSlice'), reels: require('../state/reelsSlice') };
-  const { logger } = require('../app/logger') as typeof import('../app/logger');
+  const { logger } = require('../config/logger') as typeof import('../config/logger');
   logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { InteractionType } from '../api/contentRecords';
 import { postApi } from '../api/postApi';
 import type { ReelPost, ReelsType } from '../api/reelRecords';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import type { AppStore } from '../state/store';
 import { ALL_REEL_LISTS, entryIndex, idFirst, postIdFirst, reelListOf, updatePostState, type ReelList } from './reelLists';
 

@@ -1,7 +1,7 @@
 import { useMemo, useRef } from 'react';
 import { Gesture } from 'react-native-gesture-handler';
 import type { ReelPost, ReelsType } from '../api/reelRecords';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import type { PlayerHandle } from '../platform/videoPlayer';
 import { useLikePost } from './reelInteractions';
 

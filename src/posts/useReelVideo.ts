@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated } from 'react-native';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { usePlayerPlaying, usePlayerStatus, useVideoPlayer, type PlayerHandle, type PlayerStatus } from '../platform/videoPlayer';
 
 type Options = { uri: string; shouldInitialize: boolean; isVisible: boolean };

@@ -1,6 +1,6 @@
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 export type AccountStat = {
   label: string;

@@ -9,7 +9,7 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../navigation/navigationRef', () => ({
+jest.mock('../routes/navigationRef', () => ({
   navigationRef: {
     isReady: () => true,
     reset: (state: { routes: { name: string; params?: object }[] }) => mockEvents.push(`reset ${JSON.stringify(state.routes)}`),

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import type { AppStore } from '../state/store';
 import { Paragraph } from '../widgets/Paragraph';
 import { logOutFromProfileMenu } from './logOutFromProfileMenu';

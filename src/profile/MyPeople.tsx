@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useGetMyTaversQuery, useGetMyTavsQuery } from '../api/userApi';
-import type { ProfileStackParamList } from '../navigation/routeParams';
+import type { ProfileStackParamList } from '../routes/routeParams';
 import { EmptyTavers, EmptyTavs } from '../widgets/PeopleEmptyStates';
 import { ownPersonCardOf } from '../widgets/TaverItem';
 import { PeopleGrid } from './PeopleGrid';

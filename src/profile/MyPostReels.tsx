@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import type { SpacePost } from '../api/contentRecords';
-import { colors } from '../app/colors';
-import type { ProfileStackParamList } from '../navigation/routeParams';
+import { colors } from '../config/colors';
+import type { ProfileStackParamList } from '../routes/routeParams';
 import { UsersPostDetails } from '../spaces/ProfileSpacePagers';
 import { useAppSelector } from '../state/hooks';
 import { NotFound } from '../widgets/NotFound';

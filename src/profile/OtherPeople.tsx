@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactNode } from 'react';
 import { useGetOtherTaversQuery, useGetOtherTavsQuery } from '../api/userApi';
-import type { RootStackParamList } from '../navigation/routeParams';
+import type { RootStackParamList } from '../routes/routeParams';
 import { EmptyTavers, EmptyTavs } from '../widgets/PeopleEmptyStates';
 import { PeopleGrid } from './PeopleGrid';
 

@@ -3,7 +3,7 @@ import type { ClientHarness } from '../../test/clientHarness';
 import { type HarnessStore, okReply, refusal, renderOnStack, serveReplies, settleClient } from '../../test/screenHarness';
 import type { SpacePost } from '../api/contentRecords';
 
-jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../config/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 let harness: ClientHarness;
 let store: HarnessStore;

@@ -2,7 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { PersonListItem } from '../api/userRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { AppHeader } from '../widgets/AppHeader';
 import { FlashlistColumnItem } from '../widgets/FlashlistColumnItem';
 import { Screen } from '../widgets/Screen';

@@ -4,7 +4,7 @@ import type { ClientHarness } from '../../test/clientHarness';
 import type { ScriptedReply } from '../../test/recordingServer';
 import { type HarnessStore, okReply, refusal, renderOnStack, serveReplies, settleClient } from '../../test/screenHarness';
 import type { SpacePost } from '../api/contentRecords';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 
 jest.mock('../platform/location', () => ({
   getLocationPermission: jest.fn(async () => 'denied'),
@@ -15,7 +15,7 @@ jest.mock('../platform/location', () => ({
 }));
 const mockEmitted: string[] = [];
 jest.mock('../chat/chatConnection', () => ({ emitEvent: (event: string) => mockEmitted.push(event) }));
-jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../config/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const location = jest.requireMock('../platform/location') as Record<string, jest.Mock>;
 let harness: ClientHarness;

@@ -1,7 +1,7 @@
 import { useState, type ComponentType } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
-import { logger } from '../app/logger';
+import { colors } from '../config/colors';
+import { logger } from '../config/logger';
 import { useChatOverviewsOnFocus } from '../chat/useChatOverviewsOnFocus';
 import { SpaceInvitesTab } from '../discussion/SpaceInvitesTab';
 import { ListRefreshControl } from '../platform/refreshControl';

@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { colors, getColorWithOpacity } from '../app/colors';
+import { colors, getColorWithOpacity } from '../config/colors';
 import { hasUploadedAvatar } from '../widgets/avatarRules';
 import { PersonAvatar } from '../widgets/PersonAvatar';
 

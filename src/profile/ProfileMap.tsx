@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors, getColorWithOpacity } from '../app/colors';
-import type { RootStackParamList } from '../navigation/routeParams';
+import { colors, getColorWithOpacity } from '../config/colors';
+import type { RootStackParamList } from '../routes/routeParams';
 import { FullMap } from '../platform/mapView';
 import type { FullMapCircle, FullMapMarker, MapEdgePadding } from '../platform/mapViewTypes';
 import { BackButton } from '../widgets/BackButton';

@@ -5,7 +5,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { SpacePost } from '../api/contentRecords';
-import { colors, getColorWithOpacity } from '../app/colors';
+import { colors, getColorWithOpacity } from '../config/colors';
 import { LikeBadge } from '../spaces/LikeBadge';
 import { cardLikeId, cardThumbnail, spaceCardTexts, type SpaceCardKind } from './spaceCardRules';
 

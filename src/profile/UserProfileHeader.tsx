@@ -4,8 +4,8 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PublicUserProfile } from '../api/userRecords';
-import { colors } from '../app/colors';
-import type { RootStackParamList } from '../navigation/routeParams';
+import { colors } from '../config/colors';
+import type { RootStackParamList } from '../routes/routeParams';
 import { BackButton } from '../widgets/BackButton';
 import { goBackOrToSpaces } from './profileNavigation';
 

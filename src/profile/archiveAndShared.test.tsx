@@ -4,7 +4,7 @@ import type { ClientHarness } from '../../test/clientHarness';
 import { type HarnessStore, okReply, renderOnStack, serveReplies, settleClient, settleUntil } from '../../test/screenHarness';
 import type { SpacePost } from '../api/contentRecords';
 
-jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../config/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 // The pager is covered in src/spaces; here it names what it was given.
 jest.mock('../spaces/ProfileSpacePagers', () => {
   const { Text: PagerText } = jest.requireActual('react-native');

@@ -1,5 +1,5 @@
-import type { EnvironmentName } from '../app/environment';
-import type { ShopIdParams, WebViewParams } from '../navigation/routeParams';
+import type { EnvironmentName } from '../config/environment';
+import type { ShopIdParams, WebViewParams } from '../routes/routeParams';
 
 /** A counter's text: "99+" above 99, the number otherwise. */
 export function counterText(value: number): string {

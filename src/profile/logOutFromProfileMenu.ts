@@ -1,4 +1,4 @@
-import { navigationRef } from '../navigation/navigationRef';
+import { navigationRef } from '../routes/navigationRef';
 import { withdrawPushRegistration } from '../notifications/withdrawPushRegistration';
 import { logoutUser, type AccountState } from '../state/accountSlice';
 import { resetChatState } from '../state/chatSlice';

@@ -1,7 +1,7 @@
 import type { ApiReply } from '../api/apiReply';
 import type { SpacePost } from '../api/contentRecords';
 import type { PersonListItem, PublicUserProfile } from '../api/userRecords';
-import type { ChatPartner } from '../navigation/routeParams';
+import type { ChatPartner } from '../routes/routeParams';
 import { chatPartnerOf } from '../spaces/chatPartner';
 import { sameId } from '../widgets/sameId';
 

@@ -1,5 +1,5 @@
 import type { SpacePost } from '../api/contentRecords';
-import { getEnvVars } from '../app/environment';
+import { getEnvVars } from '../config/environment';
 import { cardLikeId, cardThumbnail, spaceCardTexts, type SpaceCardKind } from './spaceCardRules';
 
 const space = (fields: Partial<SpacePost> = {}): SpacePost => ({ postId: 101, ...fields });

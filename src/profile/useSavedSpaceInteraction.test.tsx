@@ -19,7 +19,7 @@ beforeAll(async () => {
   harness = await startClientHarness();
   useSavedSpaceInteraction = require('./useSavedSpaceInteraction').useSavedSpaceInteraction;
   slices = { spaces: require('../state/spacesSlice'), posts: require('../state/postsSlice') };
-  const { logger } = require('../app/logger') as typeof import('../app/logger');
+  const { logger } = require('../config/logger') as typeof import('../config/logger');
   logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 afterAll(() => harness.close());

@@ -13,7 +13,7 @@ jest.mock('../platform/location', () => ({
   getCurrentPosition: jest.fn(),
   openLocationSettings: jest.fn(),
 }));
-jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../config/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const location = jest.requireMock('../platform/location') as Record<string, jest.Mock>;
 let harness: ClientHarness;

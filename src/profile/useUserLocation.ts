@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import Toast from 'react-native-toast-message';
 import { useLazyGetPrivacySettingsQuery } from '../api/settingsApi';
 import { useGetMyProfileQuery, useUpdateUserLocationMutation } from '../api/userApi';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import {
   getCurrentPosition,
   getLocationPermission,

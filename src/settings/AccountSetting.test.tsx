@@ -5,9 +5,9 @@ import type { ClientHarness } from '../../test/clientHarness';
 import type { RecordedRequest } from '../../test/recordingServer';
 import { type HarnessStore, okReply, refusal, renderOnStack, serveReplies, settleClient } from '../../test/screenHarness';
 import type { OwnProfile } from '../api/userRecords';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 
-jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../config/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 let harness: ClientHarness;
 let store: HarnessStore;

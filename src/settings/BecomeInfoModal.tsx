@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { copyText } from '../platform/clipboard';
 import { CentredDialog } from '../widgets/CentredDialog';
 import { Paragraph } from '../widgets/Paragraph';

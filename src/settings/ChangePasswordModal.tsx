@@ -3,7 +3,7 @@ import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useChangePasswordMutation } from '../api/settingsApi';
 import type { PasswordChangeBody } from '../api/settingsRecords';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { PasswordEye } from '../widgets/PasswordEye';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { CentredDialog } from '../widgets/CentredDialog';

@@ -8,7 +8,7 @@ import { failureMessage } from '../api/failureKind';
 import { useUpdatePrivacySettingsMutation } from '../api/settingsApi';
 import type { CustomAudienceEntry } from '../api/settingsRecords';
 import { useSearchUsersQuery } from '../api/userApi';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { showAlert } from '../platform/systemAlert';
 import { hasNonUrlAvatar } from '../widgets/avatarRules';
 import { Paragraph } from '../widgets/Paragraph';

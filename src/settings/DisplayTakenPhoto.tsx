@@ -1,7 +1,7 @@
 import { Image } from 'expo-image';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { SelfieCloseButton } from './SelfieCloseButton';
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { IdVerification } from '../api/contentRecords';
-import { getEnvVars } from '../app/environment';
+import { getEnvVars } from '../config/environment';
 import { IDVerificationDisplay } from './IDVerificationDisplay';
 
 const mockMaps: unknown[] = [];

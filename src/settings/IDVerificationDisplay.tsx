@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ApiReply } from '../api/apiReply';
 import type { IdVerification } from '../api/contentRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { verificationImageAddress } from '../widgets/assetAddresses';
 import { Maps } from '../widgets/Maps';
 import { Paragraph } from '../widgets/Paragraph';

@@ -5,7 +5,7 @@ import { type HarnessStore, mutationsSent, okReply, refusal, renderOnStack, serv
 import type { ScriptedReply } from '../../test/recordingServer';
 import { preselectedUser } from './manageUsersRules';
 
-jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../config/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 let harness: ClientHarness;
 let store: HarnessStore;

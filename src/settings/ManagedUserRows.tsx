@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Id } from '../api/apiReply';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { hasUploadedAvatar } from '../widgets/avatarRules';
 import { Paragraph } from '../widgets/Paragraph';
 import { PersonAvatar } from '../widgets/PersonAvatar';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors, getColorWithOpacity } from '../app/colors';
+import { colors, getColorWithOpacity } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 import { CustomPrivacyUSModal } from './CustomPrivacyUSModal';
 import { SettingsPage } from './SettingsPage';

@@ -9,7 +9,7 @@ import { getCurrentPosition, getLocationPermission, requestLocationPermission } 
 import { pickFromLibrary } from '../platform/imagePicker';
 import { handleUpdateVerificationData } from '../state/verificationSlice';
 
-jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../config/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 jest.mock('../platform/location', () => ({
   getLocationPermission: jest.fn(),
   requestLocationPermission: jest.fn(),

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useVerifiedStatusQuery } from '../api/postApi';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { AppHeader } from '../widgets/AppHeader';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { showErrorToast } from '../widgets/errorToast';

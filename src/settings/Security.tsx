@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { DetailCard } from './DetailCard';
 import { SettingsPage } from './SettingsPage';
 

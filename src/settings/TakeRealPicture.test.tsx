@@ -7,7 +7,7 @@ import { openAppSettings } from '../platform/appSettings';
 import { resizePicture } from '../platform/imageManipulation';
 import { showAlert } from '../platform/systemAlert';
 
-jest.mock('../app/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
+jest.mock('../config/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 // The camera of these tests: the permission request waits until the test
 // answers it, the preview is ready unless told otherwise, and a picture is
 // what `mockCamera.picture` says.

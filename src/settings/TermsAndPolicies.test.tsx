@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { showAlert } from '../platform/systemAlert';
 import { getLegalDocuments } from './legalTexts';
 import { TermsAndPolicies, openMail } from './TermsAndPolicies';

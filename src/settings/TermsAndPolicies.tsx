@@ -1,6 +1,6 @@
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { colors } from '../app/colors';
-import { logger } from '../app/logger';
+import { colors } from '../config/colors';
+import { logger } from '../config/logger';
 import { canOpenUrl, openUrl } from '../platform/openUrl';
 import { showAlert } from '../platform/systemAlert';
 import { Paragraph } from '../widgets/Paragraph';

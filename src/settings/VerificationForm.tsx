@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { handleUpdateVerificationData } from '../state/verificationSlice';
 import { hasNonUrlAvatar } from '../widgets/avatarRules';

@@ -1,4 +1,4 @@
-import { getDeploymentSettings } from '../app/environment';
+import { getDeploymentSettings } from '../config/environment';
 // The three legal documents the app carries as fixed text. The screens of
 // the profile stack and the terms modal show the same blocks, word for word.
 

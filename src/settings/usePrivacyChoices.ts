@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useGetPrivacySettingsQuery, useLazyGetPrivacySettingsQuery, useUpdatePrivacySettingsMutation } from '../api/settingsApi';
 import type { PrivacyUpdateBody } from '../api/settingsRecords';
 import { useLazyGetMyProfileQuery } from '../api/userApi';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { useAppDispatch } from '../state/hooks';
 import { updateProfileLocation } from '../state/updateProfileLocation';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';

@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { logger } from '../app/logger';
-import { resetToHome } from '../navigation/homeReset';
+import { logger } from '../config/logger';
+import { resetToHome } from '../routes/homeReset';
 import { withdrawPushRegistration } from '../notifications/withdrawPushRegistration';
 import { logoutUser } from '../state/accountSlice';
 import { useAppDispatch } from '../state/hooks';

@@ -6,7 +6,7 @@ import {
   useRemoveReportedUserMutation,
   useReportUserMutation,
 } from '../api/userApi';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { useBusyRun } from '../widgets/useBusyRun';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { toastReplyOutcome } from '../widgets/replyToast';

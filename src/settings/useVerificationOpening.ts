@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { getCurrentPosition, getLocationPermission, requestLocationPermission } from '../platform/location';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { handleUpdateVerificationData, initializeVerification } from '../state/verificationSlice';

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useIdVerificationMutation } from '../api/userApi';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { useBusyRun } from '../widgets/useBusyRun';
 import { toFormData } from '../platform/formParts';
 import { useAppSelector } from '../state/hooks';

@@ -2,7 +2,7 @@
  * @jest-environment ./test/eastOfUtcTestEnvironment.js
  */
 // Local time here is UTC+2 all year.
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { cardDate, idTypeLabel, MISSING, statusBadgeColours } from './verificationCard';
 
 describe('the submitted verification card', () => {

@@ -1,4 +1,4 @@
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { formatDate } from '../widgets/formatDate';
 
 const ID_TYPE_LABELS: Record<string, string> = {

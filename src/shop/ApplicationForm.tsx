@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useGetProductsCategoriesQuery, useGetSellerTypesQuery } from '../api/shopApi';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { useAppSelector } from '../state/hooks';
 import { AppHeader } from '../widgets/AppHeader';
 import { ButtonSolid } from '../widgets/ButtonSolid';
@@ -12,7 +12,7 @@ import { Select } from '../widgets/Select';
 import type { SelectOption } from '../widgets/selectRules';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { ProfileStackParamList } from '../navigation/routeParams';
+import type { ProfileStackParamList } from '../routes/routeParams';
 import { BOOKING_APPLICATION, SELLER_APPLICATION, type ApplicationKind } from './applicationKinds';
 import { applicationDraft, MAX_APPLICATION_PRODUCTS, marketingStyle } from './applicationRules';
 import { FindCandidateModal } from './FindCandidateModal';

@@ -3,7 +3,7 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { avatarAddress } from '../widgets/avatarAddress';
 import { hasNonUrlAvatar } from '../widgets/avatarRules';
 import { CheckBox } from '../widgets/CheckBox';

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/colors';
-import type { ReturnTarget } from '../navigation/routeParams';
+import { colors } from '../config/colors';
+import type { ReturnTarget } from '../routes/routeParams';
 import { useCartCount } from './useCartCount';
 
 type Props = {

@@ -6,7 +6,7 @@ import type { ApiReply } from '../api/apiReply';
 import { aroundEndpoints, type AroundPage } from '../api/aroundApi';
 import type { NearbyShop } from '../api/contentRecords';
 import type { PersonListItem } from '../api/userRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { appendShops, setShops } from '../state/shopsSlice';
 import type { StoreState } from '../state/store';

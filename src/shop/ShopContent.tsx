@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NearbyShop } from '../api/contentRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { shopLogoAddress } from '../widgets/assetAddresses';
 import { Paragraph } from '../widgets/Paragraph';
 import { shortenTitle } from '../widgets/shortenTitle';

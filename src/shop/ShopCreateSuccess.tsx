@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { colors } from '../app/colors';
-import { getDeploymentSettings } from '../app/environment';
-import { logger } from '../app/logger';
-import type { ProfileStackParamList } from '../navigation/routeParams';
+import { colors } from '../config/colors';
+import { getDeploymentSettings } from '../config/environment';
+import { logger } from '../config/logger';
+import type { ProfileStackParamList } from '../routes/routeParams';
 import { openUrl } from '../platform/openUrl';
 import { OrderPlacedView } from '../widgets/OrderPlacedView';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { Ref } from 'react';
 import type { FullMapHandle, FullMapProps } from '../platform/mapViewTypes';
-import type { ShopMapParams } from '../navigation/routeParams';
+import type { ShopMapParams } from '../routes/routeParams';
 import { calculateDistance } from '../widgets/coordinates';
 import { ShopMap } from './ShopMap';
 

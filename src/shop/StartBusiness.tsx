@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
-import { getDeploymentSettings } from '../app/environment';
+import { colors } from '../config/colors';
+import { getDeploymentSettings } from '../config/environment';
 import { SettingsPage } from '../settings/SettingsPage';
 import { Button, type MenuOption } from '../widgets/MenuButton';
 import { MenuHeader } from '../widgets/MenuHeader';

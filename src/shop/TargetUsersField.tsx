@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, TextInput, View, type NativeSyntheticEvent, type TextInputKeyPressEventData } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 import { addTag, removeLastTag } from './shopForm';
 

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import type { ProductVariation } from '../api/commerceRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { VariationSets, variationParts } from './VariationSets';
 
 

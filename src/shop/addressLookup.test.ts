@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 import { expectConsole } from '../../test/consoleGuard';
-import { getDeploymentSettings } from '../app/environment';
+import { getDeploymentSettings } from '../config/environment';
 import { addressLine, getAddressFromLatLong, plainDecimal } from './addressLookup';
 
 const realFetch = globalThis.fetch;

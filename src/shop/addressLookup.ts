@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { DEFAULT_TIMEOUT_MS, timedFetch } from '../api/timedFetch';
-import { getDeploymentSettings } from '../app/environment';
-import { logger } from '../app/logger';
+import { getDeploymentSettings } from '../config/environment';
+import { logger } from '../config/logger';
 
 // A shop's one-line address, from a public reverse-geocoding service whose
 // base address is a setting. The shop pages hand it to the shop map, where it

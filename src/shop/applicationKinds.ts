@@ -9,7 +9,7 @@ import {
   type CandidateTextSearch,
 } from '../api/applicationApi';
 import type { CandidateSearch } from '../api/applicationRecords';
-import type { TaverApplicationDraft } from '../navigation/routeParams';
+import type { TaverApplicationDraft } from '../routes/routeParams';
 import { bookingBody, sellerApplicationBody, type Candidate } from './applicationRules';
 
 type CandidateList = { data?: ApiReply<Candidate[]>; isFetching: boolean };

@@ -1,4 +1,4 @@
-import type { TaverApplicationDraft } from '../navigation/routeParams';
+import type { TaverApplicationDraft } from '../routes/routeParams';
 import {
   applicationDraft,
   bookingBody,

@@ -1,5 +1,5 @@
 import type { BookTaverBody, CandidateSearch, TaverApplicationBody } from '../api/applicationRecords';
-import type { TaverApplicationDraft } from '../navigation/routeParams';
+import type { TaverApplicationDraft } from '../routes/routeParams';
 import { sameId } from '../widgets/sameId';
 import type { SelectOption } from '../widgets/selectRules';
 import type { PickedLocation } from './pickedLocation';

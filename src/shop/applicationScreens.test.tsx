@@ -5,7 +5,7 @@ import Toast from 'react-native-toast-message';
 import type { ClientHarness } from '../../test/clientHarness';
 import { expectConsole } from '../../test/consoleGuard';
 import { type HarnessStore, okReply, renderOnStack, serveReplies, settleClient, type Replies } from '../../test/screenHarness';
-import type { TaverApplicationDraft } from '../navigation/routeParams';
+import type { TaverApplicationDraft } from '../routes/routeParams';
 import { showAlert } from '../platform/systemAlert';
 
 jest.mock('../platform/systemAlert', () => ({ showAlert: jest.fn() }));

@@ -71,7 +71,7 @@ it('the Merch tab: requests, mounted cards and card renders per step', async () 
   const { Shopping } = require('./Shopping') as typeof import('./Shopping');
   const { SingleProduct } = require('./ProductPage') as typeof import('./ProductPage');
   const { setIsScrollEnd } = require('../state/utilitySlice') as typeof import('../state/utilitySlice');
-  const { navigationRef } = require('../navigation/navigationRef') as typeof import('../navigation/navigationRef');
+  const { navigationRef } = require('../routes/navigationRef') as typeof import('../routes/navigationRef');
 
   const store = await harness.newStore();
   store.dispatch(harness.account.setToken({ access_token: 'access-bench' }));

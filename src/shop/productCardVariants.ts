@@ -2,7 +2,7 @@ import type { ApiReply, Id } from '../api/apiReply';
 import { cartAddBody, firstInStockVariationId } from '../api/cartAdds';
 import { failureMessage } from '../api/failureKind';
 import type { AddToCartBody, AddToCartDetailsBody, ProductSummary } from '../api/commerceRecords';
-import type { ReturnTarget } from '../navigation/routeParams';
+import type { ReturnTarget } from '../routes/routeParams';
 import type { PriceField } from '../widgets/prices';
 
 // One product card serves the four product grids; this table is how they

@@ -1,6 +1,6 @@
 import type { Id } from '../api/apiReply';
-import { getEnvVars } from '../app/environment';
-import { logger } from '../app/logger';
+import { getEnvVars } from '../config/environment';
+import { logger } from '../config/logger';
 import { openEventStream } from '../platform/eventStream';
 
 // The product-publishing stream: the server tells an open shop page when one

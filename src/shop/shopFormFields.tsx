@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import type { ApiReply } from '../api/apiReply';
 import type { ProductCategory } from '../api/commerceRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { Input } from '../widgets/Input';
 import { Paragraph } from '../widgets/Paragraph';
 import { Select } from '../widgets/Select';

@@ -1,4 +1,4 @@
-import type { ShopMapParams } from '../navigation/routeParams';
+import type { ShopMapParams } from '../routes/routeParams';
 import { calculateDistance, isUsablePoint, toCoordinate, type GeoPoint } from '../widgets/coordinates';
 
 // The shop map's points, its first region and its distance line.

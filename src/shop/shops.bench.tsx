@@ -68,7 +68,7 @@ const settle = () =>
 it('the Stores directory over 1,000 shops, and a shop page opening', async () => {
   const { Shops } = require('./Directory') as typeof import('./Directory');
   const { BrandShop } = require('./ShopPage') as typeof import('./ShopPage');
-  const { navigationRef } = require('../navigation/navigationRef') as typeof import('../navigation/navigationRef');
+  const { navigationRef } = require('../routes/navigationRef') as typeof import('../routes/navigationRef');
   const store = await harness.newStore();
   store.dispatch(harness.account.setToken({ access_token: 'access-bench' }));
   store.dispatch(harness.account.setUser({ id: 1, name: 'Nia', email: 'nia@dorva.test', tusername: 'nia', avatar: '' } as never));

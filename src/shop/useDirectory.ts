@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiReply } from '../api/apiReply';
 import type { AroundPage } from '../api/aroundApi';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 
 /** Entries per page of a directory. */
 export const DIRECTORY_PAGE_SIZE = 15;

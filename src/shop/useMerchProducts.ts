@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ApiReply, Id } from '../api/apiReply';
 import type { ProductSummary } from '../api/commerceRecords';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { ALL, ALL_ACTIVE, PAGE_SIZE, nextPageNumber, pageReplyUse, updateProduct, type ActiveCategory } from './merchRules';
 
 export type MerchLoaders = {

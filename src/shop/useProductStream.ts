@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { Id } from '../api/apiReply';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { connectSSE, type ProductStreamEvent, type ProductStreamHandle } from './productStream';
 import { sameId } from '../widgets/sameId';
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { reverseGeocodePoint } from '../platform/deviceGeocoder';
 import type { MapPoint } from '../platform/mapViewTypes';
 import { addressOf, type PickedLocation } from './pickedLocation';

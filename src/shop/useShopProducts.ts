@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import type { ApiReply, Id } from '../api/apiReply';
 import type { ProductSummary } from '../api/commerceRecords';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { mergePage, nearPagingEnd } from './shopPageRules';
 
 export type ShopProductsLoader = (args: { id: Id; page: number; size: number }) => Promise<ApiReply<ProductSummary[]>>;

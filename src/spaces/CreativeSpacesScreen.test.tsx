@@ -10,7 +10,7 @@ import type { SpaceFeedItem } from '../api/contentRecords';
 // it does with the answers (late ones included), and where its cards lead.
 
 jest.mock('@shopify/flash-list', () => require('../../test/flashListStandIn'));
-jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
+jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 let harness: ClientHarness;
 let CreativeSpacesScreen: typeof import('./CreativeSpacesScreen').CreativeSpacesScreen;
@@ -232,7 +232,7 @@ describe('the Home screen', () => {
     act(() => navigation.goBack());
 
     fireEvent.press(screen.getByTestId('tav-studio'));
-    const { getDeploymentSettings } = require('../app/environment') as typeof import('../app/environment');
+    const { getDeploymentSettings } = require('../config/environment') as typeof import('../config/environment');
     expect(route(navigation)).toEqual({ name: 'WebView', params: { str: getDeploymentSettings().studioSite } });
   });
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { SpacesCategoryTabs } from './SpacesCategoryTabs';
 import { SpacesIntro } from './SpacesIntro';
 import { SpacesList } from './SpacesList';

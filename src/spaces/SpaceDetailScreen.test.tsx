@@ -137,7 +137,7 @@ describe('SpaceDetailScreen', () => {
     expect(ids(store)).toEqual([100, 101, 102]);
 
     // A failed page is only logged; the list stays and the same page is asked for again.
-    const { logger } = require('../app/logger') as typeof import('../app/logger');
+    const { logger } = require('../config/logger') as typeof import('../config/logger');
     const logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
     harness.server.respond(() => ({ status: 500, body: { statusCode: 500, msg: 'boom' } }));
     act(() => scrollTo(PAGE * 2 + 1, PAGE));

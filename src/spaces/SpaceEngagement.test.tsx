@@ -14,7 +14,7 @@ import type { PageSpaceType } from './spaceTypes';
 // and where guests return, the two kinds of save, the tabs with their
 // fallbacks and the summary drawn as native text, and the author's summary.
 
-jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
+jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 let harness: ClientHarness;
 let SpaceEngagement: typeof import('./SpaceEngagement').SpaceEngagement;

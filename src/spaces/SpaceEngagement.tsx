@@ -6,8 +6,8 @@ import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html
 import Toast from 'react-native-toast-message';
 import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
 import { useRegenerateSpaceSummaryMutation } from '../api/spacesApi';
-import { colors } from '../app/colors';
-import { isSignedIn } from '../navigation/protectedNavigation';
+import { colors } from '../config/colors';
+import { isSignedIn } from '../routes/protectedNavigation';
 import { useAppSelector } from '../state/hooks';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { showFailureToast } from '../widgets/errorToast';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { VideoSurface } from '../platform/videoPlayer';
 import { Paragraph } from '../widgets/Paragraph';
 import { TextAvatar } from '../widgets/TextAvatar';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { ScrollHandleList, type ScrollHandle } from '../widgets/ScrollHandleList';
 import { useFeedHeight } from '../widgets/useFeedHeight';
 import {

@@ -5,9 +5,9 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-nativ
 import Toast from 'react-native-toast-message';
 import { useAddToCartMutation } from '../api/cartApi';
 import type { SpacePiece } from '../api/contentRecords';
-import { colors } from '../app/colors';
-import { logger } from '../app/logger';
-import { isSignedIn } from '../navigation/protectedNavigation';
+import { colors } from '../config/colors';
+import { logger } from '../config/logger';
+import { isSignedIn } from '../routes/protectedNavigation';
 import { useAppSelector } from '../state/hooks';
 import { productImageAddress } from '../widgets/assetAddresses';
 import { ButtonSolid } from '../widgets/ButtonSolid';

@@ -2,11 +2,11 @@ import { useCallback } from 'react';
 import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
 import { useAppStore } from '../state/hooks';
 import type { AppStore } from '../state/store';
-import { ReportSheet } from './sheets/ReportSheet';
-import { CommentUserPostModal, SpaceCommentModal } from './sheets/SpaceCommentSheets';
-import { InviteUserPostModal, ShareSpaceDetailsModal } from './sheets/SpaceInviteSheets';
-import { changeSpaces, withoutSpace } from './sheets/spaceListChanges';
-import { UserPostDeleteModal } from './sheets/UserPostDeleteModal';
+import { ReportSheet } from '../sheets/ReportSheet';
+import { CommentUserPostModal, SpaceCommentModal } from './SpaceCommentSheets';
+import { InviteUserPostModal, ShareSpaceDetailsModal } from './SpaceInviteSheets';
+import { changeSpaces, withoutSpace } from './spaceListChanges';
+import { UserPostDeleteModal } from '../sheets/UserPostDeleteModal';
 import { TRENDING_REELS_TYPE, type PageSpaceType } from './spaceTypes';
 
 type Id = string | number;

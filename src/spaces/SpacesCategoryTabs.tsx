@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { PostCategory } from '../api/contentRecords';
 import { useGetSpaceCategoriesQuery } from '../api/spacesApi';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 import { centringOffset, type ItemLayout } from './categoryCentring';
 import { SpacesCategoriesModal } from './SpacesCategoriesModal';

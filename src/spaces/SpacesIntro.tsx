@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { getDeploymentSettings } from '../app/environment';
-import { colors } from '../app/colors';
+import { getDeploymentSettings } from '../config/environment';
+import { colors } from '../config/colors';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Paragraph } from '../widgets/Paragraph';
 

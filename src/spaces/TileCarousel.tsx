@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { SpacePicture } from './SpacePicture';
 
 type Props = {

@@ -1,8 +1,8 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../app/colors';
-import type { RootStackParamList } from '../navigation/routeParams';
+import { colors } from '../config/colors';
+import type { RootStackParamList } from '../routes/routeParams';
 import { useAppSelector } from '../state/hooks';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { NotFound } from '../widgets/NotFound';

@@ -1,4 +1,4 @@
-import type { ChatPartner } from '../navigation/routeParams';
+import type { ChatPartner } from '../routes/routeParams';
 import { shownName } from '../widgets/shownName';
 
 type RouteUser = Partial<ChatPartner> & { email?: string | null };

@@ -1,4 +1,4 @@
-import type { ReturnTarget, SpaceDiscussionOrigin, SpaceDiscussionParams } from '../navigation/routeParams';
+import type { ReturnTarget, SpaceDiscussionOrigin, SpaceDiscussionParams } from '../routes/routeParams';
 
 /** What the discussion room of a space is opened with. */
 export type DiscussionEntry = Omit<SpaceDiscussionParams, 'origin'>;

@@ -1,5 +1,5 @@
 import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
-import type { ReturnTarget, SpaceDiscussionOrigin } from '../navigation/routeParams';
+import type { ReturnTarget, SpaceDiscussionOrigin } from '../routes/routeParams';
 import type { DiscussionEntry } from './discussionEntry';
 import { linkedPostReturnTarget, trendingReturnTarget } from './pageTargets';
 import { TRENDING_REELS_TYPE, type PageSpaceType } from './spaceTypes';

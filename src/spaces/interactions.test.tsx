@@ -24,7 +24,7 @@ beforeAll(async () => {
     usePublicPostInteraction: require('./usePublicPostInteraction').usePublicPostInteraction,
   };
   slices = { spaces: require('../state/spacesSlice'), posts: require('../state/postsSlice') };
-  const { logger } = require('../app/logger') as typeof import('../app/logger');
+  const { logger } = require('../config/logger') as typeof import('../config/logger');
   logged = jest.spyOn(logger, 'error').mockImplementation(() => undefined);
 });
 

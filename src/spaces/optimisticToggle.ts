@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 import type { InteractionType } from '../api/contentRecords';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import type { AppStore, StoreState } from '../state/store';
 import { applyToggle, undoToggle, type AppliedToggle } from './interactionToggle';
 

@@ -1,4 +1,4 @@
-import type { ReturnTarget } from '../navigation/routeParams';
+import type { ReturnTarget } from '../routes/routeParams';
 
 /** Where a guest of a trending page comes back to after signing in: the same page of the Spaces tab. */
 export function trendingReturnTarget(index: number): ReturnTarget {

@@ -10,7 +10,7 @@ import type { PageSpaceType } from './spaceTypes';
 // The pieces strip of both pages and the trending page's Buy Now bar against
 // a local server.
 
-jest.mock('../app/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
+jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 let harness: ClientHarness;
 let SpacePieces: typeof import('./SpacePieces').SpacePieces;

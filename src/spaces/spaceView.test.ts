@@ -1,5 +1,5 @@
 import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
-import { getEnvVars } from '../app/environment';
+import { getEnvVars } from '../config/environment';
 import { viewOfFeedItem, viewOfSpacePost } from './spaceView';
 
 const assets = getEnvVars().assetUrl;

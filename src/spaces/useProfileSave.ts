@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import type { SpacePost } from '../api/contentRecords';
 import { postApi } from '../api/postApi';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { setMySavedPosts } from '../state/postsSlice';
 import type { AppStore } from '../state/store';
 import { postSaveTarget } from './engagementRules';

@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { ApiReply } from '../api/apiReply';
 import type { SpaceFeedItem } from '../api/contentRecords';
 import { spacesApi } from '../api/spacesApi';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { appendSpaces, resetSpaces, setSpaces } from '../state/spacesSlice';
 import type { AppStore } from '../state/store';
 

@@ -1,6 +1,6 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { useVideoPlayer, type PlayerHandle } from '../platform/videoPlayer';
 
 type TileState = {

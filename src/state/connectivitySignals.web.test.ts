@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { subscribeToConnectivity } from './connectivitySignals.web';
+import { subscribeToConnectivity } from './connectivitySignals';
 
 describe('connectivity in the browser', () => {
   const page = new EventTarget();

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { compressVideo, readVideoMetaData } from '../platform/videoCompressor';
 import type { VideoMetaData } from '../platform/videoCompressorTypes';
 

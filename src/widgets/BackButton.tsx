@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 type Props = {
   iconSize?: number;

@@ -7,7 +7,7 @@ import BottomSheet, {
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import type { BottomSheetConfig } from './BottomSheetContext';
 
 // The sheets themselves, with their animation and gesture libraries. Both

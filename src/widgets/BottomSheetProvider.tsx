@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useMemo, useState, type ReactNode } from 'react';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { BottomSheetContext, type BottomSheetConfig, type BottomSheetControls } from './BottomSheetContext';
 import { LoadFailureBoundary, onDemand } from '../platform/onDemand';
 

@@ -9,7 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 export type ButtonSolidProps = {
   title?: string;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { VectorImage } from '../platform/vectorImage';
 
 type Props = {

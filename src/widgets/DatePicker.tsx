@@ -1,5 +1,5 @@
 import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { CalendarPicker, calendarDrawsOwnDialog } from '../platform/calendarPicker';
 
 type Props = {

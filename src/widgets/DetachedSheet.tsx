@@ -1,5 +1,5 @@
 import { Suspense, useCallback, useEffect, useState, type ReactNode } from 'react';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { LoadFailureBoundary, onDemand } from '../platform/onDemand';
 
 // Fetched with the app-wide sheet's file, the first time a screen opens a sheet.

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 type Props = {
   /** The line drawing on the tile; each instance picks its own icon and size. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type ViewStyle } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { Paragraph } from './Paragraph';
 import { Spacer } from './Spacer';
 

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 /** A whole screen waiting for its content: the large spinner in the brand colour on the app's black. */
 export function LoadingScreen({ testID = 'loading-screen' }: { testID?: string }) {

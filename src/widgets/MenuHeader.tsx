@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { Paragraph } from './Paragraph';
 
 type Props = { title: string; subTitle: string };

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { ButtonSolid } from './ButtonSolid';
 import { Paragraph } from './Paragraph';
 

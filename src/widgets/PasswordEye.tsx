@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 /** The eye of a password field: open while the text shows, closed while it is hidden. */
 export function PasswordEye({ shown }: { shown: boolean }) {

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { EmptyState } from './EmptyState';
 
 const icon = <Ionicons name="person-outline" size={80} color="#A0AEC0" />;

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { QrCodeView, type QrCodeHandle } from '../platform/qrCode';
 import { BottomModal } from './BottomModal';
 import { DORVA_LOGO_SVG } from './dorvaLogo';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { ButtonSolid } from './ButtonSolid';
 import { Paragraph } from './Paragraph';
 import { selectCardHeight, toggleSelected, type SelectOption } from './selectRules';

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { EmptyState } from './EmptyState';
 
 // The empty states of the product, shop and people lists: the grids of the

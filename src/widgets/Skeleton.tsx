@@ -1,7 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 type Props = { width: number; height: number; radius?: number; color?: string };
 

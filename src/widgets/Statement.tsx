@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { readDate } from './dateParts';
 import { DatePicker } from './DatePicker';
 import { formatDate } from './formatDate';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 import { hasCustomAvatar } from './avatarRules';
 import { convertDistance } from './convertDistance';
 import { PersonAvatar } from './PersonAvatar';

@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { View } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 /** The mark of a verified account. */
 export function VerifiedBadge({ size = 18 }: { size?: number }) {

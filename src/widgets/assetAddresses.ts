@@ -1,4 +1,4 @@
-import { getEnvVars } from '../app/environment';
+import { getEnvVars } from '../config/environment';
 
 // Where the pictures of products, shops and brands load from on the asset
 // host. Ids and file names come from server records: each is one encoded path

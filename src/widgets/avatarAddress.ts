@@ -1,4 +1,4 @@
-import { getEnvVars } from '../app/environment';
+import { getEnvVars } from '../config/environment';
 
 /** Where a person's stored picture loads from: the asset host's "avatar" folder, the person's id, the file name. */
 export function avatarAddress(userId: string | number, fileName: string): string {

@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import type { CameraHandle } from '../platform/cameraTypes';
 import { showAlert } from '../platform/systemAlert';
 import { showErrorToast } from './errorToast';

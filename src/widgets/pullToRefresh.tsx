@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { RefreshControl, type RefreshControlProps } from 'react-native';
-import { colors } from '../app/colors';
+import { colors } from '../config/colors';
 
 /** The app's pull-to-refresh control for a scroll view or list: a white spinner on the primary colour. */
 export function pullToRefresh(refreshing: boolean, onRefresh: () => void): ReactElement<RefreshControlProps> {

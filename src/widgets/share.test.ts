@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { openShareSheet } from '../platform/shareSheet';
 import { shareContent, shareProductInfo, shareShopInfo } from './share';
 import { brandBaseUrl, shopBaseUrl } from './shareLinks';

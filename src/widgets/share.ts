@@ -1,4 +1,4 @@
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { openShareSheet } from '../platform/shareSheet';
 import { DISMISSED } from '../platform/shareSheetTypes';
 import { linkUnder, postLink, productLink } from './shareLinks';

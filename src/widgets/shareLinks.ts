@@ -1,4 +1,4 @@
-import { getDeploymentSettings } from '../app/environment';
+import { getDeploymentSettings } from '../config/environment';
 
 // The web links that posts, spaces, products, shops and brands are shared as.
 // They have the forms the app's own deep links accept, so a shared link opened

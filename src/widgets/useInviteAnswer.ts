@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { Id } from '../api/apiReply';
 import { failureMessage } from '../api/failureKind';
 import { useRespondToInviteMutation } from '../api/feedbackApi';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { showErrorToast } from './errorToast';
 
 export type InviteAnswer = 'ACCEPTED' | 'DECLINED';

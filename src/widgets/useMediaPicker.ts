@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import Toast from 'react-native-toast-message';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { resizePicture } from '../platform/imageManipulation';
 import { pickFromLibrary } from '../platform/imagePicker';
 import { resizeTarget, type PickedMedia } from '../platform/imagePickerTypes';

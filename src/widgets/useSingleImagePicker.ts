@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { logger } from '../app/logger';
+import { logger } from '../config/logger';
 import { useAppDispatch } from '../state/hooks';
 import { setTryOnImage } from '../state/tryOnSlice';
 import { showErrorToast } from './errorToast';

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { StyleSheet, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
-import { colors, getColorWithOpacity } from '../../app/colors';
+import { colors, getColorWithOpacity } from '../../config/colors';
 
 /** The try-on screens' close control: an X on a grey disc. */
 export function CloseDisc({ onPress, style, testID }: { onPress: () => void; style?: StyleProp<ViewStyle>; testID?: string }) {

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { colors } from '../../app/colors';
-import type { RootStackParamList } from '../../navigation/routeParams';
+import { colors } from '../../config/colors';
+import type { RootStackParamList } from '../../routes/routeParams';
 import { OrderPlacedView } from '../../widgets/OrderPlacedView';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmTryOnPayment'>;

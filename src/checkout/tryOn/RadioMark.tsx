@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { colors, getColorWithOpacity } from '../../app/colors';
+import { colors, getColorWithOpacity } from '../../config/colors';
 
 /** The ring with a dot that marks the chosen package or payment method. */
 export function RadioMark({ selected }: { selected: boolean }) {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { colors, getColorWithOpacity } from '../../app/colors';
+import { colors, getColorWithOpacity } from '../../config/colors';
 import { ButtonSolid } from '../../widgets/ButtonSolid';
 
 /** One of the two equal buttons at the foot of the try-on screens. */

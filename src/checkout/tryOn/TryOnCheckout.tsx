@@ -5,8 +5,8 @@ import { Pressable, ScrollView, StyleSheet, TouchableOpacity, useWindowDimension
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PaymentMethod } from '../../api/commerceRecords';
 import { useGetAllPaymentsQuery } from '../../api/shopApi';
-import { colors } from '../../app/colors';
-import type { RootStackParamList } from '../../navigation/routeParams';
+import { colors } from '../../config/colors';
+import type { RootStackParamList } from '../../routes/routeParams';
 import { useAppDispatch } from '../../state/hooks';
 import { setTryOnInfo } from '../../state/tryOnSlice';
 import { AppHeader } from '../../widgets/AppHeader';

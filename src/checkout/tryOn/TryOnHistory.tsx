@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { colors } from '../../app/colors';
+import { colors } from '../../config/colors';
 import { useAppSelector } from '../../state/hooks';
 import { AppHeader } from '../../widgets/AppHeader';
 import { Paragraph } from '../../widgets/Paragraph';

@@ -4,8 +4,8 @@ import { Image, KeyboardAvoidingView, Platform, StyleSheet, TouchableOpacity, Vi
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { useGetSingleProductQuery } from '../../api/productApi';
-import { colors, getColorWithOpacity } from '../../app/colors';
-import type { RootStackParamList } from '../../navigation/routeParams';
+import { colors, getColorWithOpacity } from '../../config/colors';
+import type { RootStackParamList } from '../../routes/routeParams';
 import { productImageAddress } from '../../widgets/assetAddresses';
 import { Input } from '../../widgets/Input';
 import { Paragraph } from '../../widgets/Paragraph';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
-import { colors } from '../../app/colors';
+import { colors } from '../../config/colors';
 import { Paragraph } from '../../widgets/Paragraph';
 
 const PROCESSING = require('../../../assets/images/processing.png');

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/colors';
+import { colors } from '../../config/colors';
 import { brandImageAddress } from '../../widgets/assetAddresses';
 import type { BrandChip } from './brandChips';
 

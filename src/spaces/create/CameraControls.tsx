@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/colors';
+import { colors } from '../../config/colors';
 import type { CaptureMode } from './cameraStages';
 import { elapsedLabel } from './elapsedLabel';
 

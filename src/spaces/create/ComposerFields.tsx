@@ -1,5 +1,5 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { colors } from '../../app/colors';
+import { colors } from '../../config/colors';
 
 export const INTENT_LIMIT = 60;
 export const DESCRIPTION_LIMIT = 2200;

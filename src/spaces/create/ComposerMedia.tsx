@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useCallback, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo, type CarouselRef } from 'react-native-reanimated-carousel';
-import { colors } from '../../app/colors';
+import { colors } from '../../config/colors';
 import { VideoSurface, type PlayerHandle } from '../../platform/videoPlayer';
 
 type Props = {

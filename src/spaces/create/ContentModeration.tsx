@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../app/colors';
+import { colors } from '../../config/colors';
 import { setSelectedCategory } from '../../state/categorySlice';
 import { useAppDispatch } from '../../state/hooks';
 import { ButtonSolid } from '../../widgets/ButtonSolid';

@@ -1,5 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/colors';
+import { colors } from '../../config/colors';
 import { ButtonSolid } from '../../widgets/ButtonSolid';
 
 export const LANDSCAPE_RATIO = 16 / 9;

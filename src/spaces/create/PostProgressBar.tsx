@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../app/colors';
+import { colors } from '../../config/colors';
 import { useAppSelector } from '../../state/hooks';
 import { progressPercent } from './progressPercent';
 

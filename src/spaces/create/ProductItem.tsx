@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { ProductSummary } from '../../api/commerceRecords';
-import { colors } from '../../app/colors';
+import { colors } from '../../config/colors';
 import { productImageAddress } from '../../widgets/assetAddresses';
 import { rawPriceText } from './productPicking';
 

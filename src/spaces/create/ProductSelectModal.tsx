@@ -5,8 +5,8 @@ import { ActivityIndicator, Modal, Pressable, RefreshControl, StyleSheet, Text, 
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import type { ProductSummary } from '../../api/commerceRecords';
-import { colors } from '../../app/colors';
-import { toastConfig } from '../../app/toastConfig';
+import { colors } from '../../config/colors';
+import { toastConfig } from '../../widgets/toastConfig';
 import { EmptyProductsUI } from '../../widgets/ShopEmptyStates';
 import { SearchBar } from '../../widgets/SearchBar';
 import { ProductItem } from './ProductItem';

@@ -1,4 +1,4 @@
-import { logger } from '../../app/logger';
+import { logger } from '../../config/logger';
 import { getImageSize } from '../../platform/imageSize';
 import { saveVideoToLibrary } from '../../platform/photoLibrary';
 import type { VideoOrientation } from './cameraStages';

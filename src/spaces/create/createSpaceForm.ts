@@ -1,5 +1,5 @@
 import type { Id } from '../../api/apiReply';
-import { logger } from '../../app/logger';
+import { logger } from '../../config/logger';
 import type { FormPart } from '../../platform/formParts';
 import type { VideoOrientation } from './cameraStages';
 import { getImageOrientation } from './captureHelpers';

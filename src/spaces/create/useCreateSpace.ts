@@ -2,7 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import type { Id } from '../../api/apiReply';
 import { useCreateSpaceMutation } from '../../api/spacesApi';
-import { logger } from '../../app/logger';
+import { logger } from '../../config/logger';
 import { toFormData } from '../../platform/formParts';
 import { useAppDispatch } from '../../state/hooks';
 import { compressVideoAsync, resetCompression, startCompression } from '../../state/videoCompressionSlice';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logger } from '../../app/logger';
+import { logger } from '../../config/logger';
 import { newestLibraryItem, requestPhotoLibraryPermission } from '../../platform/photoLibrary';
 import { showAlert } from '../../platform/systemAlert';
 import type { CaptureMode, ScreenState } from './cameraStages';

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
-import { colors } from '../../app/colors';
+import { colors } from '../../config/colors';
 import { hasCustomAvatar } from '../../widgets/avatarRules';
 import { TextAvatar } from '../../widgets/TextAvatar';
 

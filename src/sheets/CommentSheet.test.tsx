@@ -2,28 +2,28 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 import Toast from 'react-native-toast-message';
-import type { ClientHarness } from '../../../test/clientHarness';
-import { expectConsole } from '../../../test/consoleGuard';
-import { instantAnimations } from '../../../test/instantAnimations';
-import type { ScriptedReply } from '../../../test/recordingServer';
-import { type HarnessStore, mutationsSent, okReply, refusal, renderOnStack, serveReplies, settleClient } from '../../../test/screenHarness';
-import type { Comment, SpaceFeedItem, SpacePost } from '../../api/contentRecords';
-import type { OwnProfile } from '../../api/userRecords';
+import type { ClientHarness } from '../../test/clientHarness';
+import { expectConsole } from '../../test/consoleGuard';
+import { instantAnimations } from '../../test/instantAnimations';
+import type { ScriptedReply } from '../../test/recordingServer';
+import { type HarnessStore, mutationsSent, okReply, refusal, renderOnStack, serveReplies, settleClient } from '../../test/screenHarness';
+import type { Comment, SpaceFeedItem, SpacePost } from '../api/contentRecords';
+import type { OwnProfile } from '../api/userRecords';
 
-jest.mock('@shopify/flash-list', () => require('../../../test/flashListStandIn'));
+jest.mock('@shopify/flash-list', () => require('../../test/flashListStandIn'));
 
 let harness: ClientHarness;
 let store: HarnessStore;
-let sheets: typeof import('./SpaceCommentSheets');
-let spaces: typeof import('../../state/spacesSlice');
-let utility: typeof import('../../state/utilitySlice');
+let sheets: typeof import('../spaces/SpaceCommentSheets');
+let spaces: typeof import('../state/spacesSlice');
+let utility: typeof import('../state/utilitySlice');
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../../../test/clientHarness') as typeof import('../../../test/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
-  sheets = require('./SpaceCommentSheets');
-  spaces = require('../../state/spacesSlice');
-  utility = require('../../state/utilitySlice');
+  sheets = require('../spaces/SpaceCommentSheets');
+  spaces = require('../state/spacesSlice');
+  utility = require('../state/utilitySlice');
 });
 afterAll(() => harness.close());
 afterEach(() => jest.restoreAllMocks());

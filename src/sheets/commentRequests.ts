@@ -1,12 +1,12 @@
 import { skipToken } from '@reduxjs/toolkit/query';
-import type { ApiReply } from '../../api/apiReply';
-import type { Comment, CommentBody } from '../../api/contentRecords';
+import type { ApiReply } from '../api/apiReply';
+import type { Comment, CommentBody } from '../api/contentRecords';
 import {
   useAddSpaceCommentMutation,
   useDeleteSpaceCommentMutation,
   useEditSpaceCommentMutation,
   useGetSpaceCommentsQuery,
-} from '../../api/spacesApi';
+} from '../api/spacesApi';
 
 type Id = string | number;
 

@@ -9,8 +9,8 @@ import { memoryStorage } from '../../test/memoryStorage';
 import { ErrorDetails } from './ErrorDetails';
 
 let mockProfile = 'preview';
-jest.mock('./environment', () => ({
-  ...jest.requireActual('./environment'),
+jest.mock('../config/environment', () => ({
+  ...jest.requireActual('../config/environment'),
   getEnvironment: () => mockProfile,
 }));
 

@@ -1,10 +1,10 @@
-import type { ApiReply } from '../../api/apiReply';
-import { serverMessage } from '../../api/failureKind';
-import { spacesApi } from '../../api/spacesApi';
-import { userApi } from '../../api/userApi';
-import { logger } from '../../app/logger';
-import type { AppStore } from '../../state/store';
-import { showErrorToast } from '../../widgets/errorToast';
+import type { ApiReply } from '../api/apiReply';
+import { serverMessage } from '../api/failureKind';
+import { spacesApi } from '../api/spacesApi';
+import { userApi } from '../api/userApi';
+import { logger } from '../config/logger';
+import type { AppStore } from '../state/store';
+import { showErrorToast } from '../widgets/errorToast';
 
 type Id = string | number;
 

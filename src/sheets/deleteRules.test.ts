@@ -1,5 +1,5 @@
-import type { SpacePost } from '../../api/contentRecords';
-import type { ReelPost } from '../../api/reelRecords';
+import type { SpacePost } from '../api/contentRecords';
+import type { ReelPost } from '../api/reelRecords';
 import { deletionId, ownListsWithout, type DeletableItem } from './deleteRules';
 
 describe('the deletion target', () => {

@@ -1,5 +1,5 @@
-import type { Comment, CommentBody } from '../../api/contentRecords';
-import { sameId } from '../../widgets/sameId';
+import type { Comment, CommentBody } from '../api/contentRecords';
+import { sameId } from '../widgets/sameId';
 
 type Id = string | number;
 

@@ -1,4 +1,4 @@
-import { redactSecrets } from './redactSecrets';
+import { redactSecrets } from '../navigation/redactSecrets';
 import { forgetHandedOverSecret, handOverSecret, readHandedOverSecret } from './signInHandover';
 
 describe('the sign-in hand-over', () => {

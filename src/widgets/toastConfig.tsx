@@ -1,5 +1,5 @@
 import { BaseToast, ErrorToast, InfoToast, type ToastConfig } from 'react-native-toast-message';
-import { colors } from './colors';
+import { colors } from '../config/colors';
 
 const firstLine = { color: colors.white, fontSize: 14, fontWeight: '600' as const };
 

@@ -1,6 +1,6 @@
-import type { ReelPost } from '../../api/reelRecords';
-import type { SpacePost } from '../../api/contentRecords';
-import { sameId } from '../../widgets/sameId';
+import type { ReelPost } from '../api/reelRecords';
+import type { SpacePost } from '../api/contentRecords';
+import { sameId } from '../widgets/sameId';
 
 type Id = string | number;
 

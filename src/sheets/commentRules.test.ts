@@ -1,4 +1,4 @@
-import type { Comment } from '../../api/contentRecords';
+import type { Comment } from '../api/contentRecords';
 import {
   commentBody,
   composerAfter,

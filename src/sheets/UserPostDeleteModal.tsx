@@ -1,16 +1,16 @@
 import { ActivityIndicator, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { serverMessage } from '../../api/failureKind';
-import { useDeletePostMutation } from '../../api/postApi';
-import { colors } from '../../app/colors';
-import { logger } from '../../app/logger';
-import { useAppStore } from '../../state/hooks';
-import { setMyPosts } from '../../state/postsSlice';
-import { setReels } from '../../state/reelsSlice';
-import { CentredDialog } from '../../widgets/CentredDialog';
-import { showErrorToast } from '../../widgets/errorToast';
-import { useBusyRun } from '../../widgets/useBusyRun';
-import { Paragraph } from '../../widgets/Paragraph';
-import { sameId } from '../../widgets/sameId';
+import { serverMessage } from '../api/failureKind';
+import { useDeletePostMutation } from '../api/postApi';
+import { colors } from '../config/colors';
+import { logger } from '../config/logger';
+import { useAppStore } from '../state/hooks';
+import { setMyPosts } from '../state/postsSlice';
+import { setReels } from '../state/reelsSlice';
+import { CentredDialog } from '../widgets/CentredDialog';
+import { showErrorToast } from '../widgets/errorToast';
+import { useBusyRun } from '../widgets/useBusyRun';
+import { Paragraph } from '../widgets/Paragraph';
+import { sameId } from '../widgets/sameId';
 import { deletionId, ownListsWithout, type DeletableItem } from './deleteRules';
 
 type Id = string | number;

@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
-import { failureMessage } from '../../api/failureKind';
-import { useSharePostMutation } from '../../api/postApi';
-import { logger } from '../../app/logger';
-import { showErrorToast } from '../../widgets/errorToast';
+import { failureMessage } from '../api/failureKind';
+import { useSharePostMutation } from '../api/postApi';
+import { logger } from '../config/logger';
+import { showErrorToast } from '../widgets/errorToast';
 
 type Id = string | number;
 

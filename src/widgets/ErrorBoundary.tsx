@@ -1,6 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { reportError } from '../platform/crashReporting';
-import { getEnvironment } from './environment';
+import { getEnvironment } from '../config/environment';
 import { ErrorDetails, PlainFailure } from './ErrorDetails';
 
 function isBoundaryEnabled(): boolean {

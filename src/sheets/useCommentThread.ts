@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { serverMessage } from '../../api/failureKind';
-import { logger } from '../../app/logger';
-import { showErrorToast } from '../../widgets/errorToast';
+import { serverMessage } from '../api/failureKind';
+import { logger } from '../config/logger';
+import { showErrorToast } from '../widgets/errorToast';
 import type { CommentRequests } from './commentRequests';
 import { commentBody, composerAfter, EMPTY_COMPOSER, hasText, type Composer, type ComposerStep } from './commentRules';
 import type { RowActions } from './CommentParts';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import type { SpaceFeedItem, SpacePost } from '../../api/contentRecords';
-import { useAppDispatch, useAppStore } from '../../state/hooks';
-import { setActivePost } from '../../state/utilitySlice';
-import { spaceCommentRequests } from './commentRequests';
-import { CommentSheet } from './CommentSheet';
+import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
+import { useAppDispatch, useAppStore } from '../state/hooks';
+import { setActivePost } from '../state/utilitySlice';
+import { spaceCommentRequests } from '../sheets/commentRequests';
+import { CommentSheet } from '../sheets/CommentSheet';
 import { changeSpaces, withCommentCounted } from './spaceListChanges';
 
 type SheetInputs = { isModalOpen: boolean; setIsModalOpen: (open: boolean) => void };

@@ -1,8 +1,8 @@
 import Toast from 'react-native-toast-message';
-import type { ClientHarness } from '../../../test/clientHarness';
-import { expectConsole } from '../../../test/consoleGuard';
-import type { RecordedRequest, ScriptedReply } from '../../../test/recordingServer';
-import { type HarnessStore, mutationsSent, okReply, refusal, settleClient } from '../../../test/screenHarness';
+import type { ClientHarness } from '../../test/clientHarness';
+import { expectConsole } from '../../test/consoleGuard';
+import type { RecordedRequest, ScriptedReply } from '../../test/recordingServer';
+import { type HarnessStore, mutationsSent, okReply, refusal, settleClient } from '../../test/screenHarness';
 import type { FurtherStep } from './reportRun';
 
 let harness: ClientHarness;
@@ -10,7 +10,7 @@ let store: HarnessStore;
 let report: typeof import('./reportRun');
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../../../test/clientHarness') as typeof import('../../../test/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
   report = require('./reportRun');
 });

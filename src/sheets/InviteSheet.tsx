@@ -1,15 +1,15 @@
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { colors } from '../../app/colors';
-import { useAppSelector } from '../../state/hooks';
-import { hasNonUrlAvatar } from '../../widgets/avatarRules';
-import { BottomModal } from '../../widgets/BottomModal';
-import { ButtonSolid } from '../../widgets/ButtonSolid';
-import { Paragraph } from '../../widgets/Paragraph';
-import { PersonAvatar } from '../../widgets/PersonAvatar';
-import { shownName } from '../../widgets/shownName';
-import { sameId } from '../../widgets/sameId';
+import { colors } from '../config/colors';
+import { useAppSelector } from '../state/hooks';
+import { hasNonUrlAvatar } from '../widgets/avatarRules';
+import { BottomModal } from '../widgets/BottomModal';
+import { ButtonSolid } from '../widgets/ButtonSolid';
+import { Paragraph } from '../widgets/Paragraph';
+import { PersonAvatar } from '../widgets/PersonAvatar';
+import { shownName } from '../widgets/shownName';
+import { sameId } from '../widgets/sameId';
 
 type Id = string | number;
 

@@ -1,16 +1,16 @@
 import { useRef, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useGetMyTaversQuery } from '../../api/userApi';
-import { colors } from '../../app/colors';
-import { useAppStore } from '../../state/hooks';
-import type { AppStore } from '../../state/store';
-import { BottomModal } from '../../widgets/BottomModal';
-import { ButtonSolid } from '../../widgets/ButtonSolid';
-import { CheckIcon } from '../../widgets/CheckIcon';
-import { IndicatorScrollBox } from '../../widgets/IndicatorScrollBox';
-import { Paragraph } from '../../widgets/Paragraph';
-import { sameId } from '../../widgets/sameId';
+import { useGetMyTaversQuery } from '../api/userApi';
+import { colors } from '../config/colors';
+import { useAppStore } from '../state/hooks';
+import type { AppStore } from '../state/store';
+import { BottomModal } from '../widgets/BottomModal';
+import { ButtonSolid } from '../widgets/ButtonSolid';
+import { CheckIcon } from '../widgets/CheckIcon';
+import { IndicatorScrollBox } from '../widgets/IndicatorScrollBox';
+import { Paragraph } from '../widgets/Paragraph';
+import { sameId } from '../widgets/sameId';
 import { ActionOption, REPORT_RED } from './ActionOption';
 import { REPORT_REASONS, runReport, spaceReportRequest, toggledStep, type FurtherStep, type ReportRequest } from './reportRun';
 

@@ -1,15 +1,15 @@
 import Toast from 'react-native-toast-message';
-import type { SpaceFeedItem, SpacePost } from '../../api/contentRecords';
-import { failureMessage } from '../../api/failureKind';
-import { useShareSpaceToProfileMutation } from '../../api/spacesApi';
-import { logger } from '../../app/logger';
-import { useAppStore } from '../../state/hooks';
-import { showErrorToast } from '../../widgets/errorToast';
-import { shareContent, type ShareResult } from '../../widgets/share';
-import type { SpaceType } from '../spaceTypes';
-import { TRENDING_REELS_TYPE } from '../spaceTypes';
-import { InviteSheet } from './InviteSheet';
-import { useProfileShare } from './profileShare';
+import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
+import { failureMessage } from '../api/failureKind';
+import { useShareSpaceToProfileMutation } from '../api/spacesApi';
+import { logger } from '../config/logger';
+import { useAppStore } from '../state/hooks';
+import { showErrorToast } from '../widgets/errorToast';
+import { shareContent, type ShareResult } from '../widgets/share';
+import type { SpaceType } from './spaceTypes';
+import { TRENDING_REELS_TYPE } from './spaceTypes';
+import { InviteSheet } from '../sheets/InviteSheet';
+import { useProfileShare } from '../sheets/profileShare';
 import { changeSpaces, withShareCounted } from './spaceListChanges';
 
 type SheetInputs = {

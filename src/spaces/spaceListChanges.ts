@@ -1,7 +1,7 @@
-import type { SpaceFeedItem } from '../../api/contentRecords';
-import { setSpaces } from '../../state/spacesSlice';
-import type { AppStore } from '../../state/store';
-import { sameId } from '../../widgets/sameId';
+import type { SpaceFeedItem } from '../api/contentRecords';
+import { setSpaces } from '../state/spacesSlice';
+import type { AppStore } from '../state/store';
+import { sameId } from '../widgets/sameId';
 
 type Id = string | number;
 

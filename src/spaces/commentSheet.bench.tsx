@@ -1,20 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { printFigures } from '../../../test/benchSteps';
-import type { ClientHarness } from '../../../test/clientHarness';
-import { instantAnimations } from '../../../test/instantAnimations';
-import { okReply, renderOnStack, serveReplies, settleClient, settleUntil } from '../../../test/screenHarness';
-import type { Comment, SpaceFeedItem } from '../../api/contentRecords';
+import { printFigures } from '../../test/benchSteps';
+import type { ClientHarness } from '../../test/clientHarness';
+import { instantAnimations } from '../../test/instantAnimations';
+import { okReply, renderOnStack, serveReplies, settleClient, settleUntil } from '../../test/screenHarness';
+import type { Comment, SpaceFeedItem } from '../api/contentRecords';
 
 // How many comments of a comment sheet draw again on one action in the
 // composer or the thread: typing a letter, tapping "Reply", and a comment
 // posted (the thread comes back). Every row is mounted (the list stand-in
 // draws them all); replies count as rows. Prints figures; asserts nothing.
 
-jest.mock('@shopify/flash-list', () => require('../../../test/flashListStandIn'));
+jest.mock('@shopify/flash-list', () => require('../../test/flashListStandIn'));
 
 const mockDrawn = { rows: 0 };
-jest.mock('../../widgets/formatLocalDateTime', () => {
-  const actual = jest.requireActual('../../widgets/formatLocalDateTime');
+jest.mock('../widgets/formatLocalDateTime', () => {
+  const actual = jest.requireActual('../widgets/formatLocalDateTime');
   // Each comment and reply words its time once per draw.
   return { formatLocalDateTime: (value: string) => (mockDrawn.rows++, actual.formatLocalDateTime(value)) };
 });
@@ -45,14 +45,14 @@ const rowsIn = (length: number) => length + 2 * Math.floor(length / 5);
 let harness: ClientHarness;
 
 beforeAll(async () => {
-  const { startClientHarness } = require('../../../test/clientHarness') as typeof import('../../../test/clientHarness');
+  const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
 });
 afterAll(() => harness.close());
 
 it(`comments drawn again by one action among ${COMMENTS}`, async () => {
   const { SpaceCommentModal } = require('./SpaceCommentSheets') as typeof import('./SpaceCommentSheets');
-  const { setSpaces } = require('../../state/spacesSlice') as typeof import('../../state/spacesSlice');
+  const { setSpaces } = require('../state/spacesSlice') as typeof import('../state/spacesSlice');
   instantAnimations();
   const store = await harness.newStore();
   store.dispatch(harness.account.setUser({ id: 1, name: 'Nia Demo', email: 'demo@dorva.test', tusername: 'nia', avatar: '' } as never));

@@ -1,4 +1,4 @@
-import type { SpaceFeedItem } from '../../api/contentRecords';
+import type { SpaceFeedItem } from '../api/contentRecords';
 import { withCommentCounted, withoutSpace, withShareCounted } from './spaceListChanges';
 
 const space = (id: number | string, extra: Partial<SpaceFeedItem> = {}): SpaceFeedItem => ({ id, ...extra });

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import type { Comment } from '../../api/contentRecords';
-import type { OwnProfile } from '../../api/userRecords';
-import { colors } from '../../app/colors';
-import { formatLocalDateTime } from '../../widgets/formatLocalDateTime';
-import { Paragraph } from '../../widgets/Paragraph';
-import { PersonAvatar } from '../../widgets/PersonAvatar';
-import { sameId } from '../../widgets/sameId';
-import { shownName } from '../../widgets/shownName';
+import type { Comment } from '../api/contentRecords';
+import type { OwnProfile } from '../api/userRecords';
+import { colors } from '../config/colors';
+import { formatLocalDateTime } from '../widgets/formatLocalDateTime';
+import { Paragraph } from '../widgets/Paragraph';
+import { PersonAvatar } from '../widgets/PersonAvatar';
+import { sameId } from '../widgets/sameId';
+import { shownName } from '../widgets/shownName';
 import { hasText, sendLabel, type Composer, type ComposerStep } from './commentRules';
 
 type Id = string | number;

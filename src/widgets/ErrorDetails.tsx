@@ -1,11 +1,11 @@
 import type { ErrorInfo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Box } from '../widgets/Box';
-import { ButtonSolid } from '../widgets/ButtonSolid';
-import { Paragraph } from '../widgets/Paragraph';
-import { Screen } from '../widgets/Screen';
-import { Spacer } from '../widgets/Spacer';
-import { colors } from './colors';
+import { Box } from './Box';
+import { ButtonSolid } from './ButtonSolid';
+import { Paragraph } from './Paragraph';
+import { Screen } from './Screen';
+import { Spacer } from './Spacer';
+import { colors } from '../config/colors';
 
 type Props = {
   error: Error | null | undefined;

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../../app/colors';
+import { colors } from '../config/colors';
 
 export const REPORT_RED = '#ff5757';
 
