@@ -4,11 +4,38 @@
 
 // Unit tests and benchmarks may reach for the test aids; the app may not.
 const TEST_FILE = '\\.(test|bench)\\.(ts|tsx|js)$';
-// The folders below the screens: they serve every feature and know none.
-const LOWER_LAYER = '^src/(platform|api|state|widgets)/';
-// Anything under src/ that is not a lower layer or the app frame is a feature
-// (or navigation), whatever folder a later feature adds.
-const ABOVE_LOWER_LAYERS = ['^src/(?!(platform|api|state|widgets|app)/)[^/]+/', '^src/app/App\\.tsx$'];
+
+const { LAYERS, UPWARD_ALLOWED } = require('./scripts/layering.cjs');
+
+const folderPath = (folders) => `^src/(${folders.join('|')})/`;
+
+function layerRules() {
+  const rules = [];
+  LAYERS.forEach((layer, rank) => {
+    const above = LAYERS.slice(rank + 1);
+    if (above.length === 0) return;
+    const from = `^src/${layer}/`;
+    const allowances = UPWARD_ALLOWED.filter((allowance) => new RegExp(from).test(allowance.from));
+    const comment = `${layer}/ imports only ${LAYERS.slice(0, rank + 1).join(', ')}.`;
+    rules.push({
+      name: 'layers-point-down',
+      comment,
+      severity: 'error',
+      from: { path: from, pathNot: allowances.map((allowance) => `^${allowance.from}$`) },
+      to: { path: folderPath(above) },
+    });
+    for (const allowance of allowances) {
+      rules.push({
+        name: 'layers-point-down',
+        comment: `${comment} Allowed: ${allowance.from} → ${allowance.to}, ${allowance.because}`,
+        severity: 'error',
+        from: { path: `^${allowance.from}$` },
+        to: { path: folderPath(above), pathNot: `^${allowance.to}$` },
+      });
+    }
+  });
+  return rules;
+}
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -39,23 +66,30 @@ module.exports = {
       comment: "The stand-in server checks its replies against the app's record types and shares its development key; it runs no app code.",
       severity: 'error',
       from: { path: '^devserver/' },
-      to: { path: '^src/', dependencyTypesNot: ['type-only'], pathNot: '^src/app/developmentApiKey\\.json$' },
+      to: { path: '^src/', dependencyTypesNot: ['type-only'], pathNot: '^src/config/developmentApiKey\\.json$' },
     },
     {
-      name: 'lower-layers-know-no-screens',
-      comment: 'platform/, api/, state/ and widgets/ never import navigation/, a feature folder or the app root.',
+      name: 'every-folder-has-a-layer',
+      comment: 'A new folder of src/ takes its place in LAYERS, so that the layering knows what it may import.',
       severity: 'error',
-      from: { path: LOWER_LAYER },
-      to: { path: ABOVE_LOWER_LAYERS },
+      from: { path: `^src/(?!(${LAYERS.join('|')})/)[^/]+/` },
+      to: {},
     },
     {
-      name: 'leaf-modules',
-      comment:
-        'The environment profiles and the palette are read by every layer, so they import no project module but the development defaults (only the development build loads them), which are leaves too.',
+      name: 'every-folder-has-a-layer',
+      comment: 'A new folder of src/ takes its place in LAYERS, so that the layering knows what may import it.',
       severity: 'error',
-      from: { path: '^src/app/(environment|colors|developmentDefaults)\\.ts$' },
-      to: { path: '^(src|test|e2e|devserver|scripts)/', pathNot: '^src/app/(developmentApiKey\\.json|developmentDefaults\\.ts)$' },
+      from: {},
+      to: { path: `^src/(?!(${LAYERS.join('|')})/)[^/]+/` },
     },
+    {
+      name: 'configuration-imports-nothing',
+      comment: 'The palette, the environment profiles and the logger are read by every layer, so they import nothing of the project.',
+      severity: 'error',
+      from: { path: '^src/config/', pathNot: TEST_FILE },
+      to: { path: '^(src|test|e2e|devserver|scripts)/', pathNot: '^src/config/' },
+    },
+    ...layerRules(),
   ],
   options: {
     doNotFollow: { path: 'node_modules' },

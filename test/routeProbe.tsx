@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../src/config/colors';
-import { redactSecrets } from '../src/navigation/redactSecrets';
+import { redactSecrets } from '../src/config/redactSecrets';
 
 type Props = { route: { name: string; params?: object } };
 

@@ -1,11 +1,12 @@
 import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import { getEnvVars } from '../config/environment';
 import { logger } from '../config/logger';
-import { logoutUser, setToken, type AccountState } from '../state/accountSlice';
 import type { ApiError } from './apiReply';
 import { prepareHeaders, type HeaderRecord } from './requestHeaders';
 import { apiAddress, isSafeRequestPath, type QueryParams } from './requestPath';
-import { DEFAULT_TIMEOUT_MS, timedFetch, toAttemptResult, type AttemptResult } from './timedFetch';
+import { toAttemptResult, type AttemptResult } from './attemptResult';
+import { DEFAULT_TIMEOUT_MS, timedFetch } from '../platform/timedFetch';
+import { accessTokenRenewed, sessionRefused, type SessionHolder } from './sessionEvents';
 import { requestAccessToken } from './tokenRefresh';
 
 /** What an endpoint asks of the client. */
@@ -82,7 +83,6 @@ export const apiTagTypes = [
 
 export type ApiTagType = (typeof apiTagTypes)[number];
 
-type ClientState = { account: AccountState };
 
 // The base address and keys are read once, when the client is made, and kept
 // for the life of the process.
@@ -113,7 +113,7 @@ export const baseQueryWithTimeout: BaseQueryFn<ApiRequest | string, unknown, Api
   if (!isSafeRequestPath(request.url)) {
     return Promise.resolve({ error: { status: 'CUSTOM_ERROR', error: 'The request names no valid address.' } });
   }
-  const state = api.getState() as ClientState;
+  const state = api.getState() as SessionHolder;
   let headers = prepareHeaders(state.account, env);
   if (request.headers) Object.assign(headers, request.headers);
   let body: BodyInit | undefined;
@@ -150,7 +150,7 @@ let renewal: Promise<Renewal> | null = null;
 
 type BaseQueryApi = Parameters<typeof baseQueryWithTimeout>[1];
 
-const accountOf = (api: BaseQueryApi) => (api.getState() as ClientState).account;
+const accountOf = (api: BaseQueryApi) => (api.getState() as SessionHolder).account;
 
 /**
  * Runs the one refresh for `refreshToken`. Resolves, for the request that
@@ -171,7 +171,7 @@ function renewSession(api: BaseQueryApi, refreshToken: string): Promise<Renewal>
     // not be stored for whoever uses the app next.
     const sameSession = accountOf(api).refresh_token === refreshToken;
     if (outcome.kind === 'renewed' && sameSession) {
-      api.dispatch(setToken({ access_token: outcome.accessToken }));
+      api.dispatch(accessTokenRenewed(outcome.accessToken));
       return finish({ kind: 'renewed' });
     }
     if (outcome.kind === 'failed' && sameSession) {
@@ -186,7 +186,7 @@ function renewSession(api: BaseQueryApi, refreshToken: string): Promise<Renewal>
     // with the old token.
     setTimeout(() => {
       try {
-        if (accountOf(api).refresh_token === refreshToken) api.dispatch(logoutUser());
+        if (accountOf(api).refresh_token === refreshToken) api.dispatch(sessionRefused());
       } finally {
         finish({ kind: 'ended' });
       }

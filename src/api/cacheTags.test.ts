@@ -133,39 +133,3 @@ describe('tags', () => {
     expect(countOf('/auth/my-profile')).toBe(1);
   });
 });
-
-describe('log-out', () => {
-  it('leaves nothing cached and empties the chat and notification state', async () => {
-    const { addMessageToChat } = require('../state/chatSlice') as typeof import('../state/chatSlice');
-    const { setNotificationCount } = require('../state/notificationSlice') as typeof import('../state/notificationSlice');
-    const store = await harness.newStore();
-    store.dispatch(harness.account.setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
-    await show(store, 'getCartItems', {});
-    await show(store, 'getAllShipping', {});
-    await store.dispatch(endpoints.addToCart.initiate({ productIds: [101] }));
-    store.dispatch(addMessageToChat({ roomId: 9, message: { message_id: 1, room_id: 9, sender_id: 3 } }));
-    store.dispatch(setNotificationCount(4));
-    await settled(store);
-
-    store.dispatch(harness.account.logoutUser());
-
-    const { baseApi: cache, modifiedChat, notification } = store.getState();
-    expect(cache.queries).toEqual({});
-    expect(cache.mutations).toEqual({});
-    expect(cache.provided).toMatchObject({ tags: {} });
-    expect(modifiedChat.messagesByRoomId).toEqual({});
-    expect(notification.notificationCount).toBeUndefined();
-    expect(store.getState().account).toMatchObject({ user: null, access_token: null, refresh_token: null });
-  });
-
-  it('serves the next account nothing of the last one: a query shown again asks the server', async () => {
-    const store = await harness.newStore();
-    store.dispatch(harness.account.setToken({ access_token: 'access-1' }));
-    await show(store, 'getCartItems', {});
-    store.dispatch(harness.account.logoutUser());
-    store.dispatch(harness.account.setToken({ access_token: 'access-2' }));
-    await show(store, 'getCartItems', {});
-    const carts = harness.server.requests.filter((request) => request.url === '/api/carts');
-    expect(carts.map((request) => request.headers.authorization)).toEqual(['Bearer access-1', 'Bearer access-2']);
-  });
-});

@@ -2,7 +2,8 @@ import { getEnvVars } from '../config/environment';
 import type { ApiError } from './apiReply';
 import type { ChatHistoryPage, ChatMessage, ChatPagination } from './chatRecords';
 import { apiAddress, apiPath, isSafeRequestPath } from './requestPath';
-import { DEFAULT_TIMEOUT_MS, timedFetch, toAttemptResult, type AttemptOutcome } from './timedFetch';
+import { toAttemptResult } from './attemptResult';
+import { DEFAULT_TIMEOUT_MS, timedFetch, type AttemptOutcome } from '../platform/timedFetch';
 
 // The chat server's REST paths, beside its socket under `chatUrl`. Each
 // request carries only the JSON type and the bearer token, and has the

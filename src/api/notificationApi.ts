@@ -1,7 +1,7 @@
-import { selectDeviceRegistrationId, setDeviceRegistration, type AccountState } from '../state/accountSlice';
 import type { ApiReply, Id } from './apiReply';
 import { baseApi, type NoArgument } from './baseApi';
 import { apiPath } from './requestPath';
+import { deviceRegistered, deviceRegistrationWithdrawn } from './sessionEvents';
 import type { DeviceRegistration, DeviceTokenBody, NotificationItem } from './settingsRecords';
 
 export type NotificationPage = { page?: number; size?: number };
@@ -17,7 +17,7 @@ export const notificationApi = baseApi.injectEndpoints({
         try {
           const { data: reply } = await queryFulfilled;
           const registration = reply?.data;
-          if (registration && typeof registration === 'object') dispatch(setDeviceRegistration(registration));
+          if (registration && typeof registration === 'object') dispatch(deviceRegistered(registration));
         } catch {
           // A failed registration is sent again on the next change; nothing to keep.
         }
@@ -25,11 +25,10 @@ export const notificationApi = baseApi.injectEndpoints({
     }),
     deleteDeviceToken: build.mutation<ApiReply, Id>({
       query: (id) => ({ url: apiPath`/device-tokens/${id}`, method: 'DELETE' }),
-      async onQueryStarted(id, { dispatch, getState, queryFulfilled }) {
+      async onQueryStarted(id, { dispatch, queryFulfilled }) {
         try {
           await queryFulfilled;
-          const held = selectDeviceRegistrationId(getState() as unknown as { account: AccountState });
-          if (held !== null && String(held) === String(id)) dispatch(setDeviceRegistration(null));
+          dispatch(deviceRegistrationWithdrawn(id));
         } catch {
           // Still registered: keep the record so that withdrawing can be tried again.
         }

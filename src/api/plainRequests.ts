@@ -3,7 +3,8 @@ import { logger } from '../config/logger';
 import type { ApiError, ApiReply, Id } from './apiReply';
 import type { Product, ProductSummary } from './commerceRecords';
 import { apiAddress, apiPath, isSafeRequestPath } from './requestPath';
-import { DEFAULT_TIMEOUT_MS, timedFetch, toAttemptResult } from './timedFetch';
+import { toAttemptResult } from './attemptResult';
+import { DEFAULT_TIMEOUT_MS, timedFetch } from '../platform/timedFetch';
 import type { OwnProfile } from './userRecords';
 
 // Requests made around the client: each carries only the headers it names and

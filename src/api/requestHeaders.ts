@@ -1,5 +1,5 @@
 import type { EnvConfig } from '../config/environment';
-import type { AccountState } from '../state/accountSlice';
+import type { RequestSession } from './sessionEvents';
 
 export type HeaderRecord = Record<string, string>;
 
@@ -16,7 +16,7 @@ function isSet(value: unknown): value is string {
  * attempt from the account state of that moment.
  */
 export function prepareHeaders(
-  account: Pick<AccountState, 'access_token' | 'location' | 'user' | 'deviceInfo'>,
+  account: Pick<RequestSession, 'access_token' | 'location' | 'user' | 'deviceInfo'>,
   env: Pick<EnvConfig, 'apiKey' | 'client'>,
 ): HeaderRecord {
   const headers: HeaderRecord = { apiKey: env.apiKey, client: env.client };

@@ -1,6 +1,7 @@
 import type { ApiError } from './apiReply';
 import { apiAddress } from './requestPath';
-import { DEFAULT_TIMEOUT_MS, timedFetch, toAttemptResult } from './timedFetch';
+import { toAttemptResult } from './attemptResult';
+import { DEFAULT_TIMEOUT_MS, timedFetch } from '../platform/timedFetch';
 
 /** The time-out of the refresh request: every other request waits for it. */
 export const REFRESH_TIMEOUT_MS = DEFAULT_TIMEOUT_MS;

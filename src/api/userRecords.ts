@@ -112,3 +112,17 @@ export type ProfileUpdateBody =
   | { name: string };
 
 export type UserReportBody = { reportedUserId: Id; reason: string; description: string };
+
+/** A position as the request headers carry it. */
+export type GeoLocation = {
+  lat: number;
+  lon: number;
+  country?: string | null;
+  ip?: string | null;
+};
+
+export type DeviceInfo = {
+  deviceId: string | null;
+  deviceType: string | null;
+  deviceName: string | null;
+};

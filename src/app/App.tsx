@@ -10,7 +10,7 @@ import { buildLinkingOptions, defaultLinkingDependencies } from '../navigation/l
 import { startDeepLinkHandling } from '../navigation/deepLinks';
 import { navigationRef } from '../routes/navigationRef';
 import { runPendingNavigation } from '../navigation/pendingDeepLink';
-import { redactSecrets } from '../navigation/redactSecrets';
+import { redactSecrets } from '../config/redactSecrets';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { NotificationProvider } from '../notifications/NotificationProvider';
 import { GestureRoot } from '../platform/gestureRoot';

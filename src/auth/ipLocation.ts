@@ -1,5 +1,5 @@
 import { getDeploymentSettings } from '../config/environment';
-import type { GeoLocation } from '../state/accountSlice';
+import type { GeoLocation } from '../api/userRecords';
 
 type IpGeoReply = { latitude?: unknown; longitude?: unknown; country?: unknown; ip?: unknown };
 

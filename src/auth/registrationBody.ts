@@ -1,5 +1,5 @@
 import type { RegisterBody } from '../api/authApi';
-import type { GeoLocation } from '../state/accountSlice';
+import type { GeoLocation } from '../api/userRecords';
 import { normalizeEmail } from './fieldRules';
 
 export type RegistrationForm = { name: string; email: string; password: string; avatar: string };

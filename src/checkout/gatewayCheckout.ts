@@ -3,7 +3,7 @@ import type { ApiReply } from '../api/apiReply';
 import type { MakeOrderBody, OrderGroupRef, UrubutoPayBody, UrubutoPayChannel, UrubutoPayReply } from '../api/orderRecords';
 import type { ShippingAddressRecord } from '../api/userRecords';
 import { logger } from '../config/logger';
-import type { GeoLocation } from '../state/accountSlice';
+import type { GeoLocation } from '../api/userRecords';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import type { FlowNavigation, Trigger } from './cardPayment';
 import { ADDRESS_MISSING, orderBody } from './useCheckout';

@@ -4,7 +4,7 @@ import type { PaymentIntentBody, PaymentIntentReply } from '../api/commerceRecor
 import type { MakeOrderBody, OrderGroupRef } from '../api/orderRecords';
 import type { ShippingAddressRecord } from '../api/userRecords';
 import { getDeploymentSettings } from '../config/environment';
-import type { GeoLocation } from '../state/accountSlice';
+import type { GeoLocation } from '../api/userRecords';
 import { payOnSheet, type FlowNavigation, type Trigger } from './cardPayment';
 import { useBusyRun } from '../widgets/useBusyRun';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';

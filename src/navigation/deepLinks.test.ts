@@ -20,7 +20,7 @@ jest.mock('../routes/navigationRef', () => ({
 }));
 
 const ref = navigationRef as unknown as { isReady: jest.Mock; navigate: jest.Mock };
-const { getCurrentRouteName } = jest.requireMock('./navigationRef') as { getCurrentRouteName: jest.Mock };
+const { getCurrentRouteName } = jest.requireMock('../routes/navigationRef') as { getCurrentRouteName: jest.Mock };
 const linking = Linking as unknown as { getInitialURL: jest.Mock; addEventListener: jest.Mock };
 
 const post = (postId: string) => [

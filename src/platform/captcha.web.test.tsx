@@ -5,7 +5,7 @@ import type { CaptchaHandle } from './captchaTypes';
 // The stand-in and the test control belong to the development build; the
 // profile is read when these modules load.
 process.env.EXPO_PUBLIC_BUILD_PROFILE = 'development';
-const { Captcha } = require('./captcha') as typeof import('./captcha');
+const { Captcha } = require('./captcha.web') as typeof import('./captcha.web');
 const control = (require('./testControl') as typeof import('./testControl')).testControl!;
 
 function renderCaptcha() {

@@ -10,11 +10,11 @@ jest.mock('./browserMedia', () => ({ drawPhoto: jest.fn(async (width: number, he
 // The stand-ins answer to the test control, which only the development build
 // has; the profile is read when these modules load.
 process.env.EXPO_PUBLIC_BUILD_PROFILE = 'development';
-const { openImageCropper } = require('./imageCropper') as typeof import('./imageCropper');
-const { pickFromLibrary } = require('./imagePicker') as typeof import('./imagePicker');
-const { newestLibraryItem } = require('./photoLibrary') as typeof import('./photoLibrary');
+const { openImageCropper } = require('./imageCropper.web') as typeof import('./imageCropper.web');
+const { pickFromLibrary } = require('./imagePicker.web') as typeof import('./imagePicker.web');
+const { newestLibraryItem } = require('./photoLibrary.web') as typeof import('./photoLibrary.web');
 const { testControl } = require('./testControl') as typeof import('./testControl');
-const { compressVideo } = require('./videoCompressor') as typeof import('./videoCompressor');
+const { compressVideo } = require('./videoCompressor.web') as typeof import('./videoCompressor.web');
 
 const control = testControl!;
 const chooser = ImagePicker.launchImageLibraryAsync as jest.Mock;
@@ -92,7 +92,7 @@ it('the cropper crops the middle unless a cancel or a failure was scripted', asy
 });
 
 it('a browser form part is the file fetched from its address, under the part’s name and type', async () => {
-  const { appendFile } = require('./filePart') as typeof import('./filePart');
+  const { appendFile } = require('./filePart.web') as typeof import('./filePart.web');
   const realFetch = globalThis.fetch;
   globalThis.fetch = jest.fn(async (address: string) =>
     address.endsWith('gone.jpg') ? new Response('', { status: 404 }) : new Response(new Uint8Array([1, 2, 3])),
@@ -113,7 +113,7 @@ it('a browser form part is the file fetched from its address, under the part’s
 describe('the camera stand-in', () => {
   const { render, renderHook, act } = require('@testing-library/react-native') as typeof import('@testing-library/react-native');
   const React = require('react') as typeof import('react');
-  const { CameraPreview, useCameraPermission } = require('./camera') as typeof import('./camera');
+  const { CameraPreview, useCameraPermission } = require('./camera.web') as typeof import('./camera.web');
   const answerPermission = () => control.exposed.answerPermission as (kind: string, answer: string) => void;
 
   it('keeps a request scripted to wait unanswered until the test answers it', async () => {

@@ -2,10 +2,10 @@ const mockInit = jest.fn();
 const mockCapture = jest.fn();
 jest.mock('@sentry/react-native', () => ({ init: mockInit, captureException: mockCapture }));
 
-function loadModule(): typeof import('./crashReporting') {
-  let loaded: typeof import('./crashReporting') | undefined;
+function loadModule(): typeof import('./crashReporting.web') {
+  let loaded: typeof import('./crashReporting.web') | undefined;
   jest.isolateModules(() => {
-    loaded = require('./crashReporting');
+    loaded = require('./crashReporting.web');
   });
   return loaded!;
 }

@@ -1,4 +1,4 @@
-import { DEFAULT_TIMEOUT_MS, timedFetch } from '../api/timedFetch';
+import { DEFAULT_TIMEOUT_MS, timedFetch } from './timedFetch';
 import { getDeploymentSettings } from '../config/environment';
 import type { DeviceAddress, ScriptedGeocoder } from './deviceGeocoderTypes';
 import type { DevicePosition } from './locationTypes';

@@ -9,7 +9,7 @@ jest.mock('../config/environment', () => ({
 // The stand-in and the test control belong to the development build; the
 // profile is read when these modules load.
 process.env.EXPO_PUBLIC_BUILD_PROFILE = 'development';
-const { initPaymentSheet, presentPaymentSheet } = require('./paymentSheet') as typeof import('./paymentSheet');
+const { initPaymentSheet, presentPaymentSheet } = require('./paymentSheet.web') as typeof import('./paymentSheet.web');
 const { PaymentSheetHost } = require('./webPaymentSheetStandIn') as typeof import('./webPaymentSheetStandIn');
 const control = (require('./testControl') as typeof import('./testControl')).testControl!;
 const SECRET = 'pi_1_secret_abc';

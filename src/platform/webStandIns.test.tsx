@@ -6,11 +6,11 @@ jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }
 // The stand-ins answer to the test control, which only the development build
 // has; the profile is read when these modules load.
 process.env.EXPO_PUBLIC_BUILD_PROFILE = 'development';
-const { writeBase64ToCache } = require('./cacheFile') as typeof import('./cacheFile');
-const { requestPhotoLibraryWritePermission } = require('./photoLibrary') as typeof import('./photoLibrary');
-const { openShareSheet } = require('./shareSheet') as typeof import('./shareSheet');
-const { canOpenUrl, openUrl } = require('./openUrl') as typeof import('./openUrl');
-const { AlertHost, showAlert } = require('./systemAlert') as typeof import('./systemAlert');
+const { writeBase64ToCache } = require('./cacheFile.web') as typeof import('./cacheFile.web');
+const { requestPhotoLibraryWritePermission } = require('./photoLibrary.web') as typeof import('./photoLibrary.web');
+const { openShareSheet } = require('./shareSheet.web') as typeof import('./shareSheet.web');
+const { canOpenUrl, openUrl } = require('./openUrl.web') as typeof import('./openUrl.web');
+const { AlertHost, showAlert } = require('./systemAlert.web') as typeof import('./systemAlert.web');
 const control = (require('./testControl') as typeof import('./testControl')).testControl!;
 beforeEach(() => control.reset());
 

@@ -8,7 +8,7 @@ import { useUpdateUserAvatarMutation, useUpdateUserMutation } from '../api/userA
 import { colors } from '../config/colors';
 import type { ProfileStackParamList } from '../routes/routeParams';
 import { appendFile } from '../platform/filePart';
-import { UpdateUsernameModal } from '../settings/UpdateUsernameModal';
+import { UpdateUsernameModal } from '../sheets/UpdateUsernameModal';
 import { updateUserFields } from '../state/accountSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { AppHeader } from '../widgets/AppHeader';

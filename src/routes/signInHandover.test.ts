@@ -1,4 +1,4 @@
-import { redactSecrets } from '../navigation/redactSecrets';
+import { redactSecrets } from '../config/redactSecrets';
 import { forgetHandedOverSecret, handOverSecret, readHandedOverSecret } from './signInHandover';
 
 describe('the sign-in hand-over', () => {

@@ -5,8 +5,8 @@ import { ButtonSolid } from '../widgets/ButtonSolid';
 import { ChangePasswordModal } from './ChangePasswordModal';
 import { DetailCard } from './DetailCard';
 import { DESTRUCTIVE_RED } from './settingsColors';
-import { SettingsPage } from './SettingsPage';
-import { UpdateUsernameModal } from './UpdateUsernameModal';
+import { SettingsPage } from '../widgets/SettingsPage';
+import { UpdateUsernameModal } from '../sheets/UpdateUsernameModal';
 
 const ROWS = [
   { name: 'Change Password', details: 'Change your password to secure your account', link: '' },

@@ -4,7 +4,7 @@ import { fireEvent, render, screen, type RenderResult } from '@testing-library/r
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Legal, PrivacyPolicy, ReturnAndRefundPolicy, TermsAndService } from './LegalScreens';
-import { TermsAndPolicies } from './TermsAndPolicies';
+import { TermsAndPolicies } from '../sheets/TermsAndPolicies';
 
 const SCREENS = { Legal, TermsAndService, PrivacyPolicy, ReturnAndRefundPolicy };
 const METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };

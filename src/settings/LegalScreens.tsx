@@ -1,8 +1,8 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { DetailCard } from './DetailCard';
-import { SettingsPage } from './SettingsPage';
-import { getLegalDocuments, legalContact, type LegalDocumentName } from './legalTexts';
-import { LegalDocumentBlocks } from './TermsAndPolicies';
+import { SettingsPage } from '../widgets/SettingsPage';
+import { getLegalDocuments, legalContact, type LegalDocumentName } from '../sheets/legalTexts';
+import { LegalDocumentBlocks } from '../sheets/TermsAndPolicies';
 
 const LEGAL_ROWS = [
   { name: 'Terms of Service', link: 'TermsAndService', details: 'Defines rules and conditions for using our services.' },

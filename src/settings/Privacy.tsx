@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors, getColorWithOpacity } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 import { CustomPrivacyUSModal } from './CustomPrivacyUSModal';
-import { SettingsPage } from './SettingsPage';
+import { SettingsPage } from '../widgets/SettingsPage';
 import { usePrivacyChoices, type PrivacySection } from './usePrivacyChoices';
 
 const SECTIONS: { section: PrivacySection; title: string; options: { label: string; value: boolean }[] }[] = [

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { ReactNode } from 'react';
 import { colors } from '../config/colors';
 import { DetailCard } from './DetailCard';
-import { SettingsPage } from './SettingsPage';
+import { SettingsPage } from '../widgets/SettingsPage';
 
 type SecurityRow = { name: string; details: string; icon: ReactNode };
 

@@ -11,8 +11,8 @@ import { MenuHeader } from '../widgets/MenuHeader';
 import { BecomeInfoModal } from './BecomeInfoModal';
 import { LegalIcon } from './LegalIcon';
 import { DESTRUCTIVE_RED } from './settingsColors';
-import { SettingsPage } from './SettingsPage';
-import { legalPageAddress } from './legalTexts';
+import { SettingsPage } from '../widgets/SettingsPage';
+import { legalPageAddress } from '../sheets/legalTexts';
 import { useSettingsLogout } from './useSettingsLogout';
 
 const ICON = { size: 22, color: colors.white } as const;

@@ -10,7 +10,7 @@ import type { OwnProfile } from '../api/userRecords';
 import { colors, getColorWithOpacity } from '../config/colors';
 import { logger } from '../config/logger';
 import type { ChatPartner } from '../routes/routeParams';
-import type { GeoLocation } from '../state/accountSlice';
+import type { GeoLocation } from '../api/userRecords';
 import { brandImageAddress, categoryImageAddress } from '../widgets/assetAddresses';
 import { columnAlignment } from '../widgets/FlashlistColumnItem';
 import { Maps } from '../widgets/Maps';

@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, View } from 'react-native';
 import { colors } from '../config/colors';
 import { getDeploymentSettings } from '../config/environment';
-import { SettingsPage } from '../settings/SettingsPage';
+import { SettingsPage } from '../widgets/SettingsPage';
 import { Button, type MenuOption } from '../widgets/MenuButton';
 import { MenuHeader } from '../widgets/MenuHeader';
 import { Paragraph } from '../widgets/Paragraph';

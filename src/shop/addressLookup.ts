@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { DEFAULT_TIMEOUT_MS, timedFetch } from '../api/timedFetch';
+import { DEFAULT_TIMEOUT_MS, timedFetch } from '../platform/timedFetch';
 import { getDeploymentSettings } from '../config/environment';
 import { logger } from '../config/logger';
 

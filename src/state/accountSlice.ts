@@ -1,19 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { DeviceRegistration } from '../api/settingsRecords';
-import type { OwnProfile, PersonListItem } from '../api/userRecords';
-
-export type GeoLocation = {
-  lat: number;
-  lon: number;
-  country?: string | null;
-  ip?: string | null;
-};
-
-export type DeviceInfo = {
-  deviceId: string | null;
-  deviceType: string | null;
-  deviceName: string | null;
-};
+import type { DeviceInfo, GeoLocation, OwnProfile, PersonListItem } from '../api/userRecords';
+import { accessTokenRenewed, deviceRegistered, deviceRegistrationWithdrawn } from '../api/sessionEvents';
 
 export type AccountState = {
   user: OwnProfile | null;
@@ -104,6 +92,21 @@ const accountSlice = createSlice({
     setDeviceRegistration(state, action: PayloadAction<DeviceRegistration | null>) {
       state.deviceRegistration = action.payload;
     },
+  },
+  // What the API client reports of the session it serves.
+  extraReducers: (builder) => {
+    builder
+      .addCase(accessTokenRenewed, (state, action) => {
+        if (action.payload) state.access_token = action.payload;
+      })
+      .addCase(deviceRegistered, (state, action) => {
+        state.deviceRegistration = action.payload;
+      })
+      .addCase(deviceRegistrationWithdrawn, (state, action) => {
+        // Only the registration withdrawn is forgotten: a newer one made meanwhile stays.
+        const held = selectDeviceRegistrationId({ account: state });
+        if (held !== null && String(held) === String(action.payload)) state.deviceRegistration = null;
+      });
   },
 });
 

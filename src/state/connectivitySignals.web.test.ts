@@ -1,5 +1,5 @@
 import NetInfo from '@react-native-community/netinfo';
-import { subscribeToConnectivity } from './connectivitySignals';
+import { subscribeToConnectivity } from './connectivitySignals.web';
 
 describe('connectivity in the browser', () => {
   const page = new EventTarget();

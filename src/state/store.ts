@@ -3,6 +3,7 @@ import { combineReducers, configureStore, createListenerMiddleware } from '@redu
 import { setupListeners } from '@reduxjs/toolkit/query';
 import { persistReducer, persistStore, type MigrationManifest, type Storage } from 'redux-persist';
 import { baseApi, emptyApiCache } from '../api/baseApi';
+import { sessionRefused } from '../api/sessionEvents';
 import { secureStorage } from '../platform/secureStorage';
 import { accountReducer, logoutUser } from './accountSlice';
 import { categoryReducer } from './categorySlice';
@@ -81,6 +82,13 @@ export function createAppStore(backends: StorageBackends = { plain: AsyncStorage
   // Whatever signs the user out (a failed refresh, either log-out, account
   // deletion) must leave nothing of that account behind for the next one.
   const logoutCleanup = createListenerMiddleware();
+  // A refresh token the server refused ends the session like a log-out.
+  logoutCleanup.startListening({
+    actionCreator: sessionRefused,
+    effect: (_action, api) => {
+      api.dispatch(logoutUser());
+    },
+  });
   logoutCleanup.startListening({
     actionCreator: logoutUser,
     effect: (_action, api) => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../config/colors';
-import { AppHeader } from '../widgets/AppHeader';
+import { AppHeader } from './AppHeader';
 
 type Props = {
   title: string;

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { fetchOwnProfile } from '../api/plainRequests';
 import { logger } from '../config/logger';
 import { navigationRef } from '../routes/navigationRef';
-import { RootNavigator } from '../navigation/RootNavigator';
+import { RootNavigator } from './RootNavigator';
 import { forgetHandedOverSecret, readHandedOverSecret } from '../routes/signInHandover';
 import { setLocation, setToken, setUser } from '../state/accountSlice';
 import { setOnboardingComplete } from '../state/onboardingSlice';

@@ -14,14 +14,14 @@ jest.mock('@shopify/flash-list', () => require('../../test/flashListStandIn'));
 
 let harness: ClientHarness;
 let store: HarnessStore;
-let sheets: typeof import('../spaces/SpaceCommentSheets');
+let sheets: typeof import('./SpaceCommentSheets');
 let spaces: typeof import('../state/spacesSlice');
 let utility: typeof import('../state/utilitySlice');
 
 beforeAll(async () => {
   const { startClientHarness } = require('../../test/clientHarness') as typeof import('../../test/clientHarness');
   harness = await startClientHarness();
-  sheets = require('../spaces/SpaceCommentSheets');
+  sheets = require('./SpaceCommentSheets');
   spaces = require('../state/spacesSlice');
   utility = require('../state/utilitySlice');
 });
