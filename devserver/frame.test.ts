@@ -135,6 +135,27 @@ describe('fault switches', () => {
       await t.server.inject({ method: 'DELETE', url: '/__test/faults' });
     }
   });
+
+  test('a late or lost answer comes after the write is stored', async () => {
+    // The test before left the server listening.
+    const port = (t.server.server.address() as { port: number } | null)?.port;
+    const address = port ? `http://127.0.0.1:${port}` : await t.listen();
+    const { accessToken } = await t.login();
+    const headers = { ...APP_HEADERS, authorization: `Bearer ${accessToken}`, 'content-type': 'application/json' };
+    const lines = async () => (await t.api('GET', '/carts', { token: accessToken })).json().data.cartItems.reduce((sum: number, line: { quantity: number }) => sum + line.quantity, 0);
+    const before = await lines();
+    try {
+      await addFault({ path: '/api/carts', method: 'POST', answerAfterMs: 2000, times: 1 });
+      const late = fetch(`${address}/api/carts`, { method: 'POST', headers, body: JSON.stringify({ productIds: [1001] }), signal: AbortSignal.timeout(200) });
+      await assert.rejects(late, /abort|timeout/i);
+      assert.equal(await lines(), before + 1);
+      await addFault({ path: '/api/carts', method: 'POST', dropAnswer: true, times: 1 });
+      await assert.rejects(fetch(`${address}/api/carts`, { method: 'POST', headers, body: JSON.stringify({ productIds: [1003] }) }));
+      assert.equal(await lines(), before + 2);
+    } finally {
+      await t.server.inject({ method: 'DELETE', url: '/__test/faults' });
+    }
+  });
 });
 
 describe('asset host', () => {

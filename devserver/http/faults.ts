@@ -19,6 +19,13 @@ export type FaultSpec = {
   drop?: boolean;
   /** Never answer (until the client gives up or the server closes). */
   hang?: boolean;
+  /**
+   * Handle the request at once (its write is done) and hold the answer this
+   * long: an answer that arrives after the client has given up.
+   */
+  answerAfterMs?: number;
+  /** Handle the request at once (its write is done), then close the connection instead of answering. */
+  dropAnswer?: boolean;
   /** The token refresh answers success without an access token. */
   omitAccessToken?: boolean;
   /** Apply this many times, then switch off by itself. */
@@ -44,10 +51,27 @@ export function validateFault(input: unknown): FaultSpec | string {
   if (spec.delayMs !== undefined && (typeof spec.delayMs !== 'number' || spec.delayMs < 0 || spec.delayMs > 600000)) {
     return '"delayMs" must be between 0 and 600000.';
   }
-  const effects = [spec.delayMs, spec.status, spec.malformed, spec.drop, spec.hang, spec.omitAccessToken].filter(
+  if (
+    spec.answerAfterMs !== undefined &&
+    (typeof spec.answerAfterMs !== 'number' || spec.answerAfterMs < 0 || spec.answerAfterMs > 600000)
+  ) {
+    return '"answerAfterMs" must be between 0 and 600000.';
+  }
+  const effects = [
+    spec.delayMs,
+    spec.status,
+    spec.malformed,
+    spec.drop,
+    spec.hang,
+    spec.answerAfterMs,
+    spec.dropAnswer,
+    spec.omitAccessToken,
+  ].filter(
     (value) => value !== undefined && value !== false,
   );
-  if (effects.length === 0) return 'A fault needs an effect: delayMs, status, malformed, drop, hang or omitAccessToken.';
+  if (effects.length === 0) {
+    return 'A fault needs an effect: delayMs, status, malformed, drop, hang, answerAfterMs, dropAnswer or omitAccessToken.';
+  }
   return spec;
 }
 
@@ -119,6 +143,16 @@ export class FaultSwitches {
         return reply.code(fault.status).send(body);
       }
       if (fault.omitAccessToken) (request as FastifyRequest & { faultOmitsToken?: boolean }).faultOmitsToken = true;
+      if (fault.answerAfterMs !== undefined || fault.dropAnswer) lateAnswers.set(request, fault);
+    });
+    // The handler has run (the write is stored); only its answer is late or lost.
+    const lateAnswers = new WeakMap<FastifyRequest, Fault>();
+    server.addHook('onSend', async (request, reply, payload) => {
+      const fault = lateAnswers.get(request);
+      if (!fault) return payload;
+      if (fault.answerAfterMs) await sleep(fault.answerAfterMs);
+      if (fault.dropAnswer) request.raw.socket.destroy();
+      return payload;
     });
     server.addHook('onClose', async () => this.releaseHeld());
   }
