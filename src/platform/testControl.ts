@@ -15,6 +15,12 @@ export type TestControl = {
    * tests try a server that never answers without waiting out the real time-out.
    */
   requestTimeoutMs: number | null;
+  /**
+   * When set, a live stream's first retry after a failure waits this many
+   * milliseconds instead of its own first delay (later ones grow from it):
+   * browser tests drop a stream several times without waiting out the real delays.
+   */
+  streamRetryMs: number | null;
 };
 
 function createTestControl(): TestControl {
@@ -34,12 +40,14 @@ function createTestControl(): TestControl {
       control.calls = {};
       control.scripts = {};
       control.requestTimeoutMs = null;
+      control.streamRetryMs = null;
     },
     exposed: {},
     expose(name, value) {
       control.exposed[name] = value;
     },
     requestTimeoutMs: null,
+    streamRetryMs: null,
   };
   (globalThis as { __dorvaTestControl?: TestControl }).__dorvaTestControl = control;
   return control;

@@ -28,10 +28,11 @@ describe('the stream address', () => {
 
 describe('connectSSE', () => {
   const open = (extra: Partial<Parameters<typeof connectSSE>[0]> = {}) => {
-    const calls = { connected: [] as unknown[], toggled: [] as unknown[], errors: [] as unknown[] };
+    const calls = { opened: 0, connected: [] as unknown[], toggled: [] as unknown[], errors: [] as unknown[] };
     const handle = connectSSE({
       shopId: '3',
       userId: 1,
+      onOpen: () => (calls.opened += 1),
       onConnected: (payload) => calls.connected.push(payload),
       onProductToggled: (payload) => calls.toggled.push(payload),
       onError: (error) => calls.errors.push(error),
@@ -47,6 +48,7 @@ describe('connectSSE', () => {
     stream.emit('listen_product_pub: s_3', '{"msg":"hello"}');
     stream.emit('listen_product_pub: s_4', '{"msg":"other"}');
     stream.emit('product-toggled', '{"shopId":9}');
+    expect(calls.opened).toBe(1);
     expect(calls.connected).toEqual([{ msg: 'hello' }]);
     expect(calls.toggled).toEqual([{ shopId: 9 }]);
   });
@@ -69,8 +71,10 @@ describe('connectSSE', () => {
     stream.fail({ type: 'error', message: 'lost' });
     expect(closedWhenTold).toBe(true);
     stream.emit('product-toggled', '{"shopId":3}');
+    stream.open();
     stream.fail();
     expect(calls.toggled).toEqual([]);
+    expect(calls.opened).toBe(0);
     handle.close();
     handle.close();
     // It never opens a stream of its own.

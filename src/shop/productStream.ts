@@ -27,6 +27,8 @@ export type ConnectSSEArgs = {
   shopId: Id;
   /** The signed-in user; none for a guest, who sends an empty client id. */
   userId?: Id | null;
+  /** The connection is up (the server has answered with the stream). */
+  onOpen?: () => void;
   onConnected?: (payload: ProductStreamEvent) => void;
   onProductToggled?: (payload: ProductStreamEvent) => void;
   onError?: (error: unknown) => void;
@@ -59,7 +61,7 @@ function parse(data: string | null, label: string): ProductStreamEvent | null {
  * handle at once. A failed or lost connection closes the stream before
  * `onError` hears of it; the stream never opens again by itself.
  */
-export function connectSSE({ shopId, userId, onConnected, onProductToggled, onError }: ConnectSSEArgs): ProductStreamHandle {
+export function connectSSE({ shopId, userId, onOpen, onConnected, onProductToggled, onError }: ConnectSSEArgs): ProductStreamHandle {
   const connected = connectedEventName(shopId);
   let connection: { close(): void } | null = null;
   const close = () => {
@@ -68,6 +70,9 @@ export function connectSSE({ shopId, userId, onConnected, onProductToggled, onEr
     held?.close();
   };
   connection = openEventStream(productStreamUrl(shopId, userId), [connected, PRODUCT_TOGGLED], {
+    onOpen: () => {
+      if (connection) onOpen?.();
+    },
     onEvent: (name, data) => {
       if (!connection) return;
       if (name === connected) {
