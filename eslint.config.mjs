@@ -38,16 +38,16 @@ export default tseslint.config(
   },
   {
     // The socket client is a file of its own that the chat connection fetches
-    // once a signed-in session needs it (src/chat/socketClient.ts): a static
+    // once a signed-in session needs it (src/state/socketClient.ts): a static
     // import of it anywhere would put it back on the start path, or into the
     // shared file, which a dynamic import cannot fetch.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/chat/socketClient.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*.bench.{ts,tsx}'],
+    ignores: ['src/state/socketClient.ts', 'src/**/*.test.{ts,tsx}', 'src/**/*.bench.{ts,tsx}'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'socket.io-client', message: 'Load it through src/chat/chatConnection.ts.', allowTypeImports: true }],
+          paths: [{ name: 'socket.io-client', message: 'Load it through src/state/chatConnection.ts.', allowTypeImports: true }],
           patterns: [{ group: ['**/socketClient'], message: 'chatConnection loads it with import().', allowTypeImports: true }],
         },
       ],

@@ -1,9 +1,17 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Platform, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { colors } from '../config/colors';
 
-type Props = { text: string; onChangeText(text: string): void; onSend(): void };
+type Props = {
+  text: string;
+  onChangeText(text: string): void;
+  onSend(): void;
+  /** The text waits for the server's answer: the field is read-only and the button shows it is busy. */
+  sending?: boolean;
+  /** Said above the field before the text is sent (a text over the length limit). */
+  note?: string | null;
+};
 
 const MIN_HEIGHT = 48;
 const MAX_HEIGHT = 80;
@@ -11,11 +19,16 @@ const MAX_HEIGHT = 80;
 const WEB_ROWS = Platform.OS === 'web' ? { numberOfLines: 1 } : null;
 
 /** The composer: a field that grows with its lines, and a send button that is always enabled. */
-export function ChatComposerBar({ text, onChangeText, onSend }: Props) {
+export function ChatComposerBar({ text, onChangeText, onSend, sending = false, note = null }: Props) {
   const [contentHeight, setContentHeight] = useState(0);
   const height = Math.min(MAX_HEIGHT, Math.max(MIN_HEIGHT, contentHeight + 16));
   return (
     <View style={styles.bar}>
+      {note ? (
+        <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.note} testID="chat-note">
+          {note}
+        </Text>
+      ) : null}
       <View style={[styles.pill, { height }]}>
         <TextInput
           value={text}
@@ -25,13 +38,21 @@ export function ChatComposerBar({ text, onChangeText, onSend }: Props) {
           accessibilityLabel="Type a message"
           selectionColor={colors.primary}
           multiline
+          editable={!sending}
           {...WEB_ROWS}
           style={styles.input}
           onContentSizeChange={(event) => setContentHeight(event.nativeEvent.contentSize.height)}
           testID="chat-input"
         />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Send" onPress={onSend} style={styles.send} testID="chat-send">
-          <Ionicons name="paper-plane" size={18} color={colors.white} />
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Send"
+          accessibilityState={{ busy: sending }}
+          onPress={onSend}
+          style={styles.send}
+          testID="chat-send"
+        >
+          {sending ? <ActivityIndicator size="small" color={colors.white} /> : <Ionicons name="paper-plane" size={18} color={colors.white} />}
         </TouchableOpacity>
       </View>
     </View>
@@ -40,6 +61,7 @@ export function ChatComposerBar({ text, onChangeText, onSend }: Props) {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.bgPrimary, paddingHorizontal: 12, paddingVertical: 8 },
+  note: { color: colors.white, fontSize: 12, lineHeight: 16, paddingHorizontal: 12, paddingBottom: 6 },
   pill: {
     flexDirection: 'row',
     alignItems: 'center',

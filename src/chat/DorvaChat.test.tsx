@@ -11,10 +11,14 @@ import type { ChatPartner } from '../routes/routeParams';
 import { loggedEntries } from '../../test/recordingLogger';
 
 
-const mockEmitted: { event: string; payload: unknown; ack?: (...answer: unknown[]) => void }[] = [];
+type Answer = { kind: 'answered'; answer: unknown } | { kind: 'unanswered'; reason: string };
+const mockEmitted: { event: string; payload: unknown; ack?: (...answer: unknown[]) => void; answer?: (outcome: Answer) => void }[] = [];
 const mockListeners = new Map<string, Set<(payload: unknown) => void>>();
-jest.mock('./chatConnection', () => ({
+jest.mock('../state/chatConnection', () => ({
   emitEvent: (event: string, payload: unknown, ack?: () => void) => mockEmitted.push({ event, payload, ack }),
+  // The test answers a send when it likes, as the chat server would.
+  emitWithAnswer: (event: string, payload: unknown) =>
+    new Promise((resolve) => mockEmitted.push({ event, payload, answer: resolve })),
   onChatEvent: (event: string, listener: (payload: unknown) => void) => {
     if (!mockListeners.has(event)) mockListeners.set(event, new Set());
     mockListeners.get(event)!.add(listener);
@@ -118,6 +122,9 @@ describe('a new conversation', () => {
     expect(emitted('sendMessage').map((entry) => entry.payload)).toEqual([
       { receiver_id: 4, message: 'Hi Jonas', message_type: 'GENERAL', attachments: [], message_data: { text: 'Hi Jonas' } },
     ]);
+    // The text stays until the server accepts it.
+    expect(screen.getByLabelText('Type a message').props.value).toBe('Hi Jonas');
+    await act(async () => emitted('sendMessage')[0].answer?.({ kind: 'answered', answer: { status: 'ok', message_id: 9, room_id: 777 } }));
     expect(screen.getByLabelText('Type a message').props.value).toBe('');
 
     // A delivery of another of the user's chats is not this room's.
@@ -191,6 +198,68 @@ describe('the history', () => {
     expect(historyRequests()).toHaveLength(2);
   });
 
+  it('an older page made only of messages already held goes on to the next page', async () => {
+    serve((request) => {
+      if (request.url.includes('page=1')) return page(first, 1, true);
+      if (request.url.includes('page=2')) return page([message(38, 3, 'a stranger wrote this'), message(37, 1, 'Is the tracking number in the order?')], 2, true);
+      return page([message(36, 2, 'No problem at all.')], 3, false);
+    });
+    const store = await openChat(KOFI);
+    await screen.findByText('Your jacket ships tomorrow.');
+    act(() => screen.UNSAFE_getByType(FlashList).props.onStartReached());
+    await screen.findByText('No problem at all.');
+    expect(historyRequests().map((request) => request.url)).toEqual([
+      '/messages/501?page=1&limit=15',
+      '/messages/501?page=2&limit=15',
+      '/messages/501?page=3&limit=15',
+    ]);
+    expect(roomList(store).map((entry) => entry.message_id)).toEqual([40, 39, 38, 37, 36]);
+  });
+
+  it('after every reconnect reads the newest pages until they meet the held list, and merges them without duplicates', async () => {
+    const missed = Array.from({ length: 17 }, (_, index) => message(57 - index, 2, `Missed ${57 - index}`));
+    serve(() => page(first, 1, true));
+    const store = await openChat(KOFI);
+    await screen.findByText('Your jacket ships tomorrow.');
+    act(() => {
+      store.dispatch({ type: 'socket/setConnected', payload: false });
+    });
+    // Seventeen messages arrive while the socket is down: page 1 holds fifteen of them, page 2 the rest and the held ones.
+    harness.server.reset();
+    let releaseSecond: () => void = () => undefined;
+    serve((request) => {
+      if (request.url.includes('page=1')) return page(missed.slice(0, 15), 1, true);
+      return new Promise<void>((resolve) => (releaseSecond = resolve)).then(() => page([...missed.slice(15), ...first.slice(0, 3)], 2, true)) as never;
+    });
+    act(() => {
+      store.dispatch({ type: 'socket/setConnected', payload: true });
+    });
+    await waitFor(() => expect(historyRequests()).toHaveLength(2));
+    // A message that arrives over the socket while the pages are read stays, at the newest place.
+    act(() => {
+      store.dispatch({ type: 'chat/addMessageToChat', payload: { roomId: 501, message: message(58, 2, 'Live again') } });
+    });
+    releaseSecond();
+    await screen.findByText('Live again');
+    await waitFor(() => expect(roomList(store)).toHaveLength(22));
+    expect(roomList(store).map((entry) => entry.message_id)).toEqual([58, ...missed.map((entry) => entry.message_id), 40, 39, 38, 37]);
+    expect(historyRequests().map((request) => request.url)).toEqual(['/messages/501?page=1&limit=15', '/messages/501?page=2&limit=15']);
+
+    // Nothing missed: the first page meets the held list, and nothing changes.
+    harness.server.reset();
+    serve(() => page([message(58, 2, 'Live again'), ...missed.slice(0, 14)], 1, true));
+    const before = roomList(store);
+    act(() => {
+      store.dispatch({ type: 'socket/setConnected', payload: false });
+    });
+    act(() => {
+      store.dispatch({ type: 'socket/setConnected', payload: true });
+    });
+    await waitFor(() => expect(historyRequests()).toHaveLength(1));
+    await waitFor(() => expect(roomList(store)).not.toBe(before));
+    expect(roomList(store).map((entry) => entry.message_id)).toEqual(before.map((entry) => entry.message_id));
+  });
+
   it.each([
     ['an error status', () => ({ status: 500, body: { statusCode: 500, msg: 'Internal server error' } }), 'Failed response body:'],
     ['a reply without a page descriptor', () => ({ body: { statusCode: 200, msg: 'ok', data: { chat_hostory: [] } } }), 'Error fetching chat history:'],
@@ -218,22 +287,86 @@ describe('sending', () => {
     );
   });
 
-  it('sends blanks but not an empty text; a text unacknowledged when the connection drops comes back', async () => {
+  const input = () => screen.getByLabelText('Type a message');
+  const type = (text: string) => fireEvent.changeText(input(), text);
+  const pressSend = () => fireEvent.press(screen.getByLabelText('Send'));
+  const answer = (outcome: Answer, index = 0) => act(async () => emitted('sendMessage')[index].answer?.(outcome));
+
+  it('sends blanks but not an empty text, one at a time: the text stays, read-only, until the server accepts it', async () => {
     serve(() => page([]));
-    const store = await openChat(KOFI);
-    fireEvent.press(screen.getByLabelText('Send'));
+    await openChat(KOFI);
+    pressSend();
     expect(emitted('sendMessage')).toHaveLength(0);
-    fireEvent.changeText(screen.getByLabelText('Type a message'), '   ');
-    fireEvent.press(screen.getByLabelText('Send'));
-    fireEvent.changeText(screen.getByLabelText('Type a message'), 'second');
-    fireEvent.press(screen.getByLabelText('Send'));
-    expect(emitted('sendMessage').map((entry) => (entry.payload as { message: string }).message)).toEqual(['   ', 'second']);
-    // The first is acknowledged; the second is not when the connection drops.
-    act(() => emitted('sendMessage')[0].ack?.({ status: 'ok' }));
-    act(() => {
-      store.dispatch({ type: 'socket/setConnected', payload: false });
-    });
-    expect(screen.getByLabelText('Type a message').props.value).toBe('second');
-    expect(JSON.stringify(loggedEntries)).not.toMatch(/second/);
+    type('   ');
+    pressSend();
+    expect(input().props.value).toBe('   ');
+    expect(input().props.editable).toBe(false);
+    expect(screen.getByLabelText('Send').props.accessibilityState).toMatchObject({ busy: true });
+    // A second press while the first waits sends nothing more.
+    pressSend();
+    expect(emitted('sendMessage').map((entry) => (entry.payload as { message: string }).message)).toEqual(['   ']);
+    await answer({ kind: 'answered', answer: { status: 'ok', message_id: 60, room_id: 501 } });
+    expect(input().props.value).toBe('');
+    expect(input().props.editable).toBe(true);
+    expect(Toast.show).not.toHaveBeenCalled();
   });
+
+  it.each<[string, () => Promise<void>, string]>([
+    ['an acknowledgement that refuses it', () => answer({ kind: 'answered', answer: { status: 'error', message: 'The receiver does not exist' } }), 'The receiver does not exist'],
+    ['an exception event about the send', async () => act(() => mockListeners.get('exception')?.forEach((listener) => listener({ event: 'sendMessage', status: 'error', message: 'You cannot message yourself' }))), 'You cannot message yourself'],
+    ['a refusal without a reason', () => answer({ kind: 'answered', answer: { success: false } }), 'The chat server did not accept the message.'],
+  ])('after %s keeps the text and shows the refusal with its reason', async (_name, refuse, reason) => {
+    serve(() => page([]));
+    await openChat(KOFI);
+    type('Will this arrive?');
+    pressSend();
+    await refuse();
+    expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ type: 'error', text1: 'Message not sent', text2: reason }));
+    expect(input().props.value).toBe('Will this arrive?');
+    expect(input().props.editable).toBe(true);
+    // The same text can be sent again.
+    pressSend();
+    expect(emitted('sendMessage')).toHaveLength(2);
+  });
+
+  it.each(['disconnected', 'timeout'])(
+    'a send without an answer (%s) keeps the text until the message shows in the room after all',
+    async (reason) => {
+      serve(() => page([message(40, 2, 'Your jacket ships tomorrow.')]));
+      const store = await openChat(KOFI);
+      await screen.findByText('Your jacket ships tomorrow.');
+      type('Sent as the line dropped');
+      pressSend();
+      await answer({ kind: 'unanswered', reason });
+      expect(Toast.show).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'info', text1: 'Message not confirmed', text2: 'The chat did not confirm your message. It stays here until it shows in the chat.' }),
+      );
+      expect(input().props.value).toBe('Sent as the line dropped');
+      // An own message with another text, or one held before the send, is not it.
+      act(() => {
+        store.dispatch({ type: 'chat/addMessageToChat', payload: { roomId: 501, message: message(41, 1, 'something else') } });
+      });
+      expect(input().props.value).toBe('Sent as the line dropped');
+      act(() => {
+        store.dispatch({ type: 'chat/addMessageToChat', payload: { roomId: 501, message: message(42, 1, 'Sent as the line dropped') } });
+      });
+      expect(input().props.value).toBe('');
+      expect(JSON.stringify(loggedEntries)).not.toMatch(/line dropped/);
+    },
+  );
+
+  it('says the limit before sending a text over it, and sends nothing until it fits', async () => {
+    serve(() => page([]));
+    await openChat(KOFI);
+    type('x'.repeat(5001));
+    expect(screen.getByTestId('chat-note')).toHaveTextContent('Messages can be at most 5,000 characters. This one has 5,001: shorten it by 1 to send it.');
+    pressSend();
+    expect(emitted('sendMessage')).toHaveLength(0);
+    expect(input().props.value).toHaveLength(5001);
+    type('x'.repeat(5000));
+    expect(screen.queryByTestId('chat-note')).toBeNull();
+    pressSend();
+    expect(emitted('sendMessage')).toHaveLength(1);
+  });
+
 });

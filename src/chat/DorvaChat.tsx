@@ -1,7 +1,7 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { FlashList, type FlashListRef, type ListRenderItem } from '@shopify/flash-list';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Keyboard,
@@ -21,7 +21,8 @@ import type { ChatPartner, RootStackParamList } from '../routes/routeParams';
 import { useAppSelector } from '../state/hooks';
 import { ChatComposerBar } from './ChatComposerBar';
 import { ChatHeader } from './ChatHeader';
-import { chatRoomId, isPresent, rowKind } from './chatRules';
+import { isPresent } from '../state/chatPayloads';
+import { chatRoomId, rowKind, shownRows } from './chatRules';
 import { ChatWelcome } from './ChatWelcome';
 import { MessageRow } from './MessageRow';
 import { useChatComposer } from './useChatComposer';
@@ -30,8 +31,11 @@ import { useDeliveredMessages, useReadReceipt } from './useChatSocketEvents';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Chat'>;
 
-/** Rows kept drawn around the visible part, in screen heights each way. */
-export const DRAWN_SCREENS = 10;
+/**
+ * Rows kept drawn around the visible part, in list heights each way: with
+ * the visible one, about three screens of rows are mounted.
+ */
+export const DRAWN_SCREENS_EACH_WAY = 1;
 
 const NO_PARTNER: ChatPartner = { id: '', name: '', avatar: '', roomId: null };
 
@@ -65,16 +69,14 @@ export function DorvaChat({ navigation, route }: Props) {
   const profile = useGetUserQuery({ id: partner.id }, { skip: !hasPartner }).data?.data;
 
   useKeyboardAnimation();
-  const history = useChatHistory(roomId, accessToken, focused);
+  const history = useChatHistory(roomId, accessToken, focused, connected);
   useDeliveredMessages(partner.id, roomId);
   useReadReceipt(roomId, messages, ownId);
-  const composer = useChatComposer(partner.id, connected);
+  const composer = useChatComposer(partner.id, connected, messages, ownId);
 
-  // Oldest first for a list that starts at its bottom; messages of anybody else are not shown.
-  const rows = useMemo(
-    () => (messages ?? []).filter((message) => rowKind(message, ownId, partner.id) !== null).reverse(),
-    [messages, ownId, partner.id],
-  );
+  const rows = useMemo(() => shownRows(messages, ownId, partner.id), [messages, ownId, partner.id]);
+  // The list's own height once laid out (the window's until then) sets how far beyond it rows stay drawn.
+  const [listHeight, setListHeight] = useState(height);
   const renderItem = useCallback<ListRenderItem<ChatMessage>>(
     ({ item }) => (
       <MessageRow
@@ -120,7 +122,7 @@ export function DorvaChat({ navigation, route }: Props) {
       testID="route-Chat"
     >
       <ChatHeader partnerId={partner.id} name={partnerName} avatar={partnerAvatar} onBack={goBack} onOpenProfile={openProfile} />
-      <View style={styles.body}>
+      <View style={styles.body} onLayout={(event) => setListHeight(event.nativeEvent.layout.height || height)}>
         {showLoading ? (
           <View style={styles.loading} testID="chat-loading">
             <ActivityIndicator size="large" color={colors.primary} />
@@ -141,7 +143,7 @@ export function DorvaChat({ navigation, route }: Props) {
             maintainVisibleContentPosition={{ startRenderingFromBottom: true, autoscrollToBottomThreshold: 0.2 }}
             onStartReached={history.loadOlder}
             onStartReachedThreshold={0.1}
-            drawDistance={height * DRAWN_SCREENS}
+            drawDistance={listHeight * DRAWN_SCREENS_EACH_WAY}
             ListHeaderComponent={history.loadingOlder ? <ActivityIndicator style={styles.older} color={colors.primary} /> : null}
             contentContainerStyle={styles.listContent}
             // Reachable by the keyboard, so that the history can be scrolled without a pointer.
@@ -150,7 +152,13 @@ export function DorvaChat({ navigation, route }: Props) {
           />
         )}
       </View>
-      <ChatComposerBar text={composer.text} onChangeText={composer.setText} onSend={send} />
+      <ChatComposerBar
+        text={composer.text}
+        onChangeText={composer.setText}
+        onSend={send}
+        sending={composer.sending}
+        note={composer.note}
+      />
       <View style={{ height: insets.bottom }} />
     </KeyboardAvoidingView>
   );

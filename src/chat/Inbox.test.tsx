@@ -19,9 +19,14 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
 });
 
 const mockEmitted: string[] = [];
-jest.mock('./chatConnection', () => ({
+const mockListeners = new Map<string, Set<(payload: unknown) => void>>();
+jest.mock('../state/chatConnection', () => ({
   emitEvent: (event: string) => mockEmitted.push(event),
-  onChatEvent: () => () => undefined,
+  onChatEvent: (event: string, listener: (payload: unknown) => void) => {
+    if (!mockListeners.has(event)) mockListeners.set(event, new Set());
+    mockListeners.get(event)!.add(listener);
+    return () => mockListeners.get(event)!.delete(listener);
+  },
 }));
 jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
@@ -84,6 +89,7 @@ const deletions = () => harness.server.requests.filter((request) => request.meth
 beforeEach(() => {
   harness.server.reset();
   mockEmitted.length = 0;
+  mockListeners.clear();
   (Toast.show as jest.Mock).mockClear();
 });
 
@@ -106,6 +112,19 @@ describe('the Inbox', () => {
     act(() => {
       store.dispatch({ type: 'socket/setConnected', payload: true });
     });
+    expect(mockEmitted).toEqual(['chatHistory']);
+  });
+
+  it('asks for overviews when a message arrives while it has focus, not while a chat covers it', async () => {
+    await openInbox([KOFI]);
+    mockEmitted.length = 0;
+    const arrive = (payload: unknown) => act(() => mockListeners.get('newMessage')?.forEach((listener) => listener(payload)));
+    arrive({ message: { message_id: 50, room_id: 501, sender_id: 2, message: 'hi' } });
+    // A payload that names no room is not a message.
+    arrive({ message: { message_id: 51 } });
+    expect(mockEmitted).toEqual(['chatHistory']);
+    act(() => navigation.navigate('Chat'));
+    arrive({ message: { message_id: 52, room_id: 501, sender_id: 2, message: 'again' } });
     expect(mockEmitted).toEqual(['chatHistory']);
   });
 

@@ -13,7 +13,7 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { AppHeader } from '../widgets/AppHeader';
 import { showErrorToast } from '../widgets/errorToast';
 import { SearchBar } from '../widgets/SearchBar';
-import { emitEvent } from './chatConnection';
+import { emitEvent } from '../state/chatConnection';
 import { ChatOverviewList } from './ChatOverviewList';
 import { EmptyInboxUI } from './EmptyInboxUI';
 import { partnerFromOverview, shownOverviews } from './inboxRules';

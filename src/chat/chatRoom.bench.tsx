@@ -18,7 +18,7 @@ jest.mock('../widgets/formatTimeToNow', () => {
   // Each bubble words its time once per draw.
   return { formatTimeToNow: (value: string) => (mockBubbleRenders.count++, actual.formatTimeToNow(value)) };
 });
-jest.mock('./chatConnection', () => ({ emitEvent: () => undefined, onChatEvent: () => () => undefined }));
+jest.mock('../state/chatConnection', () => ({ emitEvent: () => undefined, onChatEvent: () => () => undefined }));
 jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 const LIST_HEIGHT = 900;
@@ -105,9 +105,9 @@ async function openRoom(length: number) {
 }
 
 it('a 1,000-message room: mounted rows, redraws on a new message, history requests', async () => {
-  const { DRAWN_SCREENS } = require('./DorvaChat') as typeof import('./DorvaChat');
+  const { DRAWN_SCREENS_EACH_WAY } = require('./DorvaChat') as typeof import('./DorvaChat');
   const { height } = require('react-native').Dimensions.get('window') as { height: number };
-  const windowRows = Math.ceil((LIST_HEIGHT + 2 * DRAWN_SCREENS * height) / ROW_HEIGHT);
+  const windowRows = Math.ceil((LIST_HEIGHT + 2 * DRAWN_SCREENS_EACH_WAY * height) / ROW_HEIGHT);
 
   const small = await openRoom(100);
   small.view.unmount();
@@ -124,7 +124,7 @@ it('a 1,000-message room: mounted rows, redraws on a new message, history reques
   process.stdout.write(
     [
       `Chat room, rows mounted: ${large.mounted} of 1,000 messages (${small.mounted} of 100); ` +
-        `the list's window holds at most ${windowRows} rows (${LIST_HEIGHT} px shown, ${DRAWN_SCREENS} screens of ${height} px each way, rows of ${ROW_HEIGHT} px)`,
+        `the list's window holds at most ${windowRows} rows (${LIST_HEIGHT} px shown, ${DRAWN_SCREENS_EACH_WAY} screen of ${height} px each way, rows of ${ROW_HEIGHT} px)`,
       `Chat room, bubbles drawn when one message arrives: ${redrawn}`,
       `Chat room, history requests on opening: ${large.historyGets}`,
     ].join('\n') + '\n',

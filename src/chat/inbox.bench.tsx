@@ -20,7 +20,7 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const { View } = require('react-native');
   return { __esModule: true, default: React.forwardRef(({ children }: { children: unknown }, _ref: unknown) => React.createElement(View, null, children)) };
 });
-jest.mock('./chatConnection', () => ({ emitEvent: () => undefined, onChatEvent: () => () => undefined }));
+jest.mock('../state/chatConnection', () => ({ emitEvent: () => undefined, onChatEvent: () => () => undefined }));
 jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
 const mockDrawn = { rows: 0 };

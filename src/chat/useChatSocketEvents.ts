@@ -3,9 +3,10 @@ import type { ChatMessage } from '../api/chatRecords';
 import { logger } from '../config/logger';
 import { addMessageToChat, setRoomIdForPartner } from '../state/chatSlice';
 import { useAppDispatch } from '../state/hooks';
-import { emitEvent, onChatEvent } from './chatConnection';
-import { chatLogSummary } from './chatLogSummary';
-import { isDeliveryTo, isPresent, needsReadReceipt } from './chatRules';
+import { emitEvent, onChatEvent } from '../state/chatConnection';
+import { chatLogSummary } from '../state/chatLogSummary';
+import { incomingMessage } from '../state/chatPayloads';
+import { isDeliveryTo, needsReadReceipt } from './chatRules';
 
 type Id = string | number;
 
@@ -20,9 +21,9 @@ export function useDeliveredMessages(partnerId: Id, roomId: Id | null): void {
 
   useEffect(
     () =>
-      onChatEvent('messageDelivered', (payload: { message?: ChatMessage } | undefined) => {
-        const message = payload?.message;
-        if (!message || !isPresent(message.room_id)) return;
+      onChatEvent('messageDelivered', (payload: unknown) => {
+        const message = incomingMessage(payload);
+        if (!message) return;
         // Deliveries of the user's other chats (another screen, another device) are not this room's.
         if (!isDeliveryTo(message, partnerId)) {
           logger.debug('[DorvaChat] delivery for another partner ignored:', chatLogSummary({ room_id: message.room_id }));

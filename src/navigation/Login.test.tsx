@@ -33,7 +33,7 @@ jest.mock('../spaces/CreativeSpacesScreen', () => ({
   CreativeSpacesScreen: jest.requireActual('../../test/routeProbe').RouteProbe,
 }));
 jest.mock('../platform/captcha', () => ({ Captcha: () => null }));
-jest.mock('../chat/chatConnection', () => ({
+jest.mock('../state/chatConnection', () => ({
   connectSocket: jest.fn(),
   disconnectSocket: jest.fn(),
   emitEvent: jest.fn(),

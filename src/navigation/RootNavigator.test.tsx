@@ -1,8 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
-import { connectSocket, disconnectSocket } from '../chat/chatConnection';
-import { logoutUser, setToken, setUser } from '../state/accountSlice';
+import { setToken, setUser } from '../state/accountSlice';
 import { setOnboardingComplete } from '../state/onboardingSlice';
 import { createAppStore } from '../state/store';
 import { memoryStorage } from '../../test/memoryStorage';
@@ -50,9 +49,7 @@ jest.mock('../settings/ManageUsers', () => ({ ManageUsers: jest.requireActual('.
 jest.mock('../spaces/CreativeSpacesScreen', () => ({
   CreativeSpacesScreen: jest.requireActual('../../test/routeProbe').RouteProbe,
 }));
-jest.mock('../chat/chatConnection', () => ({
-  connectSocket: jest.fn(),
-  disconnectSocket: jest.fn(),
+jest.mock('../state/chatConnection', () => ({
   emitEvent: jest.fn(),
   onChatEvent: () => () => undefined,
 }));
@@ -294,41 +291,5 @@ describe('the bottom tabs', () => {
 
     await step(() => navigationRef.navigate('Tab', { screen: 'PostStack', params: { screen: 'AddPost' } }));
     expect(barHidden()).toBe(true);
-  });
-});
-
-describe('the chat socket', () => {
-  it('follows the account: connects on sign-in, reconnects on a new token, disconnects on sign-out and unmount', async () => {
-    const { store, view } = renderRoot();
-    expect(connectSocket).not.toHaveBeenCalled();
-
-    act(() => {
-      store.dispatch(setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
-    });
-    expect(connectSocket).not.toHaveBeenCalled();
-    act(() => {
-      store.dispatch(setUser(profile));
-    });
-    expect(connectSocket).toHaveBeenLastCalledWith(store.dispatch, 7, 'access-1');
-
-    act(() => {
-      store.dispatch(setToken({ access_token: 'access-2' }));
-    });
-    expect(disconnectSocket).toHaveBeenCalledTimes(1);
-    expect(connectSocket).toHaveBeenLastCalledWith(store.dispatch, 7, 'access-2');
-    expect(connectSocket).toHaveBeenCalledTimes(2);
-
-    act(() => {
-      store.dispatch(logoutUser());
-    });
-    expect(disconnectSocket).toHaveBeenCalledTimes(2);
-    expect(connectSocket).toHaveBeenCalledTimes(2);
-
-    act(() => {
-      store.dispatch(setToken({ access_token: 'access-3' }));
-      store.dispatch(setUser(profile));
-    });
-    view.unmount();
-    expect(disconnectSocket).toHaveBeenCalledTimes(3);
   });
 });

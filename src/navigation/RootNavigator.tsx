@@ -4,7 +4,6 @@ import { useAppSelector } from '../state/hooks';
 import { BottomTabs } from './BottomTabs';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, UserListParams } from '../routes/routeParams';
-import { useChatSocketLifetime } from './useChatSocketLifetime';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -68,7 +67,6 @@ const NO_USER: UserListParams = { userId: '', name: '' };
  */
 export function RootNavigator() {
   const onboardingCompleted = useAppSelector((state) => state.onboarding.completed);
-  useChatSocketLifetime();
 
   return (
     <Stack.Navigator screenOptions={{ headerShown: false, autoHideHomeIndicator: true }}>

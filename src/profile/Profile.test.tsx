@@ -14,7 +14,7 @@ jest.mock('../platform/location', () => ({
   openLocationSettings: jest.fn(async () => undefined),
 }));
 const mockEmitted: string[] = [];
-jest.mock('../chat/chatConnection', () => ({ emitEvent: (event: string) => mockEmitted.push(event) }));
+jest.mock('../state/chatConnection', () => ({ emitEvent: (event: string) => mockEmitted.push(event), onChatEvent: () => () => undefined }));
 jest.mock('../config/logger', () => ({ logger: { debug: jest.fn(), info: jest.fn(), warn: jest.fn(), error: jest.fn() } }));
 
 const location = jest.requireMock('../platform/location') as Record<string, jest.Mock>;

@@ -1,6 +1,6 @@
-import { setToken, setUser } from '../state/accountSlice';
-import { setChatOverviews } from '../state/chatSlice';
-import { createAppStore } from '../state/store';
+import { setToken, setUser } from './accountSlice';
+import { setChatOverviews } from './chatSlice';
+import { createAppStore } from './store';
 import { memoryStorage } from '../../test/memoryStorage';
 import { loggedEntries } from '../../test/recordingLogger';
 
@@ -9,7 +9,7 @@ import { loggedEntries } from '../../test/recordingLogger';
 class MockConnection {
   handlers = new Map<string, ((...args: any[]) => void)[]>();
   anyHandlers: ((event: string, ...args: any[]) => void)[] = [];
-  emitted: { event: string; args: unknown[] }[] = [];
+  emitted: { event: string; args: unknown[]; timeoutMs?: number }[] = [];
   connected = false;
   active = true;
   disconnects = 0;
@@ -33,6 +33,10 @@ class MockConnection {
   emit(event: string, ...args: unknown[]) {
     this.emitted.push({ event, args });
     return this;
+  }
+  /** An emit whose acknowledgement hears an error first (a time-out or a lost connection), else null. */
+  timeout(timeoutMs: number) {
+    return { emit: (event: string, ...args: unknown[]) => this.emitted.push({ event, args, timeoutMs }) };
   }
   connect() {
     this.reconnects += 1;
@@ -88,9 +92,6 @@ jest.mock('./socketClient', () => ({
 
 jest.mock('../config/logger', () => require('../../test/recordingLogger').recordingLoggerModule());
 
-let mockRouteName: string | null = 'Chat';
-jest.mock('../routes/navigationRef', () => ({ getCurrentRouteName: () => mockRouteName }));
-
 const mockRenew = jest.fn();
 jest.mock('../api/baseApi', () => ({
   ...jest.requireActual('../api/baseApi'),
@@ -139,7 +140,6 @@ beforeEach(async () => {
   mockConnections.length = 0;
   loggedEntries.length = 0;
   mockRenew.mockReset();
-  mockRouteName = 'Chat';
   store = await signedInStore();
 });
 
@@ -269,17 +269,10 @@ describe('incoming events', () => {
     expect(store.getState().modifiedChat.readByReceiverMap['501']).toBe(false);
   });
 
-  it.each([
-    ['Inbox', ['chatHistory']],
-    ['Profile', ['chatHistory']],
-    ['Chat', []],
-    ['CreativeSpaces', []],
-    [null, []],
-  ])('a new message while %s is focused asks for overviews: %j', (route, expected) => {
-    mockRouteName = route;
+  it('a new message asks for no overviews itself: the screens that show them do', () => {
     latest().deliver('newMessage', { message: message(2) });
     expect(store.getState().modifiedChat.messagesByRoomId['501']).toHaveLength(1);
-    expect(emittedEvents(latest())).toEqual(expected);
+    expect(emittedEvents(latest())).toEqual([]);
   });
 
   it.each([
@@ -287,7 +280,6 @@ describe('incoming events', () => {
     ['no message', {}],
     ['a message without a room', { message: { message_id: 3, sender_id: 2 } }],
   ])('a new message with %s is ignored', (_name, payload) => {
-    mockRouteName = 'Inbox';
     latest().deliver('newMessage', payload);
     expect(store.getState().modifiedChat.messagesByRoomId).toEqual({});
     expect(latest().emitted).toEqual([]);
@@ -314,7 +306,6 @@ describe('incoming events', () => {
   });
 
   it('logs event names and ids, never what people wrote', () => {
-    mockRouteName = 'Inbox';
     latest().deliver('newMessage', { message: message(4) });
     latest().deliver('messageDelivered', { message: message(5, { sender_id: 1 }) });
     latest().deliver('chatHistory', { chat_hostory: [{ room_id: 8, last_message: 'another private text', sended_at: 'x' }] });
@@ -346,6 +337,27 @@ describe('emitting and screen listeners', () => {
     ]);
   });
 
+  it('a send that waits for its answer tells whether it was answered, timed out, lost with the connection or never sent', async () => {
+    await expect(chat.emitWithAnswer('sendMessage', { message: 'x' }, 1000)).resolves.toEqual({ kind: 'unanswered', reason: 'no-connection' });
+    await chat.connectSocket(store.dispatch, 1, 'access-1');
+    latest().up();
+    const answerOf = (index: number) => latest().emitted[index].args[1] as (error: unknown, answer?: unknown) => void;
+
+    const answered = chat.emitWithAnswer('sendMessage', { message: 'x' }, 1000);
+    expect(latest().emitted[0]).toMatchObject({ event: 'sendMessage', args: [{ message: 'x' }, expect.any(Function)], timeoutMs: 1000 });
+    answerOf(0)(null, { status: 'ok', message_id: 9 });
+    await expect(answered).resolves.toEqual({ kind: 'answered', answer: { status: 'ok', message_id: 9 } });
+
+    const timedOut = chat.emitWithAnswer('sendMessage', { message: 'x' }, 1000);
+    answerOf(1)(new Error('operation has timed out'));
+    await expect(timedOut).resolves.toEqual({ kind: 'unanswered', reason: 'timeout' });
+
+    const lost = chat.emitWithAnswer('sendMessage', { message: 'x' }, 1000);
+    latest().down();
+    answerOf(2)(new Error('socket has been disconnected'));
+    await expect(lost).resolves.toEqual({ kind: 'unanswered', reason: 'disconnected' });
+  });
+
   it("a screen's listener follows the connection when it is replaced, until removed", async () => {
     await chat.connectSocket(store.dispatch, 1, 'access-1');
     const heard = jest.fn();
@@ -367,7 +379,7 @@ describe('a refused connection', () => {
     latest().refuse();
     await settle();
     expect(mockRenew).toHaveBeenCalledWith('access-1');
-    // The root navigator opens the next connection with the new token.
+    // The chat session opens the next connection with the new token.
     chat.disconnectSocket();
     await chat.connectSocket(store.dispatch, 1, 'access-2');
     latest().refuse();

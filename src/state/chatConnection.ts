@@ -1,17 +1,21 @@
+import type { ThunkDispatch, UnknownAction } from '@reduxjs/toolkit';
 import type { Socket } from 'socket.io-client';
-import type { ChatMessage, ChatOverview } from '../api/chatRecords';
+import type { ChatOverview } from '../api/chatRecords';
 import { renewRefusedAccessToken } from '../api/baseApi';
 import { getEnvVars } from '../config/environment';
 import { logger } from '../config/logger';
-import { getCurrentRouteName } from '../routes/navigationRef';
 import { chatTransportOptions } from '../platform/chatTransport';
-import { addMessageToChat, markRoomAsReadByReceiver, setChatOverviews } from '../state/chatSlice';
-import { setConnected } from '../state/socketSlice';
-import type { AppDispatch } from '../state/store';
 import { chatLogSummary } from './chatLogSummary';
-import { isPresent } from './chatRules';
+import { asRecord, incomingMessage, isPresent } from './chatPayloads';
+import { addMessageToChat, markRoomAsReadByReceiver, setChatOverviews } from './chatSlice';
+import { setConnected } from './socketSlice';
 
-export type ChatDispatch = AppDispatch;
+// The one chat connection of the app. The chat session (chatSession.ts)
+// opens and closes it as the account changes; screens send through
+// `emitEvent` and listen through `onChatEvent`.
+
+/** The store's dispatcher, thunks included (the token renewal is one). */
+export type ChatDispatch = ThunkDispatch<unknown, unknown, UnknownAction>;
 
 type Listener = (...args: any[]) => void;
 type OpenSocket = typeof import('./socketClient').io;
@@ -60,25 +64,19 @@ function clearRetry() {
   retryTimer = null;
 }
 
-function asObject(payload: unknown): Record<string, unknown> | null {
-  return payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : null;
-}
-
-/** An incoming `newMessage`: into the room's list, and fresh overviews where they are shown. */
+/**
+ * An incoming `newMessage`: into the room's list. The screens that show
+ * overviews listen for it themselves while they are focused.
+ */
 export function handleNewMessage(dispatch: ChatDispatch, payload: unknown): void {
-  const message = asObject(asObject(payload)?.message) as ChatMessage | null;
-  if (!message || !isPresent(message.room_id)) return;
+  const message = incomingMessage(payload);
+  if (!message) return;
   dispatch(addMessageToChat({ roomId: message.room_id, message }));
-  const route = getCurrentRouteName();
-  if (route === 'Inbox' || route === 'Profile') {
-    logger.debug('newMessage::', route);
-    emitEvent('chatHistory', {});
-  }
 }
 
 /** An incoming `messageReaded`: the partner has read the room. */
 export function handleMessageReaded(dispatch: ChatDispatch, payload: unknown): void {
-  const receipt = asObject(payload);
+  const receipt = asRecord(payload);
   if (!receipt || !isPresent(receipt.room_id)) return;
   logger.debug('[Socket] messageReaded:', chatLogSummary(receipt));
   dispatch(markRoomAsReadByReceiver(receipt.room_id));
@@ -87,13 +85,13 @@ export function handleMessageReaded(dispatch: ChatDispatch, payload: unknown): v
 
 /** An incoming `chatHistory`: the overviews, all of them, replace the held ones. */
 export function handleChatHistory(dispatch: ChatDispatch, payload: unknown): void {
-  const list = asObject(payload)?.chat_hostory;
+  const list = asRecord(payload)?.chat_hostory;
   if (!Array.isArray(list)) {
     logger.warn('[Socket:chatHistory] Invalid format', chatLogSummary(payload));
     return;
   }
   // An entry that is not a conversation cannot be keyed; it is left out rather than stored broken.
-  const overviews = list.filter((entry): entry is ChatOverview => isPresent(asObject(entry)?.room_id));
+  const overviews = list.filter((entry): entry is ChatOverview => isPresent(asRecord(entry)?.room_id));
   dispatch(setChatOverviews(overviews));
 }
 
@@ -105,7 +103,7 @@ async function renewAfterRefusal(dispatch: ChatDispatch, connection: Socket, acc
   const outcome = await dispatch(renewRefusedAccessToken(accessToken));
   logger.info('[Socket] Token renewal after a refused connection:', outcome);
   if (outcome === 'renewed') {
-    // The new token reaches the account; the root navigator then opens a new connection with it.
+    // The new token reaches the account; the chat session then opens a new connection with it.
     renewedAt = Date.now();
   } else if (outcome === 'failed' && socket === connection) {
     clearRetry();
@@ -220,6 +218,29 @@ export function emitEvent(event: string, payload: unknown, ack?: (...answer: unk
   if (!socket) return;
   if (ack) socket.emit(event, payload, ack);
   else socket.emit(event, payload);
+}
+
+/** How a send that waits for its acknowledgement ended. */
+export type AnsweredEmit =
+  | { kind: 'answered'; answer: unknown }
+  /** Not sent (no connection), or sent without an answer in time or before the connection dropped. */
+  | { kind: 'unanswered'; reason: 'no-connection' | 'timeout' | 'disconnected' };
+
+/**
+ * Sends an event and waits up to `timeoutMs` for the server's
+ * acknowledgement. Never rejects: without a connection, after the time-out
+ * or when the connection drops first, it tells which.
+ */
+export function emitWithAnswer(event: string, payload: unknown, timeoutMs: number): Promise<AnsweredEmit> {
+  logger.debug('[emitEvent] ' + event, chatLogSummary(payload));
+  const connection = socket;
+  if (!connection) return Promise.resolve({ kind: 'unanswered', reason: 'no-connection' });
+  return new Promise((resolve) => {
+    connection.timeout(timeoutMs).emit(event, payload, (error: unknown, answer: unknown) => {
+      if (!error) resolve({ kind: 'answered', answer });
+      else resolve({ kind: 'unanswered', reason: connection.connected ? 'timeout' : 'disconnected' });
+    });
+  });
 }
 
 /**

@@ -8,6 +8,7 @@ import { secureStorage } from '../platform/secureStorage';
 import { accountReducer, logoutUser } from './accountSlice';
 import { categoryReducer } from './categorySlice';
 import { chatReducer, resetChatState } from './chatSlice';
+import { startChatSession } from './chatSession';
 import { subscribeToConnectivity } from './connectivitySignals';
 import { notificationReducer, resetNotificationState } from './notificationSlice';
 import { onboardingReducer } from './onboardingSlice';
@@ -111,11 +112,13 @@ export function createAppStore(backends: StorageBackends = { plain: AsyncStorage
 
 /**
  * The app's one store over the phone's storage, connected to the focus and
- * network signals. The app's entry builds it once at start.
+ * network signals, with the chat session following its account. The app's
+ * entry builds it once at start.
  */
 export function startAppStore() {
   const app = createAppStore();
   setupListeners(app.store.dispatch, subscribeToConnectivity);
+  startChatSession(app.store);
   return app;
 }
 
