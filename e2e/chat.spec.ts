@@ -176,6 +176,57 @@ test('with the connection down the text stays with a toast; once back, the send 
   await expect(page.getByTestId('chat-input')).toHaveValue('');
 });
 
+test('after an outage the open chat and the Inbox show what was sent meanwhile, each message once', async ({ page, request }) => {
+  await signedInWithChat(page);
+  await openChat(page, KOFI);
+  const chat = page.getByTestId('route-Chat');
+  await expect(chat.getByText('Your jacket ships tomorrow.')).toBeVisible();
+
+  // Kofi writes while the demo account's connection is down: the socket cannot bring it.
+  await chatTestRoute(request, 'outage', { userId: 1, ms: 2500 });
+  await expect.poll(() => socketConnected(page)).toBe(false);
+  await chatTestRoute(request, 'send', { from: 2, to: 1, text: 'Sent while you were away' });
+  await expect.poll(() => socketConnected(page), { timeout: 15000 }).toBe(true);
+  await expect(chat.getByText('Sent while you were away')).toBeVisible();
+  await expect(chat.getByText('Your jacket ships tomorrow.')).toHaveCount(1);
+  const pages = (await requestsTo(request, '/messages/501')).map((entry) => entry.query?.page);
+  expect(pages).toEqual(['1', '1']);
+  await shot(page, 'chat-after-outage');
+
+  // The Inbox, shown through a second outage, catches up as soon as the connection is back.
+  await openInbox(page);
+  const inbox = page.getByTestId('route-Inbox');
+  await expect(inbox.getByTestId('inbox-row-502')).toBeVisible();
+  await chatTestRoute(request, 'outage', { userId: 1, ms: 2500 });
+  await expect.poll(() => socketConnected(page)).toBe(false);
+  await chatTestRoute(request, 'send', { from: 3, to: 1, text: 'Aline again, while you were offline' });
+  await expect(inbox.getByTestId('inbox-row-502').getByText('Aline again, while you were offline')).toBeVisible({ timeout: 15000 });
+  await expect(inbox.getByTestId('inbox-row-502').getByTestId('inbox-unread')).toHaveText('4');
+});
+
+test('a text over the limit is named before sending; a refused message keeps its text and shows the reason', async ({ page, request }) => {
+  await signedInWithChat(page);
+  await openChat(page, KOFI);
+  const chat = page.getByTestId('route-Chat');
+  await expect(chat.getByText('Your jacket ships tomorrow.')).toBeVisible();
+  await page.getByTestId('chat-input').fill('a'.repeat(5004));
+  await expect(chat.getByTestId('chat-note')).toHaveText('Messages can be at most 5,000 characters. This one has 5,004: shorten it by 4 to send it.');
+  await page.getByTestId('chat-send').click();
+  await shot(page, 'chat-over-limit');
+  expect((await chatEvents(request, 1, 'in')).filter((entry) => entry.event === 'sendMessage')).toHaveLength(0);
+  await expect(page.getByTestId('chat-input')).toHaveValue('a'.repeat(5004));
+
+  // A partner the chat server does not know: the server refuses, and says why.
+  await chat.getByLabel('Go back').click();
+  await expect(chat).toHaveCount(0);
+  await openChat(page, { id: 999, name: 'Nobody Here', avatar: '', roomId: null });
+  await send(page, 'Is anybody there?');
+  await expect(page.getByText('Message not sent')).toBeVisible();
+  await expect(page.getByText('The receiver does not exist')).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toHaveValue('Is anybody there?');
+  await shot(page, 'chat-refused');
+});
+
 test('a connection refused for its token renews the token through the API client and connects again', async ({ page, request }) => {
   await signedInWithChat(page);
   // The stored access token stops being valid (as an expired one would).

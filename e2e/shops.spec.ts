@@ -168,24 +168,41 @@ test('a product toggled on the server enters or leaves the grid at once', async 
   await expect.poll(async () => (await requestsTo(request, '/api/shop/1/products')).length).toBe(before + 1);
 });
 
-test('after a dropped stream one new stream opens 5 s later, and none stays open after leaving', async ({ page, request }) => {
+test('the stream comes back after every drop; a product withdrawn while it was down leaves the page, and leaving closes it', async ({ page, request }) => {
   await openOnboarded(page);
+  // The retries wait a fraction of their real time (5 s, then doubling).
+  await page.waitForFunction(() => (globalThis as any).__dorvaTestControl?.exposed?.store);
+  await page.evaluate(() => ((globalThis as any).__dorvaTestControl.streamRetryMs = 300));
   await page.getByTestId('tab-Shop').click();
-  await navigateTo(page, 'BrandShop', { shopId: 2 });
+  await navigateTo(page, 'BrandShop', { shopId: 1 });
+  const shop = page.getByTestId('route-BrandShop');
+  await expect(shop.getByTestId('product-card-1001')).toBeVisible();
   await expect.poll(async () => (await streams(request)).open).toBe(1);
-  const dropped = Date.now();
+
+  // Two drops, each followed by a new stream.
+  for (const made of [2, 3]) {
+    await request.post(`${DEVSERVER}/__test/product-streams/drop`);
+    await expect.poll(async () => (await streams(request)).streams.length).toBe(made);
+    await expect.poll(async () => (await streams(request)).open).toBe(1);
+  }
+
+  // The third stays down for a while, refused, and the product is withdrawn meanwhile: no stream hears it.
+  const productsBefore = (await requestsTo(request, '/api/shop/1/products')).length;
+  await addFault(request, { path: '/public/realtime/product-published', status: 503 });
   await request.post(`${DEVSERVER}/__test/product-streams/drop`);
-  await expect.poll(async () => (await streams(request)).open, { timeout: 15_000 }).toBe(1);
-  expect(Date.now() - dropped).toBeGreaterThanOrEqual(4500);
-  expect((await streams(request)).streams).toHaveLength(2);
+  await expect.poll(async () => (await requestsTo(request, '/public/realtime/product-published')).filter((entry) => entry.status === 503).length).toBeGreaterThanOrEqual(2);
+  const toggled = await (await request.post(`${DEVSERVER}/__test/products/1001/toggle`)).json();
+  expect(toggled).toMatchObject({ published: false, sent: 0 });
+  await expect(shop.getByTestId('product-card-1001')).toBeVisible();
+  expect((await request.delete(`${DEVSERVER}/__test/faults`)).ok()).toBeTruthy();
 
-  // The retry stream hears toggles as the first did.
-  await expect(page.getByTestId('route-BrandShop').getByTestId('product-card-2005')).toBeVisible();
-  await request.post(`${DEVSERVER}/__test/products/2005/toggle`);
-  await expect(page.getByTestId('route-BrandShop').getByTestId('product-card-2005')).toHaveCount(0);
+  // Back: the page reads its products again, and the withdrawn one is gone.
+  await expect(shop.getByTestId('product-card-1001')).toHaveCount(0, { timeout: 15_000 });
+  expect((await streams(request)).open).toBe(1);
+  expect((await requestsTo(request, '/api/shop/1/products')).length).toBeGreaterThan(productsBefore);
 
-  await page.getByTestId('route-BrandShop').getByRole('button', { name: 'Go back' }).click();
-  await expect(page.getByTestId('route-BrandShop')).toHaveCount(0);
+  await shop.getByRole('button', { name: 'Go back' }).click();
+  await expect(shop).toHaveCount(0);
   await expect.poll(async () => (await streams(request)).open).toBe(0);
 });
 

@@ -1,4 +1,4 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { FlashList } from '@shopify/flash-list';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -77,6 +77,8 @@ const historyRequests = () => harness.server.requests.filter((request) => reques
 const emitted = (event: string) => mockEmitted.filter((entry) => entry.event === event);
 const deliver = (payload: unknown) => act(() => mockListeners.get('messageDelivered')?.forEach((listener) => listener(payload)));
 
+const chatNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
 async function openChat(partner: ChatPartner, { connected = true }: { connected?: boolean } = {}) {
   const { DorvaChat } = require('./DorvaChat') as typeof import('./DorvaChat');
   const { setToken, setUser } = harness.account;
@@ -89,7 +91,7 @@ async function openChat(partner: ChatPartner, { connected = true }: { connected?
   const Profile = () => null;
   render(
     <Provider store={store}>
-      <NavigationContainer>
+      <NavigationContainer ref={chatNavigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Chat" component={DorvaChat as never} initialParams={{ partner }} />
           <Stack.Screen name="PublicProfile" component={Profile} />
@@ -196,6 +198,20 @@ describe('the history', () => {
     act(() => screen.UNSAFE_getByType(FlashList).props.onStartReached());
     await act(async () => new Promise((resolve) => setTimeout(resolve, 20)));
     expect(historyRequests()).toHaveLength(2);
+  });
+
+  it('opened again for another partner while it shows (a tapped chat notification), starts that chat afresh', async () => {
+    serve((request) =>
+      request.url.startsWith('/messages/502') ? page([message(70, 3, 'Aline here', { room_id: 502 })]) : page(first, 1, true),
+    );
+    await openChat(KOFI);
+    await screen.findByText('Your jacket ships tomorrow.');
+    fireEvent.changeText(screen.getByLabelText('Type a message'), 'meant for Kofi');
+    act(() => chatNavigation.navigate('Chat', { partner: { id: 3, name: 'Aline Uwase', avatar: '', roomId: 502 } }));
+    expect(await screen.findByText('Aline here')).toBeTruthy();
+    expect(screen.queryByText('Your jacket ships tomorrow.')).toBeNull();
+    expect(screen.getByLabelText('Type a message').props.value).toBe('');
+    expect(historyRequests().map((request) => request.url)).toEqual(['/messages/501?page=1&limit=15', '/messages/502?page=1&limit=15']);
   });
 
   it('an older page made only of messages already held goes on to the next page', async () => {

@@ -51,8 +51,17 @@ function useKeyboardAnimation() {
   }, []);
 }
 
-/** The one-to-one chat with a partner: the room's history, live messages, read receipts and the composer. */
-export function DorvaChat({ navigation, route }: Props) {
+/**
+ * The one-to-one chat with a partner. Opened again for another partner while
+ * it shows (a tapped chat notification), it starts that conversation afresh:
+ * its history, paging and composer belong to one partner.
+ */
+export function DorvaChat(props: Props) {
+  return <Conversation key={String(props.route.params?.partner?.id ?? '')} {...props} />;
+}
+
+/** One conversation: the room's history, live messages, read receipts and the composer. */
+function Conversation({ navigation, route }: Props) {
   const partner = route.params?.partner ?? NO_PARTNER;
   const partnerName = partner.name ?? '';
   const partnerAvatar = partner.avatar ?? '';
