@@ -14,4 +14,5 @@ run('reel pager in the browser', process.execPath, ['scripts/benchReels.mjs']);
 run('Home list in the browser', process.execPath, ['scripts/benchHome.mjs']);
 run('Inbox and comment sheet in the browser', process.execPath, ['scripts/benchConversations.mjs']);
 run('profile grids in the browser', process.execPath, ['scripts/benchProfileGrids.mjs']);
+run('one-to-one chat in the browser', process.execPath, ['scripts/benchChat.mjs']);
 run('client benchmarks', 'npx', ['jest', '--config', 'jest.bench.config.js', '--runInBand', '--passWithNoTests']);

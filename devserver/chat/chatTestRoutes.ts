@@ -68,6 +68,10 @@ export function installChatTestRoutes(server: FastifyInstance, ctx: Context, cha
     return { ok: true };
   });
 
+  // Every fifth filled message runs to a few lines, so that rows differ in height as in a real chat.
+  const LONGER = ' A longer note about the order, the fitting and when it ships, so that this bubble wraps.';
+  const filledText = (index: number, count: number) => `Message ${index + 1} of ${count}${index % 5 === 4 ? LONGER.repeat(1 + (index % 3)) : ''}`;
+
   // Fills the pair's room with `count` messages, alternating senders, oldest first (for benchmarks).
   server.post('/__test/chat/fill', async (request, reply) => {
     const body = (request.body ?? {}) as { userA?: unknown; userB?: unknown; count?: unknown };
@@ -77,7 +81,7 @@ export function installChatTestRoutes(server: FastifyInstance, ctx: Context, cha
     if (!userExists(a) || !userExists(b) || a === b || count === null) return bad(reply, '"userA", "userB" (two users) and "count" (1 to 20000) are needed');
     for (let index = 0; index < count; index += 1) {
       const [senderId, receiverId] = index % 2 === 0 ? [a as Id, b as Id] : [b as Id, a as Id];
-      const { message } = addMessage(ctx.store, { senderId, receiverId, text: `Message ${index + 1} of ${count}` });
+      const { message } = addMessage(ctx.store, { senderId, receiverId, text: filledText(index, count) });
       message.readAt = ctx.store.nowIso();
     }
     return { roomId: roomBetween(ctx.store.world, a as Id, b as Id)?.id, count };
