@@ -29,12 +29,6 @@ const LAYERS = [
 ];
 
 // The imports that run upwards on purpose, each with its reason. Keep this short.
-const UPWARD_ALLOWED = [
-  {
-    from: 'src/spaces/create/AddPostCameraView\\.test\\.tsx',
-    to: 'src/navigation/ProfileStack\\.tsx',
-    because: 'the posting test follows a new space onto the own profile, where its progress shows.',
-  },
-];
+const UPWARD_ALLOWED = [];
 
 module.exports = { LAYERS, UPWARD_ALLOWED };

@@ -1,19 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
-import { PostProgressBar } from '../spaces/create/PostProgressBar';
+import { WithPostProgressBar } from '../spaces/create/PostProgressBar';
 import { lazyScreen } from './lazyScreen';
 import type { ProfileStackParamList } from '../routes/routeParams';
-
-/** The own profile with the video compression's bar laid over its top, whatever the profile screen draws. */
-function ProfileWithProgressBar({ children }: { children: ReactNode }) {
-  return (
-    <View style={{ flex: 1 }}>
-      {children}
-      <PostProgressBar />
-    </View>
-  );
-}
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
 
@@ -54,7 +42,7 @@ const ReturnAndRefundPolicy = lazyScreen(() => import('../settings/LegalScreens'
 export function ProfileStack() {
   return (
     <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={Profile} layout={ProfileWithProgressBar} />
+      <Stack.Screen name="Profile" component={Profile} layout={WithPostProgressBar} />
       <Stack.Screen name="EditProfile" component={EditProfile} />
       <Stack.Screen name="MyOrders" component={MyOrders} />
       <Stack.Screen name="MyOrderDetails" component={MyOrderDetails} />

@@ -3,14 +3,12 @@ import type { LibraryPickOptions } from './imagePickerTypes';
 
 // The browser twins of the capture platform, as browser tests script them.
 jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
-jest.mock('./imageManipulation', () => ({ cropToRatio: jest.fn(async (uri: string) => `cropped:${uri}`) }));
 // The camera's photo is drawn on a canvas in the browser; here its address names what was drawn.
 jest.mock('./browserMedia', () => ({ drawPhoto: jest.fn(async (width: number, height: number, label: string) => `blob:${label}:${width}x${height}`) }));
 
 // The stand-ins answer to the test control, which only the development build
 // has; the profile is read when these modules load.
 process.env.EXPO_PUBLIC_BUILD_PROFILE = 'development';
-const { openImageCropper } = require('./imageCropper.web') as typeof import('./imageCropper.web');
 const { pickFromLibrary } = require('./imagePicker.web') as typeof import('./imagePicker.web');
 const { newestLibraryItem } = require('./photoLibrary.web') as typeof import('./photoLibrary.web');
 const { testControl } = require('./testControl') as typeof import('./testControl');
@@ -76,19 +74,6 @@ it('the library’s newest item is a picture of the asset host, or what was scri
   control.script('photoLibrary.newest', null);
   await expect(newestLibraryItem('video')).resolves.toBeNull();
   await expect(newestLibraryItem('photo')).resolves.toMatch(/\/posts\/library-newest-photo\.jpg$/);
-});
-
-it('the cropper crops the middle unless a cancel or a failure was scripted', async () => {
-  control.script('imageCropper', 'cancel');
-  control.script('imageCropper', { error: 'canvas lost' });
-  await expect(openImageCropper('blob:p', 0.5625)).resolves.toBeNull();
-  await expect(openImageCropper('blob:p', 0.5625)).rejects.toThrow('canvas lost');
-  await expect(openImageCropper('blob:p', 16 / 9)).resolves.toBe('cropped:blob:p');
-  expect(control.calls.imageCropper).toEqual([
-    { uri: 'blob:p', aspectRatio: 0.5625 },
-    { uri: 'blob:p', aspectRatio: 0.5625 },
-    { uri: 'blob:p', aspectRatio: 16 / 9 },
-  ]);
 });
 
 it('a browser form part is the file fetched from its address, under the part’s name and type', async () => {

@@ -1,14 +1,12 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Image, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
 import { openAppSettings } from '../../platform/appSettings';
-import { openImageCropper } from '../../platform/imageCropper';
 import { pickFromLibrary } from '../../platform/imagePicker';
 import type { PickedMedia } from '../../platform/imagePickerTypes';
 import { getImageSize } from '../../platform/imageSize';
@@ -19,6 +17,7 @@ import { getVideoThumbnail } from '../../platform/videoThumbnail';
 import { expectConsole } from '../../../test/consoleGuard';
 import { startClientHarness, type ClientHarness } from '../../../test/clientHarness';
 import { formParts } from '../../../test/multipartParts';
+import { createPlainTabs } from '../../../test/plainTabs';
 import { mergeGalleryPictures } from './heldMedia';
 import { permissionPanelShows } from './PermissionPanel';
 
@@ -86,15 +85,13 @@ jest.mock('../../platform/photoLibrary', () => ({
 }));
 jest.mock('../../platform/imagePicker', () => ({ pickFromLibrary: jest.fn() }));
 jest.mock('../../platform/imageManipulation', () => ({ resizePicture: jest.fn(async (uri: string) => `resized:${uri}`) }));
-jest.mock('../../platform/imageCropper', () => ({ openImageCropper: jest.fn() }));
+// The phone's cropper is the platform's own screen; here it answers as each test says.
+const mockCropper = { open: jest.fn(), view: null };
+jest.mock('../../platform/imageCropper', () => ({ useImageCropper: () => mockCropper }));
 jest.mock('../../platform/imageSize', () => ({ getImageSize: jest.fn() }));
 jest.mock('../../platform/videoThumbnail', () => ({ getVideoThumbnail: jest.fn(async () => 'file:///still.jpg') }));
 jest.mock('../../platform/videoCompressor', () => ({ compressVideo: jest.fn(), readVideoMetaData: jest.fn() }));
-// The own profile is covered in src/profile; here the walk only lands on it, under the bar.
-jest.mock('../../profile/Profile', () => ({ Profile: () => null }));
 jest.mock('../../platform/appSettings', () => ({ openAppSettings: jest.fn() }));
-// Profile is only where the camera lands; the invitations it lists are not this test's.
-jest.mock('../../discussion/SpaceInvitesTab', () => ({ SpaceInvitesTab: () => null }));
 jest.mock('../../platform/systemAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
 // A phone's networking reads files from their addresses; here each file is a few bytes under its name.
 jest.mock('../../platform/filePart', () => ({
@@ -116,7 +113,7 @@ jest.mock('@gorhom/bottom-sheet', () => {
 
 const toast = Toast.show as jest.Mock;
 const pick = pickFromLibrary as jest.Mock;
-const crop = openImageCropper as jest.Mock;
+const crop = mockCropper.open;
 const imageSize = getImageSize as jest.Mock;
 const saveVideo = saveVideoToLibrary as jest.Mock;
 const compress = compressVideo as jest.Mock;
@@ -147,7 +144,7 @@ describe('rules of the camera screen', () => {
 let harness: ClientHarness;
 let screens: {
   AddPostCameraView: ComponentType;
-  ProfileStack: ComponentType;
+  WithPostProgressBar: typeof import('./PostProgressBar').WithPostProgressBar;
   createAppStore: typeof import('../../state/store').createAppStore;
   BottomSheetProvider: typeof import('../../widgets/BottomSheetProvider').BottomSheetProvider;
 };
@@ -156,7 +153,7 @@ beforeAll(async () => {
   // Loaded after the harness has pointed the client at its server.
   screens = {
     AddPostCameraView: require('./AddPostCameraView').AddPostCameraView,
-    ProfileStack: require('../../navigation/ProfileStack').ProfileStack,
+    WithPostProgressBar: require('./PostProgressBar').WithPostProgressBar,
     createAppStore: require('../../state/store').createAppStore,
     BottomSheetProvider: require('../../widgets/BottomSheetProvider').BottomSheetProvider,
   };
@@ -178,9 +175,16 @@ async function openCamera() {
   store.dispatch(setToken({ access_token: 'access', refresh_token: 'refresh' }));
   store.dispatch(setUser({ id: 1, name: 'Nia Demo', email: 'demo@dorva.test' } as never));
   const Root = createNativeStackNavigator();
-  const Tabs = createBottomTabNavigator();
+  const Tabs = createPlainTabs();
   const Home = createNativeStackNavigator();
   const Posts = createNativeStackNavigator();
+  const Own = createNativeStackNavigator();
+  // The own profile's place in its tab, with the compression's bar over it as the app lays it.
+  const ProfileStack = () => (
+    <Own.Navigator screenOptions={{ headerShown: false }}>
+      <Own.Screen name="Profile" component={Placeholder} layout={screens.WithPostProgressBar} />
+    </Own.Navigator>
+  );
   const HomeStack = () => (
     <Home.Navigator screenOptions={{ headerShown: false }}>
       <Home.Screen name="CreativeSpaces" component={Placeholder} />
@@ -192,10 +196,10 @@ async function openCamera() {
     </Posts.Navigator>
   );
   const TabsScreen = () => (
-    <Tabs.Navigator initialRouteName="PostStack" screenOptions={{ headerShown: false }} tabBar={() => null}>
+    <Tabs.Navigator initialRouteName="PostStack">
       <Tabs.Screen name="Home" component={HomeStack} />
       <Tabs.Screen name="PostStack" component={PostStack} />
-      <Tabs.Screen name="ProfileStack" component={screens.ProfileStack} />
+      <Tabs.Screen name="ProfileStack" component={ProfileStack} />
     </Tabs.Navigator>
   );
   const { BottomSheetProvider } = screens;
@@ -213,10 +217,6 @@ async function openCamera() {
     </SafeAreaProvider>,
   );
   await screen.findByTestId('content-moderation');
-  // The tab view clears its transition state on a timer set once its first
-  // frame has run; short steps one after another let that chain land inside
-  // act however late a busy machine runs the timers.
-  for (let step = 0; step < 8; step += 1) await pause(25);
   return store;
 }
 
@@ -384,7 +384,7 @@ describe('the camera', () => {
     expect(screen.getByTestId('camera-mode-picture')).toBeChecked();
   });
 
-  it('a crop replaces the photo in place, and a later gallery pick cannot bring the uncropped one back', async () => {
+  it('a crop replaces the photo in place and a re-crop starts from the original; a cancel or a failure keeps it, and a gallery pick cannot bring the original back', async () => {
     pick.mockResolvedValueOnce([
       { uri: 'file:///a.jpg', type: 'image', width: 500, height: 400 },
       { uri: 'file:///b.jpg', type: 'image', width: 500, height: 400 },
@@ -395,11 +395,32 @@ describe('the camera', () => {
     await screen.findByTestId('create-post');
     expect(screen.getByTestId('composer-counter')).toHaveTextContent('1/2');
 
+    const cropWith = async (ratio: 'Portrait mode (9:16)' | 'Landscape mode (16:9)') => {
+      fireEvent.press(screen.getByRole('button', { name: 'Edit photo' }));
+      const choice = await screen.findByText(ratio);
+      // The cropper answers at once: its answer lands inside the press.
+      await act(async () => fireEvent.press(choice));
+    };
     crop.mockResolvedValueOnce('file:///a-portrait.jpg');
-    fireEvent.press(screen.getByRole('button', { name: 'Edit photo' }));
-    fireEvent.press(await screen.findByText('Portrait mode (9:16)'));
-    await waitFor(() => expect(crop).toHaveBeenCalledWith('file:///a.jpg', 0.5625));
-    await screen.findByLabelText('Photo 1 of 2');
+    await cropWith('Portrait mode (9:16)');
+    await waitFor(() => expect(firstPhoto()).toBe('file:///a-portrait.jpg'));
+    crop.mockResolvedValueOnce('file:///a-landscape.jpg');
+    await cropWith('Landscape mode (16:9)');
+    await waitFor(() => expect(firstPhoto()).toBe('file:///a-landscape.jpg'));
+    expect(crop.mock.calls).toEqual([
+      ['file:///a.jpg', 0.5625],
+      ['file:///a.jpg', 16 / 9],
+    ]);
+
+    crop.mockResolvedValueOnce(null);
+    await cropWith('Portrait mode (9:16)');
+    expectConsole('warn', 'Crop Error');
+    crop.mockRejectedValueOnce(new Error('The photo cannot be read'));
+    await cropWith('Portrait mode (9:16)');
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'error', text1: 'This photo could not be cropped.', position: 'top' }));
+    expect(toast.mock.calls.filter(([shown]) => shown.type === 'error')).toHaveLength(1);
+    expect(firstPhoto()).toBe('file:///a-landscape.jpg');
+    expect(screen.getByTestId('composer-counter')).toHaveTextContent('1/2');
 
     pick.mockResolvedValueOnce([
       { uri: 'file:///a.jpg', type: 'image', width: 500, height: 400 },
@@ -409,8 +430,14 @@ describe('the camera', () => {
     fireEvent.press(await screen.findByTestId('camera-gallery'));
     await screen.findByTestId('create-post');
     expect(screen.getByTestId('composer-counter')).toHaveTextContent('1/3');
+    expect(firstPhoto()).toBe('file:///a-landscape.jpg');
   });
 });
+
+/** The address of the composer's first photo (the carousel's stand-in draws only the first). */
+function firstPhoto(): string {
+  return (within(screen.getByLabelText(/^Photo 1 of \d$/)).UNSAFE_getByType(Image).props.source as { uri: string }).uri;
+}
 
 async function composePhotoSpace() {
   await openCamera();

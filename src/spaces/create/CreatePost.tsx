@@ -1,14 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { useFocusEffect, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Keyboard, Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ProductSummary } from '../../api/commerceRecords';
 import { colors } from '../../config/colors';
-import { logger } from '../../config/logger';
-import { useVideoPlayer } from '../../platform/videoPlayer';
-import { getVideoThumbnail } from '../../platform/videoThumbnail';
 import { useAppSelector } from '../../state/hooks';
 import { useBottomSheet } from '../../widgets/useBottomSheet';
 import { BrandChipRow } from './BrandChipRow';
@@ -19,9 +16,10 @@ import { ComposerMedia } from './ComposerMedia';
 import { EditTools } from './EditTools';
 import { discardHeldMedia, MAX_PHOTOS } from './heldMedia';
 import { ProductSelectModal } from './ProductSelectModal';
+import { useComposerFields } from './useComposerFields';
+import { useComposerMedia } from './useComposerMedia';
 import { useCreateSpace } from './useCreateSpace';
-
-export type CropOptions = { aspectRatio: number };
+import type { CropOptions } from './useCropMap';
 
 export type CreatePostProps = {
   capturedPhotoUri: string[];
@@ -40,8 +38,6 @@ export type CreatePostProps = {
   setShowCreatePost: (show: boolean) => void;
   handleCrop: (uri: string, index: number, options: CropOptions) => void;
 };
-
-const THUMBNAIL_AT_MS = 1000;
 
 /** The composer of a new space, over the media the camera screen holds. */
 export function CreatePost(props: CreatePostProps) {
@@ -66,66 +62,12 @@ export function CreatePost(props: CreatePostProps) {
   const sheet = useBottomSheet();
   const category = useAppSelector((state) => state.category.category);
 
-  const [intent, setIntent] = useState('');
-  const [description, setDescription] = useState('');
-  const [keyboardHeight, setKeyboardHeight] = useState(0);
-  const keyboardVisible = keyboardHeight > 0;
+  const fields = useComposerFields();
+  const { intent, description, keyboardHeight, keyboardVisible, clearTexts } = fields;
+  const media = useComposerMedia(video);
+  const { player, paused, pauseVideo, playVideo, stopVideo, thumbnail, currentPhoto, allowAutoplay } = media;
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [thumbnail, setThumbnail] = useState<string | null>(null);
-  const [currentPhoto, setCurrentPhoto] = useState(0);
-  const [paused, setPaused] = useState(false);
   const [mediaHeight, setMediaHeight] = useState(0);
-  const autoplay = useRef(true);
-  const posting = useRef(false);
-
-  const player = useVideoPlayer(video, (made) => {
-    made.loop = true;
-  });
-
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) => setKeyboardHeight(event.endCoordinates.height || 1));
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboardHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-
-  // A video the composer gets plays by itself, unless Post was pressed; its still is made from the held file.
-  useEffect(() => {
-    if (!video) return;
-    if (autoplay.current && !posting.current) {
-      player.play();
-      setPaused(false);
-    } else {
-      setPaused(true);
-    }
-    let current = true;
-    getVideoThumbnail(video, THUMBNAIL_AT_MS)
-      .then((still) => current && setThumbnail(still))
-      .catch((error) => {
-        logger.warn('generateThumbnail error::', error);
-        if (current) setThumbnail(null);
-      });
-    return () => {
-      current = false;
-    };
-  }, [video, player]);
-
-  const pauseVideo = useCallback(() => {
-    if (!video) return;
-    player.pause();
-    setPaused(true);
-  }, [player, video]);
-
-  // The tab keeps the composer alive while the user is elsewhere: its video does not play on unseen.
-  useFocusEffect(useCallback(() => pauseVideo, [pauseVideo]));
-
-  const stopVideo = useCallback(() => {
-    autoplay.current = false;
-    player.muted = true;
-    pauseVideo();
-  }, [player, pauseVideo]);
 
   const goToProfile = useCallback(
     () => navigation.navigate('Tab', { screen: 'ProfileStack', params: { screen: 'Profile' } }),
@@ -134,17 +76,15 @@ export function CreatePost(props: CreatePostProps) {
 
   const clearHeldMedia = useCallback(() => {
     discardHeldMedia({ setMedias, setMedia, setCapturedPhotoUri, setCapturedVideoUri, setSelectedProducts, setVideoOrientation });
-    setIntent('');
-    setDescription('');
-  }, [setMedias, setMedia, setCapturedPhotoUri, setCapturedVideoUri, setSelectedProducts, setVideoOrientation]);
+    clearTexts();
+  }, [setMedias, setMedia, setCapturedPhotoUri, setCapturedVideoUri, setSelectedProducts, setVideoOrientation, clearTexts]);
 
   const resetAfterPost = useCallback(() => {
-    autoplay.current = true;
-    posting.current = false;
+    allowAutoplay();
     setFacing('back');
     setMode('picture');
     clearHeldMedia();
-  }, [clearHeldMedia, setFacing, setMode]);
+  }, [allowAutoplay, clearHeldMedia, setFacing, setMode]);
 
   const { busy, handleCreateSpace } = useCreateSpace({ goToProfile, resetAfterPost });
   const blocked = busy || keyboardVisible;
@@ -155,13 +95,9 @@ export function CreatePost(props: CreatePostProps) {
       return;
     }
     if (!video) return;
-    if (paused) {
-      player.play();
-      setPaused(false);
-    } else {
-      pauseVideo();
-    }
-  }, [keyboardVisible, video, paused, player, pauseVideo]);
+    if (paused) playVideo();
+    else pauseVideo();
+  }, [keyboardVisible, video, paused, playVideo, pauseVideo]);
 
   const close = () => {
     stopVideo();
@@ -170,7 +106,7 @@ export function CreatePost(props: CreatePostProps) {
 
   const post = () => {
     Keyboard.dismiss();
-    posting.current = true;
+    media.markPosting();
     stopVideo();
     void handleCreateSpace({
       photos,
@@ -231,7 +167,7 @@ export function CreatePost(props: CreatePostProps) {
             width={window.width}
             height={pictureHeight}
             current={editIndex}
-            onSlide={setCurrentPhoto}
+            onSlide={media.setCurrentPhoto}
             onPress={onMediaPress}
           />
         ) : null}
@@ -268,7 +204,7 @@ export function CreatePost(props: CreatePostProps) {
       </View>
 
       <View style={keyboardVisible ? [styles.floatingFields, { bottom: keyboardHeight }] : { paddingBottom: insets.bottom }}>
-        <ComposerFields intent={intent} setIntent={setIntent} description={description} setDescription={setDescription} busy={busy} />
+        <ComposerFields intent={intent} setIntent={fields.setIntent} description={description} setDescription={fields.setDescription} busy={busy} />
       </View>
 
       {pickerOpen ? (

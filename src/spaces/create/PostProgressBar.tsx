@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../config/colors';
@@ -12,6 +12,16 @@ export function PostProgressBar() {
   const { isCompressing, progress } = useAppSelector((state) => state.videoCompression);
   if (!isCompressing) return null;
   return <ProgressStrip percent={progressPercent(progress)} />;
+}
+
+/** A screen with the strip laid over its top, whatever the screen draws: the own profile's layout in its stack. */
+export function WithPostProgressBar({ children }: { children: ReactNode }) {
+  return (
+    <View style={styles.layout}>
+      {children}
+      <PostProgressBar />
+    </View>
+  );
 }
 
 function ProgressStrip({ percent }: { percent: number }) {
@@ -49,6 +59,7 @@ function ProgressStrip({ percent }: { percent: number }) {
 }
 
 const styles = StyleSheet.create({
+  layout: { flex: 1 },
   strip: {
     // The profile below stays usable through the strip.
     pointerEvents: 'none',

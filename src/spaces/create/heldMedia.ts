@@ -2,7 +2,7 @@
 export const MAX_PHOTOS = 5;
 
 /** The gallery's pictures not held yet and not replaced by a crop, appended while fewer than five are held. */
-export function mergeGalleryPictures(held: string[], picked: readonly string[], replacedByCrop: ReadonlySet<string>): string[] {
+export function mergeGalleryPictures(held: string[], picked: readonly string[], replacedByCrop: { has(uri: string): boolean }): string[] {
   const next = [...held];
   for (const uri of picked) {
     if (next.length >= MAX_PHOTOS) break;
