@@ -244,3 +244,163 @@ test('a refused photo upload shows the server’s text and the composer keeps ph
   expect(space).toMatchObject({ content: 'Front and back of the panel.' });
   expect(space!.medias.map((media) => media.orientation)).toEqual(['landscape', 'portrait']);
 });
+
+/**
+ * A photo 1000 × 750 made in the page whose colour tells where a pixel came
+ * from: red rises from left to right, green from top to bottom.
+ */
+async function tellingPhoto(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 1000;
+    canvas.height = 750;
+    const context = canvas.getContext('2d')!;
+    const pixels = context.createImageData(1000, 750);
+    for (let y = 0; y < 750; y += 1) {
+      for (let x = 0; x < 1000; x += 1) {
+        const at = (y * 1000 + x) * 4;
+        pixels.data.set([Math.round((255 * x) / 999), Math.round((255 * y) / 749), 128, 255], at);
+      }
+    }
+    context.putImageData(pixels, 0, 0);
+    const blob = await new Promise<Blob>((resolve) => canvas.toBlob((made) => resolve(made!), 'image/png'));
+    return URL.createObjectURL(blob);
+  });
+}
+
+type Region = { x: number; y: number; width: number; height: number };
+
+/** A picture's size and where in the telling photo its corners and middle came from, read from their colours. */
+async function readPicture(page: Page, src: string) {
+  return page.evaluate(async (address) => {
+    const image = new Image();
+    image.src = address;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.naturalWidth;
+    canvas.height = image.naturalHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(image, 0, 0);
+    const origin = (u: number, v: number) => {
+      const [r, g] = context.getImageData(u, v, 1, 1).data;
+      return { x: (r / 255) * 999, y: (g / 255) * 749 };
+    };
+    const inset = 4;
+    return {
+      width: image.naturalWidth,
+      height: image.naturalHeight,
+      topLeft: origin(inset, inset),
+      bottomRight: origin(image.naturalWidth - 1 - inset, image.naturalHeight - 1 - inset),
+    };
+  }, src);
+}
+
+/** The picture is the region of the telling photo, give or take the colours' rounding and the JPEG's. */
+async function expectRegion(page: Page, src: string, region: Region) {
+  const picture = await readPicture(page, src);
+  expect({ width: picture.width, height: picture.height }).toEqual({ width: region.width, height: region.height });
+  const near = (found: number, wanted: number) => expect(Math.abs(found - wanted)).toBeLessThan(12);
+  near(picture.topLeft.x, region.x + 4);
+  near(picture.topLeft.y, region.y + 4);
+  near(picture.bottomRight.x, region.x + region.width - 5);
+  near(picture.bottomRight.y, region.y + region.height - 5);
+}
+
+test('a photo cropped to 16:9 keeps the region the user framed, in the composer and in the upload; Cancel keeps the photo', async ({
+  page,
+  request,
+  look,
+}) => {
+  await signIn(page);
+  await openCamera(page);
+  await scriptStandIn(page, 'imagePicker', [{ uri: await tellingPhoto(page), type: 'image', width: 1000, height: 750 }]);
+  await camera(page).getByRole('button', { name: 'Upload' }).click();
+  const shownPhoto = composer(page).getByLabel('Photo 1 of 1').locator('img');
+  await expect(shownPhoto).toHaveAttribute('src', /.+/);
+  const picked = (await shownPhoto.getAttribute('src'))!;
+
+  const openCropper = async () => {
+    await composer(page).getByRole('button', { name: 'Edit photo' }).click();
+    await page.getByRole('button', { name: 'Landscape mode (16:9)' }).click();
+    const cropper = page.getByTestId('image-cropper');
+    await expect(cropper.getByTestId('cropper-status')).toHaveText('Keeps 1000 × 563 of 1000 × 750 pixels, 0 from the left and 94 from the top.');
+    return cropper;
+  };
+
+  // Cancel leaves the photo as it was.
+  let cropper = await openCropper();
+  await cropper.getByRole('button', { name: 'Cancel' }).click();
+  await expect(cropper).toHaveCount(0);
+  await expect(shownPhoto).toHaveAttribute('src', picked);
+
+  // Closer with a button and the wheel, moved by a drag and by the keyboard.
+  cropper = await openCropper();
+  await cropper.getByRole('button', { name: 'Zoom in' }).click();
+  const frame = cropper.getByTestId('cropper-frame');
+  const box = (await frame.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, -100);
+  await expect(cropper.getByText(/^17\d%$/)).toBeVisible();
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2 + 300, box.y + box.height / 2 + 300, { steps: 8 });
+  await page.mouse.up();
+  await frame.focus();
+  await page.keyboard.press('ArrowLeft');
+  await look('cropper');
+  const status = (await cropper.getByTestId('cropper-status').textContent())!;
+  const [, width, height, x, y] = status.match(/^Keeps (\d+) × (\d+) of 1000 × 750 pixels, (\d+) from the left and (\d+) from the top\.$/)!.map(Number);
+  const region = { x, y, width, height };
+  // At the bottom right, less one step of the keyboard to the left.
+  expect(region.y + region.height).toBe(750);
+  expect(region.x + region.width).toBeLessThan(1000);
+  expect(region.x).toBeGreaterThan(1000 - region.width - 60);
+  expect(Math.abs(region.height - region.width / (16 / 9))).toBeLessThanOrEqual(0.5);
+  await cropper.getByRole('button', { name: 'Done' }).click();
+  await expect(cropper).toHaveCount(0);
+
+  await expect(shownPhoto).not.toHaveAttribute('src', picked);
+  await expectRegion(page, (await shownPhoto.getAttribute('src'))!, region);
+  await look('composer-with-the-crop');
+
+  await describeSpace(page, 'Framed', 'The corner that matters.');
+  await composer(page).getByTestId('composer-post').click();
+  await expect.poll(() => currentRoute(page)).toBe('Profile');
+  const [space] = await ownSpaces(request);
+  expect(space.title).toBe('Framed');
+  const uploaded = await request.get(`${DEVSERVER}/assets/posts/${space.medias[0].mediaUrl}`);
+  const asData = `data:image/jpeg;base64,${(await uploaded.body()).toString('base64')}`;
+  await expectRegion(page, asData, region);
+});
+
+// A send whose answer never reaches the app may still have created the space: Post again finds it.
+// The browser sends a POST again by itself, once for each kept-alive connection
+// it holds, when one closes before any answer; those resends are dropped
+// unanswered (and unstored), so that the app meets the lost answer.
+const uploadsOf = async (request: APIRequestContext) =>
+  (await requestsTo(request, '/api/tav-space')).filter((logged) => logged.method === 'POST' && logged.path === '/api/tav-space');
+for (const [fault, effects] of [
+  ['an answer after the time-out', [{ answerAfterMs: 3000, times: 1 }]],
+  ['an answer lost with its connection', [{ dropAnswer: true, times: 1 }, { drop: true, times: 10 }]],
+] as const) {
+  test(`a photo space posted again after ${fault} is not posted twice`, async ({ page, request }) => {
+    await signIn(page);
+    await openCamera(page);
+    await scriptStandIn(page, 'camera.picture', { width: 1200, height: 1600 });
+    await camera(page).getByRole('button', { name: 'Take photo' }).click();
+    await describeSpace(page, 'Only once', 'However the answer went.');
+
+    for (const effect of effects) await addFault(request, { path: '/api/tav-space', method: 'POST', ...effect });
+    await page.evaluate(() => ((globalThis as any).__dorvaTestControl.requestTimeoutMs = 1500));
+    await composer(page).getByTestId('composer-post').click();
+    await expect(page.getByText('Network error! Please check your internet connection.')).toBeVisible();
+    await expect(composer(page).getByTestId('composer-post')).toBeEnabled();
+    await page.evaluate(() => ((globalThis as any).__dorvaTestControl.requestTimeoutMs = null));
+    const sent = (await uploadsOf(request)).length;
+
+    await composer(page).getByTestId('composer-post').click();
+    await expect.poll(() => currentRoute(page)).toBe('Profile');
+    await expect(page.getByText('Your earlier try reached the server, so it was not posted twice.')).toBeVisible();
+    expect(await uploadsOf(request)).toHaveLength(sent);
+    expect((await ownSpaces(request)).filter((own) => own.title === 'Only once')).toHaveLength(1);
+  });
+}

@@ -52,6 +52,7 @@ export function WebCropper({ uri, aspectRatio, onDone, onCancel, onFailed }: Pro
   const [frame, setFrame] = useState<Frame | null>(null);
   const [stage, setStage] = useState<Size>({ width: 0, height: 0 });
   const [cutting, setCutting] = useState(false);
+  const [frameFocused, setFrameFocused] = useState(false);
   const ready = photo !== null;
   const stageNode = useRef<View>(null);
   const frameNode = useRef<View>(null);
@@ -210,7 +211,7 @@ export function WebCropper({ uri, aspectRatio, onDone, onCancel, onFailed }: Pro
     : 'Reading the photo…';
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible transparent animationType="fade" onRequestClose={onCancel} aria-label={`Crop photo to ${label}`}>
       <View style={styles.screen} testID="image-cropper" aria-label={`Crop photo to ${label}`}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} disabled={cutting} style={styles.headerButton} testID="cropper-cancel">
@@ -257,7 +258,9 @@ export function WebCropper({ uri, aspectRatio, onDone, onCancel, onFailed }: Pro
                 tabIndex={0}
                 role="group"
                 aria-label={`Crop frame ${label}. Arrow keys move it, plus and minus zoom.`}
-                style={[styles.frame, box]}
+                onFocus={() => setFrameFocused(true)}
+                onBlur={() => setFrameFocused(false)}
+                style={[styles.frame, frameFocused && styles.frameFocused, box]}
                 testID="cropper-frame"
               />
             </>
@@ -313,6 +316,8 @@ const styles = StyleSheet.create({
   reading: { flex: 1 },
   shade: { position: 'absolute', backgroundColor: 'rgba(0,0,0,0.6)' },
   frame: { position: 'absolute', borderWidth: 2, borderColor: colors.white },
+  // Where the keys act: besides the browser's focus ring, the frame thickens.
+  frameFocused: { borderWidth: 4 },
   controls: { paddingHorizontal: 16, paddingBottom: 20, rowGap: 12, alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', columnGap: 12 },
   control: {

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import type { Id } from '../../api/apiReply';
-import { useCreateSpaceMutation } from '../../api/spacesApi';
+import { spacesApi, useCreateSpaceMutation } from '../../api/spacesApi';
 import { logger } from '../../config/logger';
 import { toFormData } from '../../platform/formParts';
 import { useAppDispatch } from '../../state/hooks';
@@ -10,6 +10,7 @@ import { showErrorToast } from '../../widgets/errorToast';
 import type { VideoOrientation } from './cameraStages';
 import { newCompressionId } from './compressionId';
 import { photoSpaceParts, videoSpaceParts } from './createSpaceForm';
+import { findPostedSpace, mayHaveBeenStored } from './postedSpace';
 import { spaceErrorText } from './spaceErrorText';
 
 /** What Post sends: the held media and the composer's texts at the moment of the press. */
@@ -36,10 +37,15 @@ type Options = {
 export const VIDEO_WAIT_MS = 300;
 export const VIDEO_PREPARE_MS = 500;
 
+/** The second line of the success toast when an earlier send turns out to have created the space. */
+export const ALREADY_POSTED = 'Your earlier try reached the server, so it was not posted twice.';
+
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /** A compression that fails names itself; an upload that fails reads by the upload's rules. */
 class CompressionFailure extends Error {}
+
+const mediaCountOf = (draft: SpaceDraft) => (draft.video ? 1 : draft.photos.length);
 
 /**
  * Post: one run at a time, from the press until it ends, even while the user
@@ -51,6 +57,39 @@ export function useCreateSpace({ goToProfile, resetAfterPost }: Options) {
   const [createSpace] = useCreateSpaceMutation();
   const [busy, setBusy] = useState(false);
   const running = useRef(false);
+  // A send that got no answer (a time-out, or an answer lost with its
+  // connection) may have created the space: before sending again, its space
+  // is looked for among the own spaces.
+  const unanswered = useRef<{ sentAt: number } | null>(null);
+
+  /** Sends the form, remembering a send whose answer never came. */
+  const send = useCallback(
+    async (form: FormData) => {
+      const sentAt = Date.now();
+      try {
+        const reply = await createSpace(form).unwrap();
+        unanswered.current = null;
+        return reply;
+      } catch (error) {
+        if (mayHaveBeenStored(error)) unanswered.current ??= { sentAt };
+        throw error;
+      }
+    },
+    [createSpace],
+  );
+
+  /** Whether an earlier send whose answer never came created this space after all; fails when the own spaces cannot be read. */
+  const postedEarlier = useCallback(
+    async (draft: SpaceDraft) => {
+      const earlier = unanswered.current;
+      if (!earlier) return false;
+      const reply = await dispatch(spacesApi.endpoints.getUserSpaces.initiate({ page: 1, isShared: false }, { subscribe: false, forceRefetch: true })).unwrap();
+      const found = findPostedSpace(reply?.data ?? [], { title: draft.intent, content: draft.description, mediaCount: mediaCountOf(draft) }, earlier.sentAt);
+      if (found) unanswered.current = null;
+      return found !== null;
+    },
+    [dispatch],
+  );
 
   const succeeded = useCallback(
     (msg: string | undefined) => {
@@ -92,13 +131,13 @@ export function useCreateSpace({ goToProfile, resetAfterPost }: Options) {
             video: { uri: compressed.compressedUri, thumbnail: draft.thumbnail, orientation: draft.videoOrientation },
           }),
         );
-        const reply = await createSpace(form).unwrap();
+        const reply = await send(form);
         succeeded(reply?.msg);
       } catch (error) {
         failed(error);
       }
     },
-    [createSpace, dispatch, failed, goToProfile, succeeded],
+    [send, dispatch, failed, goToProfile, succeeded],
   );
 
   const postPhotos = useCallback(
@@ -111,14 +150,14 @@ export function useCreateSpace({ goToProfile, resetAfterPost }: Options) {
           productIds: draft.productIds,
           photos: draft.photos,
         });
-        const reply = await createSpace(await toFormData(parts)).unwrap();
+        const reply = await send(await toFormData(parts));
         goToProfile();
         succeeded(reply?.msg);
       } catch (error) {
         failed(error);
       }
     },
-    [createSpace, failed, goToProfile, succeeded],
+    [send, failed, goToProfile, succeeded],
   );
 
   const handleCreateSpace = useCallback(
@@ -135,6 +174,19 @@ export function useCreateSpace({ goToProfile, resetAfterPost }: Options) {
           showErrorToast('Intent and Description is required');
           return;
         }
+        try {
+          if (await postedEarlier(draft)) {
+            goToProfile();
+            resetAfterPost();
+            dispatch(resetCompression());
+            Toast.show({ type: 'success', text1: 'Post created successfully', text2: ALREADY_POSTED, position: 'top' });
+            return;
+          }
+        } catch (error) {
+          // Without knowing whether the earlier send went through, nothing is sent twice.
+          failed(error);
+          return;
+        }
         // A held video wins over held photos.
         if (draft.video) await postVideo(draft, draft.video);
         else await postPhotos(draft);
@@ -143,7 +195,7 @@ export function useCreateSpace({ goToProfile, resetAfterPost }: Options) {
         setBusy(false);
       }
     },
-    [postPhotos, postVideo],
+    [dispatch, failed, goToProfile, postPhotos, postVideo, postedEarlier, resetAfterPost],
   );
 
   return { busy, handleCreateSpace };
