@@ -1,9 +1,14 @@
-import ImageCropTool from '@bsky.app/expo-image-crop-tool';
+import type ImageCropToolModule from '@bsky.app/expo-image-crop-tool';
 import { exactRatioTrim } from './cropFrame';
 import type { ImageCropper } from './imageCropperTypes';
 import { cropPicture } from './imageManipulation';
 
 const CANCELLED = /cancel/i;
+
+// The cropper's native module is looked up when it is first used, so that a
+// build without it (and every screen that merely imports this) still loads;
+// such a build's crop then fails like an unreadable photo.
+const cropTool = (): typeof ImageCropToolModule => require('@bsky.app/expo-image-crop-tool').default;
 
 function cancelled(error: unknown): boolean {
   const message = error instanceof Error ? error.message : String(error);
@@ -19,7 +24,7 @@ function cancelled(error: unknown): boolean {
 export async function openImageCropper(uri: string, aspectRatio: number): Promise<string | null> {
   let result: { path: string; width: number; height: number };
   try {
-    result = await ImageCropTool.openCropperAsync({
+    result = await cropTool().openCropperAsync({
       imageUri: uri,
       aspectRatio,
       shape: 'rectangle',
