@@ -179,6 +179,20 @@ export function WebCropper({ uri, aspectRatio, onDone, onCancel, onFailed }: Pro
     return () => element.removeEventListener('keydown', onKey);
   }, [move, zoom, ready]);
 
+  // Escape cancels, wherever the focus is in the cropper.
+  const cancelRef = useRef(onCancel);
+  useLayoutEffect(() => {
+    cancelRef.current = cutting ? () => undefined : onCancel;
+  });
+  useEffect(() => {
+    if (typeof document === 'undefined' || typeof document.addEventListener !== 'function') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') cancelRef.current();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, []);
+
   const done = async () => {
     if (!photo || !frame || cutting) return;
     setCutting(true);
@@ -211,7 +225,7 @@ export function WebCropper({ uri, aspectRatio, onDone, onCancel, onFailed }: Pro
     : 'Reading the photo…';
 
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onCancel} aria-label={`Crop photo to ${label}`}>
+    <Modal visible transparent animationType="none" onRequestClose={onCancel} aria-label={`Crop photo to ${label}`}>
       <View style={styles.screen} testID="image-cropper" aria-label={`Crop photo to ${label}`}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Cancel" onPress={onCancel} disabled={cutting} style={styles.headerButton} testID="cropper-cancel">
