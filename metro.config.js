@@ -11,7 +11,7 @@ const { chooseBuildProfile, releaseSettingsProblem } = require('./scripts/buildP
 // what only the "development" profile may hold (the stand-in server's address
 // and key, the test control, the captcha stand-in) is folded away in every
 // other build. Set here, before the bundler starts its workers, which inherit it.
-const profile = chooseBuildProfile(process.env);
+const profile = chooseBuildProfile(process.env, process.argv);
 process.env.EXPO_PUBLIC_BUILD_PROFILE = profile;
 const problem = releaseSettingsProblem(profile, process.env);
 if (problem) throw new Error(problem);
@@ -19,7 +19,13 @@ if (problem) throw new Error(problem);
 // written into every bundle, so that everywhere else the probe folds away.
 process.env.EXPO_PUBLIC_BENCH_PROBE = process.env.EXPO_PUBLIC_BENCH_PROBE === '1' ? '1' : '0';
 
-const config = getDefaultConfig(__dirname);
+// With the crash-reporting token set (a native release build on EAS), every
+// bundle and its source map carry the same debug id, so that the maps the
+// native build uploads match the reports; without it the bundles stay as
+// Expo makes them.
+const config = process.env.SENTRY_AUTH_TOKEN
+  ? require('@sentry/react-native/metro').getSentryExpoConfig(__dirname)
+  : getDefaultConfig(__dirname);
 
 // Expo's default puts the cache in the machine's temporary folder, shared by
 // every checkout there; the bundler inlines EXPO_PUBLIC_ settings into its

@@ -4,17 +4,40 @@
 
 const PROFILES = ['development', 'preview', 'production'];
 
+/** Whether a script path is Expo's command line (`npx expo`, node_modules/expo/bin/cli). */
+function isExpoCli(script) {
+  const path = script.replace(/\\/g, '/');
+  return /(^|\/)\.bin\/expo$/.test(path) || /(^|\/)expo\/bin\/cli(\.js)?$/.test(path) || /@expo\/cli\/build\/bin\/cli$/.test(path);
+}
+
+/**
+ * The profile of a bundler that was given none. Expo's development server
+ * (`expo start`, or `expo` with no command or only options, which starts it)
+ * is the development profile, and so is expo-doctor, which only reads the
+ * configuration. Everything else is "production": an export, the native
+ * release bundle (`expo export:embed`), EAS, whatever else loads this
+ * configuration, so that no build for shipping takes the stand-ins by default.
+ */
+function unnamedProfile(argv = process.argv) {
+  const script = argv[1] ?? '';
+  if (/(^|[\\/])expo-doctor([\\/]|$)/.test(script)) return 'development';
+  if (!isExpoCli(script)) return 'production';
+  const command = argv[2];
+  return command === undefined || command === 'start' || command.startsWith('-') ? 'development' : 'production';
+}
+
 /**
  * ENVIRONMENT (or EXPO_PUBLIC_ENVIRONMENT) when it names a profile, else the
  * build profile (EAS_BUILD_PROFILE on EAS, DORVA_BUILD_PROFILE by hand),
- * else "production".
+ * else the command's own (see unnamedProfile).
  */
-function chooseBuildProfile(env = process.env) {
+function chooseBuildProfile(env = process.env, argv = process.argv) {
   for (const name of [env.ENVIRONMENT, env.EXPO_PUBLIC_ENVIRONMENT]) {
     if (PROFILES.includes(name)) return name;
   }
   const built = env.EAS_BUILD_PROFILE || env.DORVA_BUILD_PROFILE;
-  return PROFILES.includes(built) ? built : 'production';
+  if (PROFILES.includes(built)) return built;
+  return unnamedProfile(argv);
 }
 
 // Every setting for which the development profile has a stand-in default: a

@@ -1,13 +1,21 @@
-// npm run dev: the stand-in server plus Expo's development server (web with
-// reload, or a phone on the same network).
+// npm run dev: the stand-in server plus Expo's development server, which
+// reloads the app when a source is saved (press w for the browser, or open
+// the project in a development build on a phone on the same network).
 import { spawn } from 'node:child_process';
-import { webEnv } from './exportWeb.mjs';
+import { expoCli, webEnv } from './exportWeb.mjs';
 import { startDevserver } from './stack.mjs';
 
+const port = Number(process.env.PORT ?? 8081);
 const devserverPort = Number(process.env.DEVSERVER_PORT ?? 4000);
+const args = process.argv.slice(2);
+
 const devserver = await startDevserver({ port: devserverPort });
-const expo = spawn('npx', ['expo', 'start', ...process.argv.slice(2)], {
-  env: webEnv({ devserverPort, profile: 'development' }),
+const env = webEnv({ devserverPort, profile: 'development' });
+// Exports run in CI mode, which stops the bundler from watching the sources;
+// the development server must watch them to reload on save.
+delete env.CI;
+const expo = spawn(process.execPath, [expoCli, 'start', ...(args.includes('--port') ? [] : ['--port', String(port)]), ...args], {
+  env,
   stdio: 'inherit',
 });
 const stop = () => {
@@ -16,7 +24,7 @@ const stop = () => {
 };
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
-expo.on('exit', () => {
+expo.on('exit', (code) => {
   devserver.kill('SIGTERM');
-  process.exit(0);
+  process.exit(code ?? 0);
 });
