@@ -1,4 +1,5 @@
 import type { DevelopmentDefaults } from './developmentDefaults';
+import siteDefaults from './siteDefaults.json';
 
 export type EnvironmentName = 'development' | 'preview' | 'production';
 
@@ -124,8 +125,8 @@ let deployment: DeploymentSettings | null = null;
 export function getDeploymentSettings(): DeploymentSettings {
   if (deployment) return deployment;
   deployment = {
-    webSite: stripTrailingSlash(process.env.EXPO_PUBLIC_WEB_SITE || 'https://dorva.app'),
-    shopSite: stripTrailingSlash(process.env.EXPO_PUBLIC_SHOP_SITE || 'https://shop.dorva.app'),
+    webSite: stripTrailingSlash(process.env.EXPO_PUBLIC_WEB_SITE || siteDefaults.webSite),
+    shopSite: stripTrailingSlash(process.env.EXPO_PUBLIC_SHOP_SITE || siteDefaults.shopSite),
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
     couponCode: process.env.EXPO_PUBLIC_COUPON_CODE || 'SAVERQ7K42',
     ipGeolocationUrl: setting(process.env.EXPO_PUBLIC_IP_GEOLOCATION_URL, 'ipGeolocationUrl'),
