@@ -18,7 +18,7 @@ import { installCors } from './http/cors';
 import { ApiFailure } from './http/envelope';
 import { FaultSwitches } from './http/faults';
 import { installHeaderCheck } from './http/headerCheck';
-import { installRequestLines } from './http/requestLines';
+import { ConsoleLines, installRequestLines } from './http/requestLines';
 import { RequestLog } from './http/requestLog';
 import { installGatewayCardPage } from './payments/cardPage';
 import { installPaymentProvider } from './payments/provider';
@@ -58,7 +58,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const settings: Settings = { ...readSettings(), ...options.settings };
   const clock = options.clock ?? systemClock;
   const server = Fastify({ logger: settings.requestLog === 'json', forceCloseConnections: true, bodyLimit: MAX_UPLOAD_BYTES });
-  if (settings.requestLog === 'lines') installRequestLines(server, (line) => process.stdout.write(`${line}\n`));
+  const consoleLines = new ConsoleLines((line) => process.stdout.write(`${line}\n`), {
+    color: Boolean(process.stdout.isTTY) && !process.env.NO_COLOR,
+  });
+  if (settings.requestLog === 'lines') installRequestLines(server, consoleLines);
 
   // JSON bodies may be empty: mutations without a body still name the JSON type.
   server.removeContentTypeParser('application/json');
@@ -84,7 +87,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     reset: () => settings.codeTtlSeconds,
   });
   const outbox = new MailOutbox((line) => {
-    if (settings.printMail) process.stdout.write(`${line}\n`);
+    if (settings.printMail) consoleLines.notice(line);
   });
   const uploads = new UploadStore();
   const log = new RequestLog();

@@ -5,11 +5,14 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, statSync, wri
 import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
 import { deferSharedChunk } from './deferSharedChunk.js';
+import { formatStep } from './exportProgress.mjs';
 
 // This checkout's own Expo command (the commands run from the checkout), also
 // for a project in a folder of its own (the benchmark's blank app), where npx
 // would not find it.
-const expoCli = createRequire(resolve('package.json')).resolve('expo/bin/cli');
+export const expoCli = createRequire(resolve('package.json')).resolve('expo/bin/cli');
+// Playwright loads this module for the browser tests' set-up, where import.meta is not to be had.
+const EXPORT_PROGRESS = resolve('scripts/exportProgress.mjs');
 
 /**
  * The settings of a web build: the stand-in server's addresses unless the
@@ -138,33 +141,28 @@ export function exportWeb(options = {}) {
   const args = [expoCli, 'export', '--platform', 'web', '--output-dir', outputDir];
   if (options.sourceMaps) args.push('--source-maps');
   if (settingsChanged(env, projectRoot)) args.push('--clear');
-  // The bundler lists every asset it copies; only its warnings, the bundle's
-  // name and size, and the whole output of a failed export are worth reading.
-  const result = spawnSync(process.execPath, args, {
+  const startedAt = Date.now();
+  const step = (text) => console.log(formatStep(Date.now() - startedAt, text));
+  console.log(`Building the web app${ownApp ? '' : ` in ${relative('.', projectRoot)}`} (${env.DORVA_BUILD_PROFILE} profile) into ${outputDir}`);
+  // Expo's output goes through a reader that prints one short line per step.
+  const result = spawnSync(process.execPath, [EXPORT_PROGRESS, String(startedAt), process.execPath, ...args], {
     env,
     cwd: projectRoot,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-    maxBuffer: 64 * 1024 * 1024,
+    stdio: ['ignore', 'inherit', 'inherit'],
   });
-  const output = `${result.stdout ?? ''}${result.stderr ?? ''}`;
   if (result.status !== 0) {
-    process.stderr.write(output);
     // A half-done export must not pass for a current one next time.
     writeFileSync(join(projectRoot, STAMP), '');
     throw new Error('web export failed');
   }
-  const lines = output.split('\n').map((line) => line.trim());
-  for (const line of lines) if (/warn|error/i.test(line)) console.log(line);
-  const bundles = lines.filter((line) => /^_expo\/static\/js\/.*\.js\b/.test(line));
-  console.log(`Exported ${outputDir}: ${bundles.join(', ')}`);
   const shared = deferSharedChunk(outputPath);
-  if (shared) console.log(`The page fetches ${shared.split('/').pop()} with the first screen file it needs, not at start.`);
+  if (shared) step(`${shared.split('/').pop()} (what the screens share) waits for the first screen file`);
   if (ownApp && !bundleNames(outputDir, env.EXPO_PUBLIC_API_URL)) {
     writeFileSync(join(projectRoot, STAMP), '');
     throw new Error(`the web export in ${outputDir} does not carry its own API address ${env.EXPO_PUBLIC_API_URL}`);
   }
   writeFileSync(join(outputPath, EXPORT_STAMP), stamp);
+  console.log(`Web export in ${outputDir} ready (${((Date.now() - startedAt) / 1000).toFixed(1)} s)`);
 }
 
 /** Builds the export unless the one in the output folder is current; says which. */
