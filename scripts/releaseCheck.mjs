@@ -2,11 +2,13 @@
 // its settings given holds neither the development defaults (the stand-in
 // server's address and key, the placeholder payment key) nor the test control
 // or the captcha stand-in; and one without its settings is not built at all.
+// Neither touches a file that git sees.
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { exportWeb, webEnv } from './exportWeb.mjs';
 import buildProfile from './buildProfile.js';
+import { assertWorkTreeUntouched, workTreeState } from './workTree.mjs';
 
 const RELEASE_HOST = 'https://api.dorva-release.example';
 
@@ -53,6 +55,8 @@ export function marksIn(dir, marks) {
 }
 
 export function checkRelease(outputDir = 'dist-release') {
+  // An export writes only to its output folder and to what git ignores.
+  const before = workTreeState();
   // Without its settings a release is refused before anything is bundled.
   const bare = webEnv({ profile: 'production' });
   for (const name of buildProfile.RELEASE_SETTINGS) delete bare[name];
@@ -68,6 +72,7 @@ export function checkRelease(outputDir = 'dist-release') {
   exportWeb({ profile: 'production', settings: releaseSettings, outputDir });
   const found = marksIn(outputDir, standInMarks());
   if (found.length > 0) throw new Error(`the production export carries stand-in material:\n  ${found.join('\n  ')}`);
+  assertWorkTreeUntouched('the production export', before, workTreeState());
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
