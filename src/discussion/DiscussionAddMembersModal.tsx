@@ -8,6 +8,7 @@ import { colors } from '../config/colors';
 import { logger } from '../config/logger';
 import { useAppSelector } from '../state/hooks';
 import { BottomModal } from '../widgets/BottomModal';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { showErrorToast } from '../widgets/errorToast';
 import { Paragraph } from '../widgets/Paragraph';
 import {
@@ -31,6 +32,7 @@ type Props = {
 };
 
 export const INVITE_FAILED = 'Failed to send invitation';
+export const SEARCH_FAILED = 'The search could not be done';
 const SHEET_TIMING = { inMs: 200, outMs: 200 };
 
 function InviteButton({ label, disabled, sending, onPress, name }: { label: string; disabled: boolean; sending: boolean; onPress: () => void; name: string }) {
@@ -136,6 +138,10 @@ export function DiscussionAddMembersModal({ isVisible, onClose, spaceId, existin
           </TouchableOpacity>
         </View>
       );
+    }
+    if (search.isError) {
+      // A failed search is no empty result.
+      return <LoadFailure failure={search.error} refusedText={SEARCH_FAILED} onRetry={() => void search.refetch()} testID="add-members-search-failed" />;
     }
     if (results.length === 0) {
       return <Paragraph text="No users found" size={14} color={colors.lightWhite} align="center" testID="add-members-none" />;

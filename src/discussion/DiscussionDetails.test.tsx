@@ -25,7 +25,7 @@ const member = (userId: number, role = 'MEMBER', name = `Member ${userId}`) => (
 type Pages = { pages: object[][]; pagination?: boolean };
 let members: Pages;
 let invites: object[];
-let answer: (request: RecordedRequest) => ScriptedReply | undefined;
+let answer: (request: RecordedRequest) => ScriptedReply | 'drop' | undefined;
 let store: HarnessStore;
 
 const people = [
@@ -128,15 +128,21 @@ describe('the members', () => {
     expect(within(screen.getByTestId('member-2')).queryByText('Owner')).toBeNull();
   });
 
-  it('reads 0 members when the first request fails', async () => {
-    answer = (request) => (request.url.includes('/members') ? { status: 500, body: { statusCode: 500, msg: 'down' } } : undefined);
+  it('a first request that fails says why instead of "0 members", and "Try again" loads the members', async () => {
+    answer = (request) => (request.url.includes('/members') ? { status: 500, body: { statusCode: 500 } } : undefined);
     store = await harness.newStore();
     store.dispatch(harness.account.setUser({ id: 1, name: 'Viewer', email: 'v@dorva.test', tusername: 'viewer', avatar: '' } as never));
     renderOnStack(store, [['DiscussionDetails', DiscussionDetails]], { spaceId: 101 });
-    await settleUntil(() => expect(requests('GET', '/tav-space/101/members').length).toBeGreaterThan(0));
-    await settleUntil(() => expect(screen.queryByTestId('members-loading')).toBeNull());
-    expect(title()).toBe('0 members');
+    await settleUntil(() => screen.getByTestId('members-failed'));
+    expect(screen.getByTestId('members-failed-message').props.children).toBe('Something went wrong. Please check your connection.');
+    expect(screen.queryByTestId('members-title')).toBeNull();
     expect(memberIds()).toEqual([]);
+
+    answer = () => undefined;
+    await act(async () => fireEvent.press(screen.getByTestId('members-failed-retry')));
+    await settleUntil(() => expect(memberIds()).toEqual([1, 2, 3]));
+    expect(title()).toBe('3 members');
+    expect(screen.queryByTestId('members-failed')).toBeNull();
   });
 });
 
@@ -153,15 +159,29 @@ describe('leaving', () => {
     expect(requests('DELETE', '/tav-space/101/members/me')).toHaveLength(1);
   });
 
-  it('stays, silently, when the exit fails', async () => {
+  it('stays and says why when the exit fails', async () => {
     expectConsole('warn', /Failed to exit the discussion/);
     const navigation = await openDetails(2);
     answer = (request) => (request.method === 'DELETE' ? { status: 400, body: { statusCode: 400, msg: 'No' } } : undefined);
     await act(async () => fireEvent.press(screen.getByTestId('exit-discussion')));
-    await settleUntil(() => expect(requests('DELETE', '/tav-space/101/members/me')).toHaveLength(1));
+    await settleUntil(() => expect(toast).toHaveBeenCalled());
     await settleClient(store);
+    expect(requests('DELETE', '/tav-space/101/members/me')).toHaveLength(1);
     expect(navigation.getCurrentRoute()?.name).toBe('DiscussionDetails');
     expect(memberIds()).toContain(2);
+    expect(toast.mock.calls.map(([shown]) => [shown.type, shown.text1])).toEqual([['error', 'No']]);
+  });
+
+  it('an exit the server took whose answer was lost goes back as a success does', async () => {
+    const navigation = await openDetails(2);
+    answer = (request) => {
+      if (request.method !== 'DELETE') return undefined;
+      members.pages[0] = members.pages[0].filter((entry) => (entry as { userId: number }).userId !== 2);
+      return 'drop';
+    };
+    await act(async () => fireEvent.press(screen.getByTestId('exit-discussion')));
+    await settleUntil(() => expect(navigation.getCurrentRoute()?.name).toBe('Room'));
+    expect(requests('DELETE', '/tav-space/101/members/me')).toHaveLength(1);
     expect(toast).not.toHaveBeenCalled();
   });
 });
@@ -246,6 +266,19 @@ describe('the Add members sheet', () => {
     await settleUntil(() => screen.getByTestId('add-members-invites-failed'));
     answer = () => undefined;
     await act(async () => fireEvent.press(screen.getByTestId('add-members-retry')));
+    await settleUntil(() => screen.getByTestId('candidate-12'));
+  });
+
+  it('a search that fails says why, never "No users found", and is tried again', async () => {
+    answer = (request) => (request.url.startsWith('/api/users/mention-search') ? { status: 500, body: { statusCode: 500, msg: 'Search is resting' } } : undefined);
+    await openSheet();
+    search('zawadi');
+    await settleUntil(() => screen.getByTestId('add-members-search-failed'));
+    expect(screen.getByTestId('add-members-search-failed-message').props.children).toBe('Search is resting');
+    expect(screen.queryByTestId('add-members-none')).toBeNull();
+    expect(screen.getByTestId('add-members-search').props.value).toBe('zawadi');
+    answer = () => undefined;
+    await act(async () => fireEvent.press(screen.getByTestId('add-members-search-failed-retry')));
     await settleUntil(() => screen.getByTestId('candidate-12'));
   });
 

@@ -3,19 +3,23 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { DiscussionMember } from '../api/discussionRecords';
-import { useExitDiscussionMutation, useGetDiscussionjoinedmembersQuery } from '../api/feedbackApi';
+import { feedbackApi, useExitDiscussionMutation, useGetDiscussionjoinedmembersQuery } from '../api/feedbackApi';
 import { colors } from '../config/colors';
 import { logger } from '../config/logger';
 import type { RootStackParamList } from '../routes/routeParams';
-import { useAppSelector } from '../state/hooks';
+import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { AppHeader } from '../widgets/AppHeader';
+import { showFailureToast } from '../widgets/errorToast';
 import { formatReadableDate } from '../widgets/formatReadableDate';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { Paragraph } from '../widgets/Paragraph';
+import { sameId } from '../widgets/sameId';
 import { useBusyRun } from '../widgets/useBusyRun';
 import { DiscussionAddMembersModal } from './DiscussionAddMembersModal';
 import { LoadMoreRow } from './LoadMoreRow';
 import { displayName, MEMBERS_PAGE_SIZE, viewerViews } from './memberRules';
 import { PersonRow } from './PersonRow';
+import { exitWentThrough, readPages } from './settleWrites';
 import { usePagedList } from './usePagedList';
 import { usePagedReplies } from './usePagedReplies';
 
@@ -23,6 +27,8 @@ type Props = NativeStackScreenProps<RootStackParamList, 'DiscussionDetails'>;
 
 const INVITED_GREEN = '#0aa06e';
 const EXIT_RED = '#d93025';
+export const EXIT_FAILED = 'Failed to exit the discussion';
+export const MEMBERS_FAILED = 'The members could not be loaded';
 
 function MemberRow({ member }: { member: DiscussionMember }) {
   const name = displayName(member.name, member.userName);
@@ -64,6 +70,7 @@ export function DiscussionDetails({ route, navigation }: Props) {
   const query = useGetDiscussionjoinedmembersQuery({ spaceId, page: paging.page, size: MEMBERS_PAGE_SIZE }, { skip: !hasSpace });
   const { count, loadMore } = usePagedReplies(paging, query, spaceId);
   const members = paging.items;
+  const loadFailed = query.isError && !query.isFetching;
   const { isCreator, isOtherMember } = viewerViews(members, viewerId);
 
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -74,6 +81,7 @@ export function DiscussionDetails({ route, navigation }: Props) {
     setSheetOpen(true);
   };
 
+  const dispatch = useAppDispatch();
   const [exitDiscussion] = useExitDiscussionMutation();
   const exit = useBusyRun();
   const handleExitDiscussion = () =>
@@ -81,9 +89,22 @@ export function DiscussionDetails({ route, navigation }: Props) {
       try {
         await exitDiscussion({ spaceId }).unwrap();
       } catch (error) {
-        // The user stays listed; nothing is said.
-        logger.warn('Failed to exit the discussion:', error);
-        return;
+        // An exit whose answer was lost may have gone through: the members are read again.
+        const readPage = (page: number) =>
+          dispatch(
+            feedbackApi.endpoints.getDiscussionjoinedmembers.initiate(
+              { spaceId, page, size: MEMBERS_PAGE_SIZE },
+              { subscribe: false, forceRefetch: true },
+            ),
+          ).unwrap();
+        const left = await exitWentThrough(error, async () =>
+          (await readPages(paging.page, readPage)).some((member) => sameId(member.userId, viewerId)),
+        );
+        if (!left) {
+          logger.warn('Failed to exit the discussion:', error);
+          showFailureToast(error, EXIT_FAILED);
+          return;
+        }
       }
       navigation.goBack();
     });
@@ -97,7 +118,9 @@ export function DiscussionDetails({ route, navigation }: Props) {
       <ScrollView contentContainerStyle={styles.content}>
         <AppHeader title="Details" />
         <View style={styles.card} testID="members-card">
-          <Paragraph text={`${count} members`} size={16} weight="700" testID="members-title" accessibilityRole="header" />
+          {loadFailed && members.length === 0 ? null : (
+            <Paragraph text={`${count} members`} size={16} weight="700" testID="members-title" accessibilityRole="header" />
+          )}
           {isCreator ? (
             <TouchableOpacity style={styles.addRow} onPress={openSheet} accessibilityRole="button" testID="add-members" activeOpacity={0.6}>
               <View style={styles.plusTile}>
@@ -110,7 +133,11 @@ export function DiscussionDetails({ route, navigation }: Props) {
           {query.isFetching && members.length === 0 ? (
             <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Loading members" testID="members-loading" />
           ) : null}
-          {paging.hasMore && members.length > 0 ? (
+          {loadFailed ? (
+            // A failed first page reads as a failure, never as "0 members"; a failed
+            // later page is asked for again rather than skipped.
+            <LoadFailure failure={query.error} refusedText={MEMBERS_FAILED} onRetry={() => void query.refetch()} testID="members-failed" />
+          ) : paging.hasMore && members.length > 0 ? (
             <LoadMoreRow title="Load more members" busy={query.isFetching} onPress={loadMore} spinnerColor={colors.primary} testID="load-more-members" />
           ) : null}
         </View>

@@ -26,7 +26,7 @@ const row = (feedbackId: number, userId: number, content: string, extra: Partial
 let threads: Record<string, Row[][]>;
 // Repeats a record of the first page, as a page does when the thread moved on.
 const secondPage = () => [row(2, 2, 'Too dark'), row(1, 5, 'An older one')];
-let answer: (request: RecordedRequest) => ScriptedReply | undefined;
+let answer: (request: RecordedRequest) => ScriptedReply | 'drop' | undefined;
 
 const envelope = (data: unknown, extra: object = {}) => ({ body: { statusCode: 200, msg: 'ok', result: true, data, ...extra } });
 
@@ -170,17 +170,35 @@ describe('sending a feedback', () => {
 
   it.each([
     ['an envelope 422', { body: { statusCode: 422, msg: 'No links, please.' } }, 'No links, please.'],
-    ['an HTTP 422', { status: 422, body: { statusCode: 422, msg: 'Refused' } }, null],
-    ['an HTTP 500', { status: 500, body: { statusCode: 500, msg: 'Down' } }, null],
-  ])('%s keeps the text', async (_name, reply, shown) => {
+    ['an HTTP 422', { status: 422, body: { statusCode: 422, msg: 'Refused' } }, 'Refused'],
+    ['an HTTP 500', { status: 500, body: { statusCode: 500 } }, 'Something went wrong. Please check your connection.'],
+    ['a dropped connection', 'drop' as const, 'Something went wrong. Please check your connection.'],
+  ])('%s keeps the text and says why', async (_name, reply, shown) => {
     await openRoom();
     answer = (request) => (request.method === 'POST' ? reply : undefined);
-    if (!shown) expectConsole('error', 'Send failed');
+    // A request that failed is logged besides; an envelope's refusal is an answer.
+    if (reply === 'drop' || 'status' in reply) expectConsole('error', 'Send failed');
     type('See www.example.test for mine');
     await send();
-    await settleUntil(() => expect(requests('POST', /feedback$/)).toHaveLength(1));
+    await settleUntil(() => expect(toast).toHaveBeenCalled());
+    expect(requests('POST', /feedback$/)).toHaveLength(1);
     expect(field()).toBe('See www.example.test for mine');
-    expect(toast.mock.calls.map(([shownToast]) => shownToast.text1)).toEqual(shown ? [shown] : []);
+    expect(toast.mock.calls.map(([shownToast]) => [shownToast.type, shownToast.text1])).toEqual([['error', shown]]);
+  });
+
+  it('a send stored by the server whose answer was lost counts as posted and is not sent again', async () => {
+    await openRoom();
+    answer = (request) => {
+      if (request.method !== 'POST') return undefined;
+      threads['101'][0].unshift(row(12, 1, 'The dye took evenly on all three.'));
+      return 'drop';
+    };
+    type('The dye took evenly on all three.');
+    await send();
+    await settleUntil(() => expect(field()).toBe(''));
+    expect(bubbleIds()[0]).toBe('12');
+    expect(requests('POST', /feedback$/)).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it('hands a 202 to the private chat with the ids of the reply, not the room', async () => {
@@ -228,7 +246,9 @@ describe('selecting and deleting', () => {
     expectConsole('error', 'Delete failed');
     longPress('4');
     await act(async () => fireEvent.press(screen.getByTestId('delete-confirm')));
-    await settleUntil(() => expect(requests('DELETE', /feedback\/4$/)).toHaveLength(1));
+    await settleUntil(() => expect(toast).toHaveBeenCalled());
+    expect(requests('DELETE', /feedback\/4$/)).toHaveLength(1);
+    expect(toast.mock.calls.map(([shownToast]) => shownToast.text1)).toEqual(['Down']);
     expect(toolbar()).toBeTruthy();
 
     // The server forgets it; the refetch reaches only page 2, which never held it.
@@ -237,6 +257,24 @@ describe('selecting and deleting', () => {
     await act(async () => fireEvent.press(screen.getByTestId('delete-confirm')));
     await settleUntil(() => expect(toolbar()).toBeNull());
     expect(bubbleIds()).toEqual(['3-ai', '3', '2', '1']);
+  });
+
+  it.each([
+    ['whose answer was lost', 'drop' as const],
+    ['answered "not found" after an earlier try went through', { status: 404, body: { statusCode: 404, msg: 'Feedback not found' } }],
+  ])('a delete %s ends as deleted, without a message', async (_name, reply) => {
+    await openRoom();
+    answer = (request) => {
+      if (request.method !== 'DELETE') return undefined;
+      threads['101'][0] = threads['101'][0].filter((entry) => entry.feedbackId !== 4);
+      return reply;
+    };
+    longPress('4');
+    await act(async () => fireEvent.press(screen.getByTestId('delete-confirm')));
+    await settleUntil(() => expect(toolbar()).toBeNull());
+    expect(bubbleIds()).not.toContain('4');
+    expect(requests('DELETE', /feedback\/4$/)).toHaveLength(1);
+    expect(toast).not.toHaveBeenCalled();
   });
 });
 

@@ -11,19 +11,22 @@ import { logger } from '../config/logger';
 import type { RootStackParamList } from '../routes/routeParams';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { EmptyState } from '../widgets/EmptyState';
-import { showErrorToast } from '../widgets/errorToast';
+import { useBusyRun } from '../widgets/useBusyRun';
+import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { Composer } from './Composer';
 import { DeleteToolbar, useToolbarPresence } from './DeleteToolbar';
 import { DiscussionMessage } from './DiscussionMessage';
 import { buildDiscussionItems, type DiscussionMessageItem } from './discussionItems';
 import { DiscussionTopBar } from './DiscussionTopBar';
-import { readSendOutcome } from './sendOutcome';
+import { feedbackPosted, settleSend } from './sendOutcome';
+import { deleteWentThrough, readPages } from './settleWrites';
 import { THREAD_LIST } from './threadList';
 import { usePagedList } from './usePagedList';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'SpaceDiscussion'>;
 
 export const FEEDBACK_PAGE_SIZE = 50;
+export const DELETE_FAILED = 'Failed to delete feedback';
 
 function EmptyDiscussion() {
   return (
@@ -55,17 +58,30 @@ export function SpaceDiscussion({ route, navigation }: Props) {
   // after a post and on coming back from the private chat.
   const dispatch = useAppDispatch();
   const { receiveNewest } = paging;
+  const readPage = useCallback(
+    (pageNumber: number) =>
+      dispatch(
+        feedbackApi.endpoints.getAllFeedback.initiate(
+          { spaceId: postId, page: pageNumber, size: FEEDBACK_PAGE_SIZE },
+          { subscribe: false, forceRefetch: true },
+        ),
+      ).unwrap(),
+    [dispatch, postId],
+  );
+  /** Page 1 read again; the list takes it in itself while page 1 is the page asked for. */
+  const readNewest = useCallback(async () => {
+    const newest = await readPage(1);
+    if (page > 1) receiveNewest(newest);
+    return newest;
+  }, [readPage, page, receiveNewest]);
   const refreshNewest = useCallback(async () => {
     if (page <= 1 || !hasSpace) return;
-    const newest = dispatch(
-      feedbackApi.endpoints.getAllFeedback.initiate({ spaceId: postId, page: 1, size: FEEDBACK_PAGE_SIZE }, { subscribe: false, forceRefetch: true }),
-    );
     try {
-      receiveNewest(await newest.unwrap());
+      await readNewest();
     } catch (error) {
       logger.debug('The newest feedback could not be fetched again', error);
     }
-  }, [page, hasSpace, dispatch, postId, receiveNewest]);
+  }, [page, hasSpace, readNewest]);
   const latestRefresh = useRef(refreshNewest);
   latestRefresh.current = refreshNewest;
   const focusedBefore = useRef(false);
@@ -77,10 +93,17 @@ export function SpaceDiscussion({ route, navigation }: Props) {
   );
 
   const [input, setInput] = useState('');
-  const [selectedId, setSelectedId] = useState<Id | null>(null);
-  const [createFeedback, { isLoading: isCreating }] = useCreateFeedbackWithTavAIMutation();
-  const [deleteFeedback, { isLoading: isDeleting }] = useDeleteFeedbackMutation();
-  const sending = useRef(false);
+  const [chosenId, setSelectedId] = useState<Id | null>(null);
+  const [createFeedback] = useCreateFeedbackWithTavAIMutation();
+  // Busy from the press until the outcome is known, a lost answer's check included.
+  const sendRun = useBusyRun();
+  const isCreating = sendRun.isLoading;
+  const [deleteFeedback] = useDeleteFeedbackMutation();
+  const deleteRun = useBusyRun();
+  const isDeleting = deleteRun.isLoading;
+  // A selection holds only while its feedback is listed: one that a refetch
+  // no longer brings (deleted by a try whose answer was lost) leaves it.
+  const selectedId = chosenId !== null && paging.items.some((entry) => entry.feedbackId === chosenId) ? chosenId : null;
   const toolbar = useToolbarPresence(selectedId !== null);
 
   // A new space in the same screen starts without a selection.
@@ -90,37 +113,53 @@ export function SpaceDiscussion({ route, navigation }: Props) {
     setSelectedId(null);
   }
 
-  const handleSend = async () => {
+  const handleSend = () => {
     const sent = input;
     const text = sent.trim();
-    if (text === '' || sending.current || !hasSpace) return;
-    sending.current = true;
-    const outcome = readSendOutcome(await createFeedback({ spaceId: postId, content: text }));
-    sending.current = false;
-    if (outcome.failure) logger.error('Send failed', outcome.failure);
-    if (outcome.toast) showErrorToast(outcome.toast);
-    // What was typed while the request ran is kept.
-    if (outcome.clearInput) setInput((current) => (current === sent ? '' : current));
-    if (outcome.clearInput && !outcome.refine) void refreshNewest();
-    if (outcome.refine) {
-      Keyboard.dismiss();
-      navigation.navigate('FeedbackRefinement', {
-        spaceId: outcome.refine.spaceId as Id,
-        feedbackId: outcome.refine.feedbackId as Id,
-      });
-    }
+    if (text === '' || !hasSpace) return;
+    void sendRun.run(async () => {
+      const known = new Set(paging.items.map((entry) => String(entry.feedbackId)));
+      const result = await createFeedback({ spaceId: postId, content: text });
+      // A send whose answer was lost may have posted it: the thread is read
+      // again, and a feedback found there is not sent a second time.
+      const outcome = await settleSend(result, async () =>
+        feedbackPosted((await readNewest()).data, { authorId: currentUserId, content: text, known }),
+      );
+      if (outcome.failure) logger.error('Send failed', outcome.failure);
+      if (outcome.toast) showErrorToast(outcome.toast);
+      // What was typed while the request ran is kept.
+      if (outcome.clearInput) setInput((current) => (current === sent ? '' : current));
+      if (outcome.clearInput && !outcome.refine) void refreshNewest();
+      if (outcome.refine) {
+        Keyboard.dismiss();
+        navigation.navigate('FeedbackRefinement', {
+          spaceId: outcome.refine.spaceId as Id,
+          feedbackId: outcome.refine.feedbackId as Id,
+        });
+      }
+    });
   };
 
-  const handleDelete = async () => {
-    if (selectedId === null || isDeleting) return;
+  const handleDelete = () => {
+    if (selectedId === null) return;
     const feedbackId = selectedId;
-    try {
-      await deleteFeedback({ spaceId: postId, feedbackId }).unwrap();
+    void deleteRun.run(async () => {
+      try {
+        await deleteFeedback({ spaceId: postId, feedbackId }).unwrap();
+      } catch (error) {
+        // A try whose answer was lost, or an earlier one answered too late, may have deleted it.
+        const gone = await deleteWentThrough(error, async () =>
+          (await readPages(page, readPage)).some((entry) => entry.feedbackId === feedbackId),
+        );
+        if (!gone) {
+          logger.error('Delete failed', error);
+          showFailureToast(error, DELETE_FAILED);
+          return;
+        }
+      }
       paging.remove(feedbackId);
       setSelectedId((current) => (current === feedbackId ? null : current));
-    } catch (error) {
-      logger.error('Delete failed', error);
-    }
+    });
   };
 
   const handleLongPress = useCallback((feedbackId: Id) => {

@@ -11,7 +11,9 @@ import {
   optimisticItem,
   shownText,
 } from './refinementItems';
-import { readSendOutcome } from './sendOutcome';
+import { CONNECTION_TROUBLE } from '../api/failureKind';
+import { feedbackPosted, readSendOutcome, SEND_FAILED, settleSend } from './sendOutcome';
+import { deleteWentThrough, exitWentThrough, readPages } from './settleWrites';
 import { hasMorePages, mergeNewest, mergePage } from './usePagedList';
 
 const feedback = (id: number, extra: Partial<Feedback> = {}): Feedback => ({
@@ -108,7 +110,7 @@ describe('page merge', () => {
   });
 });
 
-describe('a new feedback: the envelope decides, a failed request keeps the text', () => {
+describe('a new feedback: the envelope decides, a failed request keeps the text and says why', () => {
   const target = { postId: 77, feedbackId: 901 };
   it.each([
     ['envelope 422', { data: { statusCode: 422, msg: 'No links' } }, { toast: 'No links', refine: null, clearInput: false, failure: null }],
@@ -124,11 +126,55 @@ describe('a new feedback: the envelope decides, a failed request keeps the text'
   });
 
   it.each([
-    ['HTTP 422', { status: 422, data: { statusCode: 422, msg: 'Refused' } }],
-    ['HTTP 500', { status: 500, data: { statusCode: 500, msg: 'Down' } }],
-    ['no connection', { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }],
-  ])('%s shows nothing and keeps the text', (_name, error) => {
-    expect(readSendOutcome({ error })).toEqual({ toast: null, refine: null, clearInput: false, failure: error });
+    ['HTTP 422 with its reason', { status: 422, data: { statusCode: 422, msg: 'Refused' } }, 'Refused'],
+    ['HTTP 500 without one', { status: 500, data: { statusCode: 500 } }, CONNECTION_TROUBLE],
+    ['a refusal without one', { status: 403 }, SEND_FAILED],
+    ['no connection', { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }, CONNECTION_TROUBLE],
+  ])('%s says so and keeps the text', (_name, error, toast) => {
+    expect(readSendOutcome({ error })).toEqual({ toast, refine: null, clearInput: false, failure: error });
+  });
+
+  const mine = { authorId: 1, content: 'The weave is even.', known: new Set(['4']) };
+  it.each([
+    ['a new feedback of the author with the text', [{ feedbackId: 9, userId: '1', content: 'The weave is even.' }], true],
+    ['the same text by someone else', [{ feedbackId: 9, userId: 2, content: 'The weave is even.' }], false],
+    ['one listed before the send', [{ feedbackId: 4, userId: 1, content: 'The weave is even.' }], false],
+    ['another text', [{ feedbackId: 9, userId: 1, content: 'The weave is uneven.' }], false],
+    ['no page', undefined, false],
+  ])('a fresh page with %s shows the send posted: %s', (_name, fresh, posted) => {
+    expect(feedbackPosted(fresh as never, mine)).toBe(posted);
+  });
+
+  it('a lost answer whose feedback is found counts as posted; one not found, or any answered failure, keeps the text', async () => {
+    const lost = { error: { status: 'TIMEOUT_ERROR' } };
+    expect(await settleSend(lost, async () => true)).toEqual({ toast: null, refine: null, clearInput: true, failure: null });
+    expect(await settleSend(lost, async () => false)).toMatchObject({ toast: CONNECTION_TROUBLE, clearInput: false });
+    const look = jest.fn(async () => true);
+    expect(await settleSend({ error: { status: 500 } }, look)).toMatchObject({ clearInput: false });
+    expect(await settleSend({ data: { statusCode: 422, msg: 'No links' } }, look)).toMatchObject({ toast: 'No links', clearInput: false });
+    expect(look).not.toHaveBeenCalled();
+  });
+});
+
+describe('a delete or an exit that failed', () => {
+  it('a delete is done when the server no longer knows the feedback, or a lost answer left it unlisted', async () => {
+    const listed = jest.fn(async () => false);
+    expect(await deleteWentThrough({ status: 404, data: { statusCode: 404, msg: 'Feedback not found' } }, listed)).toBe(true);
+    expect(listed).not.toHaveBeenCalled();
+    expect(await deleteWentThrough({ status: 500 }, listed)).toBe(false);
+    expect(await deleteWentThrough({ status: 'FETCH_ERROR' }, listed)).toBe(true);
+    expect(await deleteWentThrough({ status: 'TIMEOUT_ERROR' }, async () => true)).toBe(false);
+  });
+
+  it('an exit is done when a lost answer left the viewer unlisted; a refusal never is', async () => {
+    expect(await exitWentThrough({ status: 'TIMEOUT_ERROR' }, async () => false)).toBe(true);
+    expect(await exitWentThrough({ status: 'TIMEOUT_ERROR' }, async () => true)).toBe(false);
+    expect(await exitWentThrough({ status: 400, data: { statusCode: 400, msg: 'No' } }, async () => false)).toBe(false);
+  });
+
+  it('reads every loaded page again', async () => {
+    const read = jest.fn(async (page: number) => ({ statusCode: 200, msg: '', data: [page * 10] }));
+    expect(await readPages(3, read)).toEqual([10, 20, 30]);
   });
 });
 
