@@ -5,13 +5,12 @@ import {
   useEditPostCommentMutation,
   useGetPostCommentsQuery,
 } from '../api/postApi';
-import type { CommentRequests } from '../sheets/commentRequests';
+import { threadOf, type CommentRequests } from '../sheets/commentRequests';
 
 /** A reel sheet's comments: asked afresh each time the sheet is created and whenever the active post changes. */
 export const postCommentRequests: CommentRequests = {
   useThread(id) {
-    const query = useGetPostCommentsQuery(id === null ? skipToken : { id }, { refetchOnMountOrArgChange: true });
-    return { comments: query.data?.data, loading: query.isLoading || query.isFetching };
+    return threadOf(useGetPostCommentsQuery(id === null ? skipToken : { id }, { refetchOnMountOrArgChange: true }));
   },
   useAdd() {
     const [add, { isLoading }] = useAddPostCommentMutation();
@@ -31,7 +30,6 @@ export const postCommentRequests: CommentRequests = {
 export const singlePostCommentRequests: CommentRequests = {
   ...postCommentRequests,
   useThread(id) {
-    const query = useGetPostCommentsQuery(id === null ? skipToken : { id });
-    return { comments: query.data?.data, loading: query.isLoading || query.isFetching };
+    return threadOf(useGetPostCommentsQuery(id === null ? skipToken : { id }));
   },
 };

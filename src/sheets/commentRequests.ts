@@ -10,6 +10,21 @@ import {
 
 type Id = string | number;
 
+/** A thread as a sheet reads it; `reread` asks the server again and settles with the fresh list. */
+export type CommentThread = { comments: Comment[] | undefined; loading: boolean; reread: () => Promise<Comment[] | undefined> };
+
+/** A thread query's fields as the hooks give them. */
+type ThreadQuery = { data?: ApiReply<Comment[]>; isLoading: boolean; isFetching: boolean; refetch: () => { unwrap(): Promise<ApiReply<Comment[]>> } };
+
+/** The thread of a query, read the same way by every sheet. */
+export function threadOf(query: ThreadQuery): CommentThread {
+  return {
+    comments: query.data?.data,
+    loading: query.isLoading || query.isFetching,
+    reread: async () => (await query.refetch().unwrap())?.data,
+  };
+}
+
 /** A request that settles with the server's reply, or fails. */
 type Send<A extends unknown[]> = (...args: A) => Promise<ApiReply>;
 
@@ -20,7 +35,7 @@ type Send<A extends unknown[]> = (...args: A) => Promise<ApiReply>;
  */
 export type CommentRequests = {
   /** Asked afresh each time a sheet is created and whenever the id changes; nothing is asked without an id. */
-  useThread(id: Id | null): { comments: Comment[] | undefined; loading: boolean };
+  useThread(id: Id | null): CommentThread;
   useAdd(): [Send<[id: Id, body: CommentBody]>, boolean];
   useEdit(): [Send<[id: Id, commentId: Id, content: string]>, boolean];
   useRemove(): [Send<[id: Id, commentId: Id]>, boolean];
@@ -30,8 +45,7 @@ export type CommentRequests = {
 export const spaceCommentRequests: CommentRequests = {
   useThread(id) {
     // An earlier answer shows until the new one arrives; the sheet only shows one that belongs to this space.
-    const query = useGetSpaceCommentsQuery(id === null ? skipToken : { id }, { refetchOnMountOrArgChange: true });
-    return { comments: query.data?.data, loading: query.isLoading || query.isFetching };
+    return threadOf(useGetSpaceCommentsQuery(id === null ? skipToken : { id }, { refetchOnMountOrArgChange: true }));
   },
   useAdd() {
     const [add, { isLoading }] = useAddSpaceCommentMutation();

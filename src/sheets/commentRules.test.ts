@@ -1,12 +1,14 @@
 import type { Comment } from '../api/contentRecords';
 import {
   commentBody,
+  commentPosted,
   composerAfter,
   composerPlaceholder,
   EMPTY_COMPOSER,
   hasText,
   sendLabel,
   shownThread,
+  threadIds,
   type Composer,
   type ComposerStep,
 } from './commentRules';
@@ -83,5 +85,25 @@ describe('the thread a sheet shows', () => {
     ['a space without an id', [comment(1, 40)], null],
   ])('shows nothing for %s', (_name, thread, spaceId) => {
     expect(shownThread(thread as Comment[] | undefined, spaceId)).toEqual([]);
+  });
+});
+
+describe('a comment whose answer was lost', () => {
+  const before = [{ ...top, replies: [ownReply] }];
+  const known = threadIds(before);
+  const sent = { authorId: 5, content: 'So good ', known };
+
+  it.each([
+    ['a new reply of the author with the text', [{ ...top, replies: [ownReply, comment(7, 40, 'So good')] }], true],
+    ['a new top-level comment of the author', [comment(8, 40, ' So good'), ...before], true],
+    ['the same text by someone else', [{ ...comment(8, 40, 'So good'), commenterId: 6 }, ...before], false],
+    ['only what was there before', before, false],
+    ['no thread', undefined, false],
+  ])('is found in a thread with %s: %s', (_name, fresh, found) => {
+    expect(commentPosted(fresh as Comment[] | undefined, sent)).toBe(found);
+  });
+
+  it('knows the ids of the replies too', () => {
+    expect([...known]).toEqual(['1', '2']);
   });
 });

@@ -75,3 +75,27 @@ export function shownThread(comments: Comment[] | null | undefined, spaceId: Id 
 export function commentBody(composer: Composer): CommentBody {
   return composer.replyTo ? { content: composer.text, isReply: true, replyTo: composer.replyTo.id } : { content: composer.text };
 }
+
+/** Every id of a thread, its replies' included. */
+export function threadIds(comments: readonly Comment[] | null | undefined): Set<string> {
+  const ids = new Set<string>();
+  for (const comment of comments ?? []) {
+    ids.add(String(comment.id));
+    for (const reply of comment.replies ?? []) ids.add(String(reply.id));
+  }
+  return ids;
+}
+
+/**
+ * Whether a fresh thread shows the comment or reply a send may have made:
+ * one by the author with the text sent that was not in the thread before.
+ */
+export function commentPosted(
+  fresh: readonly Comment[] | null | undefined,
+  sent: { authorId: Id | null | undefined; content: string; known: ReadonlySet<string> },
+): boolean {
+  const text = sent.content.trim();
+  return (fresh ?? [])
+    .flatMap((comment) => [comment, ...(comment.replies ?? [])])
+    .some((entry) => sameId(entry.commenterId, sent.authorId) && (entry.content ?? '').trim() === text && !sent.known.has(String(entry.id)));
+}

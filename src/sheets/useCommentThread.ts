@@ -1,14 +1,19 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
-import { serverMessage } from '../api/failureKind';
+import type { ApiReply } from '../api/apiReply';
+import { failureMessage, serverMessage } from '../api/failureKind';
+import { checkLostWrite } from '../api/lostWrite';
 import { logger } from '../config/logger';
+import { useAppSelector } from '../state/hooks';
 import { showErrorToast } from '../widgets/errorToast';
 import type { CommentRequests } from './commentRequests';
-import { commentBody, composerAfter, EMPTY_COMPOSER, hasText, type Composer, type ComposerStep } from './commentRules';
+import { commentBody, commentPosted, composerAfter, EMPTY_COMPOSER, hasText, threadIds, type Composer, type ComposerStep } from './commentRules';
 import type { RowActions } from './CommentParts';
 
 type Id = string | number;
+
+export const POST_FAILED = 'Failed to post comment';
 
 type Options = {
   requests: CommentRequests;
@@ -31,7 +36,8 @@ function announce(msg: unknown) {
  * otherwise look sent.
  */
 export function useCommentThread({ requests, threadId, onCountChange, announceSuccess = false }: Options) {
-  const { comments, loading } = requests.useThread(threadId);
+  const { comments, loading, reread } = requests.useThread(threadId);
+  const authorId = useAppSelector((state) => state.account.user?.id);
   const [add, adding] = requests.useAdd();
   const [edit, editing] = requests.useEdit();
   const [remove, removing] = requests.useRemove();
@@ -39,22 +45,36 @@ export function useCommentThread({ requests, threadId, onCountChange, announceSu
   const [deletingId, setDeletingId] = useState<Id | null>(null);
 
   const step = (next: ComposerStep) => setComposer((current) => composerAfter(current, next));
-  const sending = adding || editing;
+  // Until a lost answer's check has ended too, so that nothing is sent twice meanwhile.
+  const [checking, setChecking] = useState(false);
+  const sending = adding || editing || checking;
   const canSend = hasText(composer) && !sending && threadId !== null;
 
   const postComment = async (id: Id) => {
+    const known = threadIds(comments);
+    const body = commentBody(composer);
+    let reply: ApiReply | undefined;
     try {
-      const reply = await add(id, commentBody(composer));
-      if (reply?.result === true) {
-        step({ kind: 'sent' });
-        Keyboard.dismiss();
-        onCountChange?.(1);
-      } else {
-        showErrorToast(reply?.msg || 'Failed to post comment');
-      }
+      reply = await add(id, body);
     } catch (error) {
-      logger.error('Comment error:', error);
-      showErrorToast('Failed to post comment');
+      // A send whose answer was lost may have been stored: the thread is read
+      // again, and a comment found there is not sent a second time.
+      setChecking(true);
+      const check = await checkLostWrite(error, async () => commentPosted(await reread(), { authorId, content: body.content, known }));
+      setChecking(false);
+      if (check !== 'landed') {
+        logger.error('Comment error:', error);
+        showErrorToast(failureMessage(error, POST_FAILED, POST_FAILED));
+        return;
+      }
+      reply = { statusCode: 200, msg: '', result: true };
+    }
+    if (reply?.result === true) {
+      step({ kind: 'sent' });
+      Keyboard.dismiss();
+      onCountChange?.(1);
+    } else {
+      showErrorToast(reply?.msg || POST_FAILED);
     }
   };
 
@@ -74,7 +94,7 @@ export function useCommentThread({ requests, threadId, onCountChange, announceSu
   };
 
   const send = () => {
-    if (threadId === null) return;
+    if (threadId === null || sending) return;
     if (!hasText(composer)) {
       showErrorToast('Please enter comment');
       return;

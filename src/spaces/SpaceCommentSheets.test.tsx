@@ -154,6 +154,7 @@ describe('the comment sheet', () => {
 
   it.each<[string, ScriptedReply, string, boolean]>([
     ['a failed post', { status: 500, body: {} }, 'error: Failed to post comment', true],
+    ['a post refused with its reason', { status: 422, body: { statusCode: 422, msg: 'Be kind in the comments' } }, 'error: Be kind in the comments', true],
     ['a post refused inside its reply', okReply(undefined, 'Comments are closed'), 'error: Comments are closed', false],
   ])('%s keeps the text and the reply target, and says so', async (_name, reply, shown, logged) => {
     if (logged) expectConsole('error', /Comment error/);
@@ -170,6 +171,35 @@ describe('the comment sheet', () => {
     expect(input().props.value).toBe('so good');
     expect(screen.getByTestId('reply-banner')).toBeTruthy();
     expect(totalComments()).toBe(3);
+  });
+
+  it('a reply the server stored whose answer was lost counts as posted once, and one it did not store is told', async () => {
+    const stored = [row(12, 1, 'Mine too'), row(11, 2, 'Love the jacket', [row(13, 1, 'Thanks!'), row(14, 1, 'so good')])];
+    let posts = 0;
+    serveReplies(harness, {
+      // The second send is stored before its answer is lost.
+      'GET /posts/40/comments': () => threadReply(posts >= 2 ? stored : THREAD),
+      'POST /posts/40/comments': () => {
+        posts += 1;
+        // The recording server cuts the connection for "drop".
+        return 'drop' as unknown as ScriptedReply;
+      },
+    });
+    expectConsole('error', /Comment error/);
+    openSheet();
+    await screen.findByText('Love the jacket');
+    await press('comment-reply-11');
+    // Lost and not stored: the thread read again does not hold it.
+    type('so good');
+    await press('comment-send');
+    await waitFor(() => expect(toasts()).toEqual(['error: Failed to post comment']));
+    expect(input().props.value).toBe('so good');
+    // Lost and stored: found in the thread, so it is not sent again.
+    await press('comment-send');
+    await waitFor(() => expect(input().props.value).toBe(''));
+    expect(toasts()).toEqual(['error: Failed to post comment']);
+    expect(mutationsSent(harness)).toEqual(['POST /posts/40/comments', 'POST /posts/40/comments']);
+    expect(totalComments()).toBe(4);
   });
 
   it('edits an own reply with the text as typed; a refusal keeps the edit', async () => {
