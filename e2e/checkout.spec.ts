@@ -92,17 +92,24 @@ test('a USD cart is paid on the card sheet, shows the order placed, and leads to
   await expect(page.getByTestId('cart-line-1')).toHaveCount(0);
 });
 
-test('closing the sheet goes back to the cart without a message and leaves the order unpaid', async ({ page, request }) => {
+test('closing the sheet goes back to the cart, says the order waits unpaid in My Orders, and leads there', async ({ page, request, look }) => {
   await openCart(page);
   await page.getByTestId('cart-checkout').click();
   await page.getByTestId('checkout-confirm').click();
   await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  const notice = page.getByRole('alertdialog', { name: 'Payment cancelled: your order is saved unpaid in My Orders' });
+  await expect(notice).toBeVisible();
   await expect(page.getByTestId('route-Order')).toBeVisible();
   await expect(page.getByTestId('route-ConfirmCheckout')).toHaveCount(0);
   await expect(page.getByText('Checkout failed')).toHaveCount(0);
+  await look('payment-cancelled');
   const [order] = await serverOrders(request);
   expect(order).toMatchObject({ isPaid: false, currency: 'USD' });
   expect(await requestsTo(request, '/finalize')).toEqual([]);
+
+  await notice.getByRole('button', { name: 'My Orders' }).click();
+  await expect(page.getByTestId('route-MyOrders')).toBeVisible();
+  await expect(page.getByTestId(`order-card-${order.orderId}`)).toBeVisible();
 });
 
 test('a finalize refused twice and then accepted never reads as failed, and the order is paid', async ({ page, request }) => {

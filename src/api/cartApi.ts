@@ -51,3 +51,6 @@ export const {
   useToggleCartItemCheckedMutation,
   useDeleteCartItemMutation,
 } = cartApi;
+
+/** The endpoints, for one-off reads outside a hook (the cart read again after a lost answer). */
+export const cartEndpoints = cartApi.endpoints;

@@ -1,17 +1,15 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { useState } from 'react';
 import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
-import { useUpdateCartItemMutation } from '../api/cartApi';
 import type { CartLine } from '../api/commerceRecords';
 import { colors } from '../config/colors';
 import { productImageAddress } from '../widgets/assetAddresses';
 import { CheckBox } from '../widgets/CheckBox';
-import { showFailureToast } from '../widgets/errorToast';
 import { formatDate } from '../widgets/formatDate';
 import { Paragraph } from '../widgets/Paragraph';
 import { priceText } from '../widgets/prices';
 import { Swatch } from './Swatch';
+import { useCartQuantity } from './useCartQuantity';
 import { currentVariation, firstSetVariations, variationParts } from './variationParts';
 
 type Props = {
@@ -26,46 +24,35 @@ type Props = {
   type?: string;
 };
 
-const QUANTITY_FAILED = 'Failed to update the quantity';
-
-/** The quantity shown on the card: it starts at the line's and moves with each step; a failed step is undone. */
+/** The quantity shown on the card and its steps (see `useCartQuantity`). */
 function QuantityStepper({ line }: { line: CartLine }) {
-  const [quantity, setQuantity] = useState(() => Math.max(1, Number(line.quantity ?? 1) || 1));
-  const [updateCartItem] = useUpdateCartItemMutation();
-
-  const step = (type: 'increase' | 'decrease') => {
-    const change = type === 'increase' ? 1 : -1;
-    setQuantity((shown) => shown + change);
-    updateCartItem({ id: line.cartItemId, type })
-      .unwrap()
-      .catch((error: unknown) => {
-        setQuantity((shown) => shown - change);
-        showFailureToast(error, QUANTITY_FAILED);
-      });
-  };
+  const { quantity, waiting, step } = useCartQuantity(line);
   const atOne = quantity <= 1;
+  const decreaseOff = atOne || waiting;
   return (
     <View style={styles.stepper}>
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Decrease quantity"
-        accessibilityState={{ disabled: atOne }}
-        disabled={atOne}
-        onPress={() => step('decrease')}
+        accessibilityState={{ disabled: decreaseOff, busy: waiting }}
+        disabled={decreaseOff}
+        onPress={() => void step('decrease')}
         style={styles.stepButton}
         testID="quantity-decrease"
       >
-        <Feather name="minus" size={14} color={atOne ? colors.gray : colors.white} />
+        <Feather name="minus" size={14} color={decreaseOff ? colors.gray : colors.white} />
       </TouchableOpacity>
       <Paragraph text={quantity} size={14} weight="600" testID="quantity-value" />
       <TouchableOpacity
         accessibilityRole="button"
         accessibilityLabel="Increase quantity"
-        onPress={() => step('increase')}
+        accessibilityState={{ disabled: waiting, busy: waiting }}
+        disabled={waiting}
+        onPress={() => void step('increase')}
         style={styles.stepButton}
         testID="quantity-increase"
       >
-        <Feather name="plus" size={14} color={colors.white} />
+        <Feather name="plus" size={14} color={waiting ? colors.gray : colors.white} />
       </TouchableOpacity>
     </View>
   );

@@ -125,6 +125,40 @@ describe('the cart', () => {
     await waitFor(() => expect(mutationsSent(harness)).toContain('PUT /carts/11/decrease'));
   });
 
+  it.each([
+    ['stored by the server', true, 2, []],
+    ['lost before the server took it', false, 1, ['Something went wrong. Please check your connection.']],
+  ])('a step whose answer was lost reads the cart again and shows the server’s quantity: %s', async (_name, stored, after, shown) => {
+    let quantity = 1;
+    serveReplies(harness, {
+      'GET /carts': () => cartReply([{ ...JACKET, quantity }]),
+      'PUT /carts/11/increase': () => {
+        if (stored) quantity += 1;
+        // The recording server cuts the connection for "drop".
+        return 'drop' as never;
+      },
+    });
+    await openCart();
+    const line = within(screen.getByTestId('cart-line-11'));
+    fireEvent.press(line.getByTestId('quantity-increase'));
+    await waitFor(() => expect(mutationsSent(harness, true).filter((sent) => sent === 'GET /carts')).toHaveLength(2));
+    await waitFor(() => expect(line.getByTestId('quantity-increase').props.accessibilityState.disabled).toBe(false));
+    expect(line.getByTestId('quantity-value').props.children).toBe(after);
+    expect(toast.mock.calls.map(([call]) => call.text1)).toEqual(shown);
+
+    // The next step goes from the server's number, and is sent once.
+    serveReplies(harness, {
+      'GET /carts': () => cartReply([{ ...JACKET, quantity }]),
+      'PUT /carts/11/increase': () => {
+        quantity += 1;
+        return okReply();
+      },
+    });
+    fireEvent.press(line.getByTestId('quantity-increase'));
+    expect(line.getByTestId('quantity-value').props.children).toBe(after + 1);
+    await waitFor(() => expect(quantity).toBe(after + 1));
+  });
+
   it('deletes every checked line at once; a failure shows its message and keeps the line', async () => {
     serveReplies(harness, {
       'GET /carts': cartReply([JACKET, { ...SCARF, currency: 'USD', isChecked: true }]),

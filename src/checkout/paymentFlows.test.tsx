@@ -5,12 +5,15 @@ import { expectConsole } from '../../test/consoleGuard';
 import type { RecordedRequest, ScriptedReply } from '../../test/recordingServer';
 import type { ShippingAddressRecord } from '../api/userRecords';
 import { initPaymentSheet, presentPaymentSheet } from '../platform/paymentSheet';
+import { showAlert } from '../platform/systemAlert';
 import type { FlowNavigation } from './cardPayment';
 import { handleUrubutoPayCheckout } from './gatewayCheckout';
 import { useCheckout } from './useCheckout';
 
 jest.mock('react-native-toast-message', () => ({ __esModule: true, default: { show: jest.fn() } }));
 jest.mock('../platform/paymentSheet', () => ({ initPaymentSheet: jest.fn(), presentPaymentSheet: jest.fn() }));
+jest.mock('../platform/systemAlert', () => ({ showAlert: jest.fn(), AlertHost: () => null }));
+const alert = showAlert as jest.Mock;
 
 const toast = Toast.show as jest.Mock;
 const initSheet = initPaymentSheet as jest.Mock;
@@ -89,6 +92,7 @@ beforeEach(async () => {
   store = await harness.newStore();
   harness.server.reset();
   toast.mockClear();
+  alert.mockClear();
   initSheet.mockReset().mockResolvedValue({});
   presentSheet.mockReset().mockResolvedValue({});
 });
@@ -192,7 +196,6 @@ describe('the card checkout', () => {
   });
 
   it.each([
-    ['a closed sheet ends silently', { error: { code: 'Canceled', message: 'The payment flow has been canceled' } }, []],
     ['a declined card shows its message', { error: { code: 'Failed', message: 'Your card was declined.' } }, ['error / Your card was declined.']],
     ['an error without a message reads "Checkout failed"', { error: { code: 'Failed' } }, ['error / Checkout failed']],
   ])('%s, sends no finalize and goes back', async (_name, outcome, shown) => {
@@ -203,6 +206,26 @@ describe('the card checkout', () => {
     expect(sent()).not.toContain('POST /orders/group-9/finalize');
     expect(toasts()).toEqual(shown);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('a closed sheet goes back and says the order waits unpaid in My Orders, with the way there', async () => {
+    serve({ 'POST /orders': ok(GROUP), 'POST /orders/create-payment-sheet': ok(SECRET) });
+    presentSheet.mockResolvedValue({ error: { code: 'Canceled', message: 'The payment flow has been canceled' } });
+    const { navigation, run } = startCheckout();
+    await settle(run);
+    expect(sent()).not.toContain('POST /orders/group-9/finalize');
+    expect(toasts()).toEqual([]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(alert).toHaveBeenCalledTimes(1);
+    const [title, , buttons] = alert.mock.calls[0];
+    expect(title).toBe('Payment cancelled: your order is saved unpaid in My Orders');
+    expect(buttons.map((button: { text: string }) => button.text)).toEqual(['OK', 'My Orders']);
+    expect(navigation.dispatch).not.toHaveBeenCalled();
+    buttons[1].onPress();
+    expect(navigation.dispatch).toHaveBeenCalledWith(
+      expect.objectContaining({ type: 'RESET', payload: expect.objectContaining({ routes: expect.arrayContaining([expect.objectContaining({ name: 'Order' })]) }) }),
+    );
   });
 
   it('a sheet that cannot be prepared is not presented', async () => {

@@ -8,7 +8,8 @@ import type { GeoLocation } from '../api/userRecords';
 import { payOnSheet, type FlowNavigation, type Trigger } from './cardPayment';
 import { useBusyRun } from '../widgets/useBusyRun';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';
-import { orderPlacedReset } from './stackResets';
+import { showAlert } from '../platform/systemAlert';
+import { myOrdersReset, orderPlacedReset } from './stackResets';
 
 export const ADDRESS_MISSING = 'Address or delivery instructions is missing.';
 const ORDER_FAILED = 'Order creation failed';
@@ -81,10 +82,20 @@ export async function createPaymentIntentForOrder(
   return undefined;
 }
 
+export const PAYMENT_CANCELLED = 'Payment cancelled: your order is saved unpaid in My Orders';
+
+function tellOrderSavedUnpaid(navigation: FlowNavigation) {
+  showAlert(PAYMENT_CANCELLED, undefined, [
+    { text: 'OK', style: 'cancel' },
+    { text: 'My Orders', onPress: () => navigation.dispatch(myOrdersReset()) },
+  ]);
+}
+
 /**
  * The cart's card checkout: one order group, its payment intent, the payment
  * sheet and the finalize; on success the order-placed screen over the cart.
- * Every other end goes back to the cart.
+ * Every other end goes back to the cart; a closed sheet also says that the
+ * order waits unpaid in My Orders.
  */
 export function useCheckout() {
   const { isLoading, run } = useBusyRun();
@@ -96,8 +107,11 @@ export function useCheckout() {
         const clientSecret = await createPaymentIntentForOrder(orderGroupId, args.createPaymentIntent);
         if (!clientSecret) return args.navigation.goBack();
         const outcome = await payOnSheet({ clientSecret, amount: args.amount, orderGroupId, finalizeOrder: args.finalizeOrder });
-        if (outcome === 'paid') args.navigation.dispatch(orderPlacedReset());
-        else args.navigation.goBack();
+        if (outcome === 'paid') return args.navigation.dispatch(orderPlacedReset());
+        args.navigation.goBack();
+        // The order was made before the sheet opened, and took the cart's lines
+        // with it: the buyer is told where they went, with the way there.
+        if (outcome === 'canceled') tellOrderSavedUnpaid(args.navigation);
       }),
     [run],
   );
