@@ -114,7 +114,8 @@ test('a comment that fails to post says so and keeps the text and the reply targ
   await sheet.getByTestId('comment-reply-4').click();
   await sheet.getByTestId('comment-input').fill('Come by on Friday');
   await sheet.getByTestId('comment-send').click();
-  await expect(page.getByText('Failed to post comment')).toBeVisible();
+  // The server's own text, as every failure shows it where the server gives one.
+  await expect(page.getByText('Forced failure (500)')).toBeVisible();
   await expect(sheet.getByTestId('comment-input')).toHaveValue('Come by on Friday');
   await expect(sheet.getByTestId('reply-banner')).toBeVisible();
 
@@ -154,6 +155,54 @@ test('a report with a block takes the space off the pager, and after a refresh t
   await openSpacesTab(page);
   await expect.poll(async () => (await feedItems(page)).length).toBeGreaterThan(0);
   expect((await feedItems(page)).filter((item) => item.creator?.id === target.creator!.id)).toEqual([]);
+});
+
+test('a report in the middle of the pager keeps the place: the space that followed shows, and the pager goes on from there', async ({ page }) => {
+  await signIn(page);
+  await openSpacesTab(page);
+  await skipWithoutRow(page, spacePage(page, 0));
+  const items = await feedItems(page);
+  // A space of another creator past the first few, so that a jump back would show.
+  const index = items.findIndex((item, position) => position >= 3 && item.creator && item.creator.id !== 1);
+  const next = items[index + 1];
+  for (let step = 0; step < index; step += 1) await swipeUp(page);
+  const reported = spacePage(page, index);
+  await expect(reported.getByTestId('space-title')).toBeInViewport();
+
+  await reported.getByTestId('engagement-report').click();
+  const sheet = page.getByTestId('report-sheet');
+  await sheet.getByText('Scam/Fraud/Spam', { exact: true }).click();
+  await sheet.getByTestId('report-block').click();
+  await sheet.getByTestId('report-done').click();
+  await expect.poll(async () => (await feedItems(page)).map((item) => item.id)).not.toContain(items[index].id);
+
+  // The same position now holds the space that followed.
+  const inPlace = spacePage(page, index);
+  await expect(inPlace.getByTestId('space-title')).toHaveText(next.title ?? '');
+  await expect(inPlace.getByTestId('space-title')).toBeInViewport();
+  await expect(spacePage(page, 0).getByTestId('space-title')).not.toBeInViewport();
+  // And the pager goes on from there.
+  await swipeUp(page);
+  await expect(spacePage(page, index + 1).getByTestId('space-title')).toBeInViewport();
+});
+
+test('the report sheet on one\'s own space offers no block and no unfollow, and Done sends the report alone', async ({ page, request, look }) => {
+  await signIn(page);
+  await openSpacesTab(page);
+  const own = spacePage(page, 0);
+  await skipWithoutRow(page, own);
+  await expect(own.getByTestId('space-title')).toHaveText('Indigo kente panels');
+  await own.getByTestId('engagement-report').click();
+  const sheet = page.getByTestId('report-sheet');
+  await sheet.getByText('Misleading Description', { exact: true }).click();
+  await expect(sheet.getByText('Thanks for your feedback')).toBeVisible();
+  await expect(sheet.getByText('Other steps you can take')).toHaveCount(0);
+  await expect(sheet.getByTestId('report-block')).toHaveCount(0);
+  await expect(sheet.getByTestId('report-unfollow')).toHaveCount(0);
+  await look('report-thanks-own-space');
+  await sheet.getByTestId('report-done').click();
+  await expect.poll(async () => (await requestsTo(request, '/api/posts/101/report')).length).toBe(1);
+  expect((await requestsTo(request, '/api/blocked-users')).filter((entry) => entry.method === 'POST')).toEqual([]);
 });
 
 test('a failing report says so and leaves the space in place', async ({ page, request }) => {

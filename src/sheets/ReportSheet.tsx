@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'r
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useGetMyTaversQuery } from '../api/userApi';
 import { colors } from '../config/colors';
-import { useAppStore } from '../state/hooks';
+import { useAppSelector, useAppStore } from '../state/hooks';
 import type { AppStore } from '../state/store';
 import { BottomModal } from '../widgets/BottomModal';
 import { ButtonSolid } from '../widgets/ButtonSolid';
@@ -65,7 +65,9 @@ type StepsProps = Omit<ReportSheetProps, 'isModalOpen' | 'setIsModalOpen'> & { c
 
 function ReportSteps({ itemId, ownerId, ownerUsername, sendReport = spaceReportRequest, afterReport, close }: StepsProps) {
   const store = useAppStore();
-  const tavers = useGetMyTaversQuery(undefined, { refetchOnMountOrArgChange: true });
+  // Nobody blocks or unfollows themselves: one's own item offers no further step.
+  const ownItem = useAppSelector((state) => sameId(state.account.user?.id, ownerId));
+  const tavers = useGetMyTaversQuery(undefined, { refetchOnMountOrArgChange: true, skip: ownItem });
   const followed = (tavers.data?.data ?? []).some((person) => sameId(person.id, ownerId));
   const [reason, setReason] = useState<string | null>(null);
   const [step, setStep] = useState<FurtherStep | null>(null);
@@ -128,23 +130,27 @@ function ReportSteps({ itemId, ownerId, ownerUsername, sendReport = spaceReportR
         color={colors.lightWhite}
         align="center"
       />
-      <Paragraph text="Other steps you can take" size={15} weight="600" style={styles.stepsTitle} />
-      <View style={styles.options} role="radiogroup" aria-label="Other steps you can take">
-        <ActionOption
-          label={`Block ${name}`}
-          selected={step === 'block'}
-          onPress={() => setStep((current) => toggledStep(current, 'block'))}
-          testID="report-block"
-        />
-        {followed ? (
-          <ActionOption
-            label={`Unfollow ${name}`}
-            selected={step === 'unfollow'}
-            onPress={() => setStep((current) => toggledStep(current, 'unfollow'))}
-            testID="report-unfollow"
-          />
-        ) : null}
-      </View>
+      {ownItem ? null : (
+        <>
+          <Paragraph text="Other steps you can take" size={15} weight="600" style={styles.stepsTitle} />
+          <View style={styles.options} role="radiogroup" aria-label="Other steps you can take">
+            <ActionOption
+              label={`Block ${name}`}
+              selected={step === 'block'}
+              onPress={() => setStep((current) => toggledStep(current, 'block'))}
+              testID="report-block"
+            />
+            {followed ? (
+              <ActionOption
+                label={`Unfollow ${name}`}
+                selected={step === 'unfollow'}
+                onPress={() => setStep((current) => toggledStep(current, 'unfollow'))}
+                testID="report-unfollow"
+              />
+            ) : null}
+          </View>
+        </>
+      )}
       <ButtonSolid title="Done" onPress={done} color={REPORT_RED} height={48} rounded={10} width="100%" style={styles.done} testID="report-done" />
     </Animated.View>
   );

@@ -87,6 +87,14 @@ describe('the report run after "Done"', () => {
     expect(mutationsSent(harness)).toEqual(['POST /posts/40/report']);
   });
 
+  it('never blocks or unfollows the reporter: a report of one\'s own space sends the report alone', async () => {
+    store.dispatch(harness.account.setUser({ id: 7, name: 'Owner', email: 'o@dorva.test', tusername: 'owner', avatar: '' } as never));
+    const { done, afterReport } = run('block');
+    await expect(done).resolves.toBe(true);
+    expect(mutationsSent(harness)).toEqual(['POST /posts/40/report']);
+    expect(afterReport).toHaveBeenCalledWith(store, 40);
+  });
+
   const REPORT = 'POST /posts/40/report';
   it.each<[string, FurtherStep, Record<string, ScriptedReply>, string[], string, ['error' | 'warn', RegExp]]>([
     ['a refused report sends nothing after it', 'block', { [REPORT]: refusal('Already reported') }, [REPORT], 'error: Already reported', ['error', /Report error/]],

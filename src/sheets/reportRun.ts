@@ -5,6 +5,7 @@ import { userApi } from '../api/userApi';
 import { logger } from '../config/logger';
 import type { AppStore } from '../state/store';
 import { showErrorToast } from '../widgets/errorToast';
+import { sameId } from '../widgets/sameId';
 
 type Id = string | number;
 
@@ -84,7 +85,9 @@ async function sent(send: () => Sent, what: string, needsReply = false): Promise
  */
 export async function runReport(store: AppStore, run: ReportRun): Promise<boolean> {
   if (!(await sent(() => run.sendReport(store, run.itemId, run.reason), 'Report', true))) return false;
-  if (run.step !== null) {
+  // A step against oneself is never sent: the server would refuse it after the report.
+  const ownItem = sameId(store.getState().account.user?.id, run.ownerId);
+  if (run.step !== null && !ownItem) {
     const ownerId = run.ownerId;
     if (ownerId === undefined || ownerId === null || ownerId === '') {
       showErrorToast(SOMETHING_WRONG);

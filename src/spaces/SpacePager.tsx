@@ -19,6 +19,7 @@ import {
   PAGE_VIEWABILITY,
   firstViewableIndex,
   isInBuildWindow,
+  keptPosition,
   pageKey,
   showsSwipeHint,
 } from './pagerRules';
@@ -110,6 +111,21 @@ export function SpacePager({
     requestAnimationFrame(() => handle.current?.scrollToIndex({ index: startIndex, animated: false }));
   }, [followStartIndex, isFocused, isCalculating, startIndex, data.length, handle]);
 
+  // A list that got shorter keeps the pager's place: the space in view, or the
+  // one that followed a space taken out. The list itself does not adjust its
+  // position, and on the web it is thrown back to the top when the page that
+  // held the focus (the reported page's own pill) goes.
+  const listBefore = useRef(data);
+  useEffect(() => {
+    const before = listBefore.current;
+    listBefore.current = data;
+    if (data.length >= before.length || isCalculating) return;
+    const kept = keptPosition(before, data, currentNow.current, keyField);
+    if (kept === null) return;
+    setCurrent(kept);
+    requestAnimationFrame(() => handle.current?.scrollToIndex({ index: kept, animated: false }));
+  }, [data, keyField, isCalculating, handle]);
+
   const hint = swipeHint && showsSwipeHint(current, hasScrolledPastFirst, data.length);
 
   const renderItem = useCallback(
@@ -128,7 +144,9 @@ export function SpacePager({
   );
 
   const keyExtractor = useCallback((item: Record, index: number) => pageKey(item, index, keyField), [keyField]);
-  const extraData = useMemo(() => ({ current, hint, usableHeight }), [current, hint, usableHeight]);
+  // The list itself: a page whose space moved up when the list got shorter
+  // is drawn again with its new position, which it is known by.
+  const extraData = useMemo(() => ({ current, hint, usableHeight, data }), [current, hint, usableHeight, data]);
 
   if (isCalculating) {
     return (

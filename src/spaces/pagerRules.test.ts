@@ -1,4 +1,4 @@
-import { firstViewableIndex, isInBuildWindow, pageKey, showsSwipeHint, trendingStartIndex } from './pagerRules';
+import { firstViewableIndex, isInBuildWindow, keptPosition, pageKey, showsSwipeHint, trendingStartIndex } from './pagerRules';
 
 describe('the pager rules', () => {
   it.each([
@@ -44,4 +44,17 @@ describe('the pager rules', () => {
     expect(firstViewableIndex([{ index: 2, isViewable: false }, { index: 5 }])).toBe(5);
     expect(firstViewableIndex([])).toBeNull();
   });
+
+  const list = (...ids: number[]) => ids.map((id) => ({ id, postId: id * 10 }));
+  it.each([
+    ['the current space taken out: the one that followed, in its place', list(1, 2, 3, 4, 5), list(1, 2, 4, 5), 2, 'id', 2],
+    ['the last space taken out: the new last one', list(1, 2, 3), list(1, 2), 2, 'id', 1],
+    ['a space before the current one taken out: the current space, moved up', list(1, 2, 3, 4), list(2, 3, 4), 2, 'id', 1],
+    ['a space after it taken out: where it was', list(1, 2, 3, 4), list(1, 2, 3), 1, 'id', 1],
+    ['by the pager\'s own key field', list(1, 2, 3, 4), list(2, 3, 4), 3, 'postId', 2],
+    ['every space gone', list(1, 2), [], 1, 'id', null],
+  ] as const)('a shorter list keeps the place: %s', (_name, before, after, current, keyField, kept) => {
+    expect(keptPosition(before, after, current, keyField)).toBe(kept);
+  });
 });
+

@@ -47,3 +47,25 @@ export function firstViewableIndex(tokens: ReadonlyArray<{ index?: number | null
   }
   return first;
 }
+
+/**
+ * Where a pager stays when its list got shorter (a space reported, deleted or
+ * unsaved elsewhere): on its current space when that is still listed, else at
+ * the same position, which now holds the space that followed (the last one
+ * when the list ends before it). Null for an empty list.
+ */
+export function keptPosition(
+  before: ReadonlyArray<Keyed | null | undefined>,
+  after: ReadonlyArray<Keyed | null | undefined>,
+  current: number,
+  keyField: 'id' | 'postId',
+): number | null {
+  if (after.length === 0) return null;
+  const shown = before[current];
+  const key = shown?.[keyField];
+  if (key !== undefined && key !== null && key !== '') {
+    const found = after.findIndex((record) => record?.[keyField] !== undefined && String(record?.[keyField]) === String(key));
+    if (found >= 0) return found;
+  }
+  return Math.min(Math.max(current, 0), after.length - 1);
+}
