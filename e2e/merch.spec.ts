@@ -132,23 +132,29 @@ test('"Sell Here" opens the seller site in the web view, and "Stores" the store 
   await expect(page.getByTestId('route-AllShop')).toBeVisible();
 });
 
-test('with a failing server the bar shows "All" alone, and a failed search empties the grid but keeps the text', async ({ page, request }, testInfo) => {
+test('with a failing server the bar shows "All" alone, and a failed search says so, keeps the text and is tried again', async ({ page, request }, testInfo) => {
   await addFault(request, { path: '/api/public/category/ranked', status: 500 });
-  await addFault(request, { path: '/api/products/quick-search', status: 500 });
+  await addFault(request, { path: '/api/products/quick-search', status: 500, body: { statusCode: 500 } });
   await openMerch(page);
   await expect(page.getByTestId('category-bar').getByRole('tab')).toHaveText(['All']);
   await expect(cards(page)).toHaveCount(13);
 
+  // A failed search is no empty result.
   await searchField(page).fill('cap');
-  await expect(page.getByTestId('empty-products')).toBeVisible();
+  const failed = page.getByTestId('merch-failed');
+  await expect(failed.getByText('Something went wrong. Please check your connection.')).toBeVisible();
+  await expect(page.getByTestId('empty-products')).toHaveCount(0);
   await expect(searchField(page)).toHaveValue('cap');
   await expectAccessible(page, testInfo, 'failed search');
+  await request.delete(`${DEVSERVER}/__test/faults`);
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(cards(page)).toHaveCount(1);
 
-  // A failed page keeps what the grid shows.
-  await addFault(request, { path: '/api/products', status: 500 });
+  // A failed page keeps what the grid shows and says so.
+  await addFault(request, { path: '/api/products', status: 500, body: { statusCode: 500, msg: 'The catalogue is resting' } });
   await merch(page).getByRole('button', { name: 'Clear search' }).click();
-  await expect(page.getByTestId('empty-products')).toBeVisible();
+  await expect(page.getByText('The catalogue is resting')).toBeVisible();
   await page.getByTestId('category-All').click();
   await expect(page.getByTestId('merch-switching')).toHaveCount(0);
-  await expect(page.getByTestId('empty-products')).toBeVisible();
+  await expect(page.getByTestId('empty-products')).toHaveCount(0);
 });

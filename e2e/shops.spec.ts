@@ -327,3 +327,26 @@ test('the creator directory lists creators near the user and a guest opens a pro
   await expect(page.getByTestId('route-PublicProfile')).toBeVisible();
   await expect(page.getByTestId('route-Login')).toHaveCount(0);
 });
+
+test('a directory and a shop page whose loads fail say why in place of "nothing found", and "Try again" loads them', async ({ page, request }, testInfo) => {
+  await addFault(request, { path: '/api/tav-around/shops', status: 503, body: { statusCode: 503, msg: 'The map service is resting' } });
+  await openOnboarded(page);
+  await openStores(page);
+  const failed = page.getByTestId('route-AllShop').getByTestId('directory-failed');
+  await expect(failed.getByText('The map service is resting')).toBeVisible();
+  await expect(page.getByTestId('empty-shops')).toHaveCount(0);
+  await expectAccessible(page, testInfo, 'stores that failed to load');
+  await request.delete(`${DEVSERVER}/__test/faults`);
+  await failed.getByRole('button', { name: 'Try again' }).click();
+  await expect(shopCards(page).first()).toBeVisible();
+
+  await addFault(request, { path: '/api/shop/1/products', drop: true });
+  await navigateTo(page, 'BrandShop', { shopId: 1 });
+  const shopFailed = page.getByTestId('route-BrandShop').getByTestId('shop-products-failed');
+  await expect(shopFailed.getByText('Something went wrong. Please check your connection.')).toBeVisible();
+  await expect(page.getByTestId('route-BrandShop').getByTestId('empty-products')).toHaveCount(0);
+  await request.delete(`${DEVSERVER}/__test/faults`);
+  await shopFailed.getByRole('button', { name: 'Try again' }).click();
+  await expect(gridCards(page).first()).toBeVisible();
+  await expect(shopFailed).toHaveCount(0);
+});

@@ -13,6 +13,7 @@ import type { StoreState } from '../state/store';
 import { appendTavAroundTavers, setTavAroundTavers } from '../state/taversSlice';
 import { AppHeader } from '../widgets/AppHeader';
 import { FlashlistColumnItem } from '../widgets/FlashlistColumnItem';
+import { LoadFailure, useFailureToast } from '../widgets/LoadFailure';
 import { SearchBar } from '../widgets/SearchBar';
 import { EmptyPublicTavers, EmptyShopsUI } from '../widgets/ShopEmptyStates';
 import { Skeleton } from '../widgets/Skeleton';
@@ -38,6 +39,8 @@ type DirectoryVariant<T> = {
   keyOf: (entry: T) => string;
   Cell: ComponentType<{ entry: T; itemWidth: number }>;
   empty: () => ReactElement;
+  /** What a refused load says when the server gives no reason. */
+  loadRefused: string;
   bottomMargin: number;
   /** At most one scroll event per this many ms; the list's own pace when left out. */
   scrollThrottle?: number;
@@ -79,6 +82,7 @@ const STORES: DirectoryVariant<NearbyShop> = {
   keyOf: (shop) => String(shop.shopId),
   Cell: ShopCell,
   empty: EmptyShopsUI,
+  loadRefused: 'The stores could not be loaded',
   bottomMargin: 48,
   keepCellsAttached: false,
 };
@@ -93,6 +97,7 @@ const TAVERS: DirectoryVariant<PersonListItem> = {
   keyOf: (person) => String(person.id),
   Cell: PersonCell,
   empty: EmptyPublicTavers,
+  loadRefused: 'The tavers could not be loaded',
   bottomMargin: 24,
   scrollThrottle: 16,
   keepCellsAttached: true,
@@ -104,7 +109,7 @@ function Directory<T>({ variant }: { variant: DirectoryVariant<T> }) {
   const entries = useAppSelector(variant.select);
   const itemWidth = useListItemSize(COLUMNS, 10);
   const { isFetchMore, onScroll, setIsFetchMore } = useFetchMore();
-  const { loading, searchText, setSearchText, refreshByUser } = useDirectory<T>({
+  const { loading, searchText, setSearchText, refreshByUser, failure, retry } = useDirectory<T>({
     load: useCallback((page: AroundPage) => variant.load(dispatch, page), [dispatch, variant]),
     replace: useCallback((list: T[]) => void dispatch(variant.replace(list)), [dispatch, variant]),
     append: useCallback((list: T[]) => void dispatch(variant.append(list)), [dispatch, variant]),
@@ -131,12 +136,17 @@ function Directory<T>({ variant }: { variant: DirectoryVariant<T> }) {
     ),
     [searchText, setSearchText],
   );
+  // A failed load never reads as "nothing found": in place of the empty state
+  // it says why, and over a list it keeps, a toast does.
+  useFailureToast(failure, entries.length > 0, variant.loadRefused);
   const emptyView = loading ? (
     <View style={styles.placeholders} testID="directory-loading">
       {PLACEHOLDERS.map((position) => (
         <Skeleton key={position} width={itemWidth - 8} height={150} radius={10} />
       ))}
     </View>
+  ) : failure ? (
+    <LoadFailure failure={failure} refusedText={variant.loadRefused} onRetry={retry} testID="directory-failed" />
   ) : (
     <Empty />
   );

@@ -11,6 +11,7 @@ import type { RootStackParamList } from '../routes/routeParams';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { AppHeader } from '../widgets/AppHeader';
 import { SearchBar } from '../widgets/SearchBar';
+import { LoadFailure, useFailureToast } from '../widgets/LoadFailure';
 import { EmptyCategoryProducts, EmptyProductsUI } from '../widgets/ShopEmptyStates';
 import { pullToRefresh } from '../widgets/pullToRefresh';
 import { useRefreshHandler } from '../widgets/useRefreshHandler';
@@ -29,6 +30,7 @@ import { useShopProducts, type ShopProductsLoader } from './useShopProducts';
 type Props = NativeStackScreenProps<RootStackParamList, ShopPageName> & { page: ShopPageName };
 
 const NO_SHOP: Partial<ShopRecord> = {};
+const PRODUCTS_REFUSED = 'The products could not be loaded';
 
 type BodyProps = { page: ShopPageName; variant: ShopPageVariant; shopId: Id | undefined; onBack?: () => void };
 
@@ -50,7 +52,11 @@ function ShopPageBody({ page, variant, shopId, onBack }: BodyProps) {
     (args) => dispatch(productEndpoints.getShopProducts.initiate(args, { subscribe: false, forceRefetch: true })).unwrap(),
     [dispatch],
   );
-  const { products, firstPageLoading, loadingMore, onScroll, refetchProducts } = useShopProducts({ shopId, pageSize: variant.pageSize, loadPage });
+  const { products, firstPageLoading, loadingMore, onScroll, refetchProducts, failure: productsFailure, retry: retryProducts } = useShopProducts({
+    shopId,
+    pageSize: variant.pageSize,
+    loadPage,
+  });
   useProductStream({ shopId, user, onToggled: () => void refetchProducts() });
 
   const [searchText, setSearchText] = useState('');
@@ -116,6 +122,20 @@ function ShopPageBody({ page, variant, shopId, onBack }: BodyProps) {
     empty = 'products';
   }
 
+  // A load that failed never reads as "No products found": in place of the
+  // empty grid it says why with a way to try again; over a grid it keeps, a
+  // toast says it. A failed search stands in place of its results.
+  const searchFailed = searchText !== '' && search.isError && !search.isFetching;
+  const shopFailure = shopQuery.isError && !shopQuery.isFetching ? shopQuery.error : null;
+  const loadFailure = searchFailed ? search.error : (productsFailure ?? shopFailure);
+  useFailureToast(productsFailure ?? shopFailure, active.length > 0, PRODUCTS_REFUSED);
+  const retryLoads = () => {
+    if (searchFailed) return void search.refetch();
+    if (shopFailure) void refetchShopQuery();
+    if (productsFailure) retryProducts();
+  };
+  const failedInPlace = loadFailure !== null && (searchFailed || empty === 'products');
+
   return (
     <View style={styles.screen} testID={`route-${page}`}>
       <AppHeader rightOption={<CartButton guestReturnTo={null} />} onBack={onBack} />
@@ -151,7 +171,11 @@ function ShopPageBody({ page, variant, shopId, onBack }: BodyProps) {
           {firstPageLoading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} accessibilityLabel="Loading products" testID="shop-products-loading" /> : null}
           {loadingMore ? <ActivityIndicator size="small" color={colors.primary} style={styles.more} accessibilityLabel="Loading more products" testID="shop-more-loading" /> : null}
           {empty === 'category' ? <EmptyCategoryProducts categoryName={selected?.name ?? ''} /> : null}
-          {empty === 'products' ? <EmptyProductsUI /> : null}
+          {failedInPlace ? (
+            <LoadFailure failure={loadFailure} refusedText={PRODUCTS_REFUSED} onRetry={retryLoads} testID="shop-products-failed" />
+          ) : empty === 'products' ? (
+            <EmptyProductsUI />
+          ) : null}
         </View>
       </ScrollView>
     </View>

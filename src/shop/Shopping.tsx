@@ -11,6 +11,7 @@ import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Paragraph } from '../widgets/Paragraph';
 import { Screen } from '../widgets/Screen';
 import { SearchBar } from '../widgets/SearchBar';
+import { LoadFailure, useFailureToast } from '../widgets/LoadFailure';
 import { EmptyProductsUI } from '../widgets/ShopEmptyStates';
 import { pullToRefresh } from '../widgets/pullToRefresh';
 import { useRefreshHandler } from '../widgets/useRefreshHandler';
@@ -21,6 +22,8 @@ import { ProductCategoryModal } from './ProductCategoryModal';
 import { ProductGrid } from './ProductGrid';
 import { useCartCount } from './useCartCount';
 import { useMerchProducts, type MerchLoaders } from './useMerchProducts';
+
+const PRODUCTS_REFUSED = 'The products could not be loaded';
 
 /** The Merch tab: shortcuts, the category bar, the quick search and the product grid, paged as the user scrolls. */
 export function Shopping() {
@@ -63,7 +66,12 @@ export function Shopping() {
 
   const openSellerSite = () => navigation.navigate('WebView', { str: getDeploymentSettings().sellerSite });
 
-  const showEmpty = !merch.switching && !merch.loading && merch.products.length === 0;
+  // A failed search or a failed first load never reads as "No products found":
+  // it says why with a way to try again; over a grid it keeps, a toast does.
+  const searching = merch.searchText.trim() !== '';
+  const failedInPlace = merch.failure !== null && !merch.loading && (searching || merch.products.length === 0);
+  useFailureToast(merch.failure, !searching && merch.products.length > 0, PRODUCTS_REFUSED);
+  const showEmpty = !merch.switching && !merch.loading && merch.products.length === 0 && !failedInPlace;
 
   return (
     <View style={styles.screen} testID="route-Shopping">
@@ -101,6 +109,8 @@ export function Shopping() {
         <View style={styles.gridArea}>
           {merch.switching ? (
             <ActivityIndicator size="large" color={colors.primaryLight} style={styles.spinner} testID="merch-switching" />
+          ) : failedInPlace ? (
+            <LoadFailure failure={merch.failure} refusedText={PRODUCTS_REFUSED} onRetry={() => void refreshProducts()} testID="merch-failed" />
           ) : (
             <>
               <ProductGrid products={merch.products} />

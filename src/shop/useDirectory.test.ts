@@ -84,6 +84,20 @@ describe('a directory’s loads', () => {
     expect(directory.list()).toEqual([]);
   });
 
+  it('a failed load is told until a later one applies, and "retry" asks for the same page again', async () => {
+    const directory = mount();
+    await directory.answer(0, page(['a'], 3));
+    directory.nearEnd();
+    await act(async () => directory.asked[1].reject({ status: 500 }));
+    expect(directory.view.result.current.failure).toEqual({ status: 500 });
+    expect(directory.list()).toEqual(['a']);
+    act(() => directory.view.result.current.retry());
+    expect(directory.asked.map((entry) => entry.page)).toEqual([1, 2, 2]);
+    await directory.answer(2, page(['b'], 3));
+    expect(directory.view.result.current.failure).toBeNull();
+    expect(directory.list()).toEqual(['a', 'b']);
+  });
+
   it('each pull loads page 1 again, replacing the list', async () => {
     const directory = mount();
     await directory.answer(0, page(['a'], 2));

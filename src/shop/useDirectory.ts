@@ -26,12 +26,15 @@ type Options<T> = {
  * changed and on each pull to refresh; the next page near the end of the
  * list. Loads may overlap, and a reply is applied only while its search text
  * and page are still the latest asked for, so a slow reply for an older
- * search never overwrites a newer one.
+ * search never overwrites a newer one. A load that failed keeps the list and
+ * is told as `failure` until a later load applies; `retry` asks for it again.
  */
 export function useDirectory<T>({ load, replace, append, isFetchMore, setIsFetchMore }: Options<T>) {
   const [loading, setLoadingState] = useState(true);
   const [searchText, setSearchTextState] = useState('');
   const [refreshCount, setRefreshCount] = useState(0);
+  // The latest load's failure, until a later load applies; with the page it asked for.
+  const [failed, setFailed] = useState<{ failure: unknown; page: number; mode: Mode } | null>(null);
   // Read by replies and timers, which must see the values current when they arrive.
   const current = useRef({ page: 1, totalPages: 1, text: '', loading: true, inFlight: 0, latest: { text: '', page: 1 } });
   const mounted = useRef(true);
@@ -62,7 +65,9 @@ export function useDirectory<T>({ load, replace, append, isFetchMore, setIsFetch
     if (applies) {
       if ('failure' in outcome) {
         logger.info('Fetch error:', outcome.failure);
+        setFailed({ failure: outcome.failure, page, mode });
       } else {
+        setFailed(null);
         const { reply } = outcome;
         const data = Array.isArray(reply?.data) ? reply.data : [];
         if (reply?.result === true && data.length > 0) {
@@ -122,5 +127,10 @@ export function useDirectory<T>({ load, replace, append, isFetchMore, setIsFetch
     void loadPage(state.page + 1, 'append');
   }, [isFetchMore, loading, loadPage]);
 
-  return { loading, searchText, setSearchText, refreshByUser };
+  /** Asks again for the page whose load failed. */
+  const retry = useCallback(() => {
+    if (failed) void loadPage(failed.page, failed.mode);
+  }, [failed, loadPage]);
+
+  return { loading, searchText, setSearchText, refreshByUser, failure: failed?.failure ?? null, retry };
 }

@@ -164,14 +164,19 @@ describe('the Merch list', () => {
     expect(view.result.current.switching).toBe(false);
   });
 
-  it('empties the grid when the quick search fails', async () => {
+  it('tells a failed quick search as a failure, never as an empty result, until a load succeeds', async () => {
     expectConsole('warn', 'Failed to fetch search products:');
     const { server, view, ids } = setUp();
     await server.pages[0].answer(reply(products(1, 20), 1, 20));
     act(() => view.result.current.handleSearch('cap'));
     await server.searches[0].fail({ status: 'FETCH_ERROR' });
-    expect(ids()).toEqual([]);
+    expect(view.result.current.failure).toEqual({ status: 'FETCH_ERROR' });
+    // The grid behind it stays for when the search is cleared.
+    expect(ids()).toHaveLength(20);
     expect(view.result.current.loading).toBe(false);
+    act(() => view.result.current.handleSearch('ca'));
+    await server.searches[1].answer(reply(products(900, 2), 1, 1));
+    expect(view.result.current.failure).toBeNull();
   });
 
   it('refreshes page 1 in place, but leaves the grid once paged past it or when page 1 comes back empty', async () => {

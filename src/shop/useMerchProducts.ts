@@ -36,6 +36,8 @@ export function useMerchProducts({ loadPage, search, isScrollEnd, lowerScrollEnd
   const [page, setPageState] = useState(1);
   const [loading, setLoadingState] = useState(true);
   const [switching, setSwitching] = useState(false);
+  // The failure of the latest list load that applied, until one succeeds.
+  const [failure, setFailure] = useState<unknown>(null);
 
   // Mirrors of the state for replies and timers, which must see the values
   // current when they arrive, not those of the render that started them.
@@ -87,7 +89,10 @@ export function useMerchProducts({ loadPage, search, isScrollEnd, lowerScrollEnd
     inFlight.current -= 1;
     if (!mounted.current) return;
     const applies = stillCurrent(key);
-    if (applies) apply(outcome);
+    if (applies) {
+      setFailure('failure' in outcome ? outcome.failure : null);
+      apply(outcome);
+    }
     if (applies || inFlight.current === 0) {
       setLoading(false);
       setSwitching(false);
@@ -104,9 +109,10 @@ export function useMerchProducts({ loadPage, search, isScrollEnd, lowerScrollEnd
         return run(
           () => loaders.current.search(trimmed),
           (outcome) => {
+            // A failed search is no empty result: the failure is told, and the
+            // grid behind it is kept for when the search is cleared.
             if ('failure' in outcome) {
               logger.warn('Failed to fetch search products:', outcome.failure);
-              setProducts([]);
               return;
             }
             const data = Array.isArray(outcome.reply?.data) ? outcome.reply.data : [];
@@ -196,7 +202,7 @@ export function useMerchProducts({ loadPage, search, isScrollEnd, lowerScrollEnd
     return () => clearTimeout(timer);
   }, [isScrollEnd, loading, searchText, listLoad]);
 
-  return { activeCategory, searchText, products, page, loading, switching, searchByCategory, handleSearch, refreshProducts };
+  return { activeCategory, searchText, products, page, loading, switching, failure, searchByCategory, handleSearch, refreshProducts };
 }
 
 export type MerchProducts = ReturnType<typeof useMerchProducts>;

@@ -86,10 +86,25 @@ describe('a shop page’s products', () => {
     expect(shop.asked.map((entry) => entry.page)).toEqual([1, 2, 2]);
   });
 
-  it('a failed first page ends its loading with nothing listed', async () => {
+  it('a failed first page ends its loading with nothing listed and tells the failure until "retry" brings the page', async () => {
     const shop = mount();
     await shop.fail(0);
     await waitFor(() => expect(shop.view.result.current.firstPageLoading).toBe(false));
     expect(shop.ids()).toEqual([]);
+    expect(shop.view.result.current.failure).toEqual({ status: 500 });
+    act(() => shop.view.result.current.retry());
+    expect(shop.asked.map((entry) => entry.page)).toEqual([1, 1]);
+    await shop.answer(1);
+    expect(shop.ids()).toEqual([11, 12]);
+    expect(shop.view.result.current.failure).toBeNull();
+    shop.scrollNearEnd();
+    expect(shop.asked.map((entry) => entry.page)).toEqual([1, 1, 2]);
+  });
+
+  it('after a failed first page, a scroll near the end asks for page 1 again, not page 2', async () => {
+    const shop = mount();
+    await shop.fail(0);
+    shop.scrollNearEnd();
+    expect(shop.asked.map((entry) => entry.page)).toEqual([1, 1]);
   });
 });

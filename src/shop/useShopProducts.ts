@@ -26,6 +26,8 @@ export function useShopProducts({ shopId, pageSize, loadPage }: Options) {
   const [products, setProductsState] = useState<ProductSummary[]>([]);
   const [firstPageLoading, setFirstPageLoading] = useState(hasShop);
   const [loadingMore, setLoadingMore] = useState(false);
+  // The latest load's failure, until a later load arrives; with the page it asked for.
+  const [failed, setFailed] = useState<{ failure: unknown; page: number } | null>(null);
   // Read by replies and scroll events, which must see the values current
   // when they arrive, not those of the render that started them.
   const current = useRef({ page: 1, morePages: true, nextPending: false, inFlight: 0, products: [] as ProductSummary[] });
@@ -45,13 +47,17 @@ export function useShopProducts({ shopId, pageSize, loadPage }: Options) {
         const merged = mergePage(state.products, reply, page);
         state.products = merged.products;
         state.morePages = merged.morePages;
+        state.page = Math.max(state.page, page);
         setProductsState(merged.products);
+        setFailed(null);
       } catch (failure) {
         if (!mounted.current) return;
         logger.info('Failed to fetch shop products:', failure);
-        // A next page that failed is asked for again by the next scroll,
-        // rather than skipped for the one after it.
-        if (page > 1 && state.page === page) state.page = page - 1;
+        setFailed({ failure, page });
+        // A page that failed is asked for again by the next scroll, rather
+        // than skipped for the one after it (after a failed first page, the
+        // next scroll asks for page 1).
+        if (state.page === page) state.page = page - 1;
       } finally {
         state.inFlight -= 1;
         if (mounted.current) {
@@ -84,7 +90,12 @@ export function useShopProducts({ shopId, pageSize, loadPage }: Options) {
     [load],
   );
 
-  const refetchProducts = useCallback(() => load(current.current.page), [load]);
+  const refetchProducts = useCallback(() => load(Math.max(1, current.current.page)), [load]);
 
-  return { products, firstPageLoading, loadingMore, onScroll, refetchProducts };
+  /** Asks again for the page whose load failed. */
+  const retry = useCallback(() => {
+    if (failed) void load(failed.page);
+  }, [failed, load]);
+
+  return { products, firstPageLoading, loadingMore, onScroll, refetchProducts, failure: failed?.failure ?? null, retry };
 }

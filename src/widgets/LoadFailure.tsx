@@ -1,8 +1,10 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { failureMessage } from '../api/failureKind';
 import { colors } from '../config/colors';
 import { ButtonSolid } from './ButtonSolid';
+import { showFailureToast } from './errorToast';
 import { Paragraph } from './Paragraph';
 
 type Props = {
@@ -40,3 +42,15 @@ export function LoadFailure({ failure, refusedText, onRetry, style, testID }: Pr
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center', rowGap: 12, paddingVertical: 24, paddingHorizontal: 16 },
 });
+
+/**
+ * Tells each new load failure in a toast while the list still shows what it
+ * had (a later page, a refresh), where `LoadFailure` would hide it.
+ */
+export function useFailureToast(failure: unknown, listShown: boolean, refusedText: string) {
+  const latest = useRef({ listShown, refusedText });
+  latest.current = { listShown, refusedText };
+  useEffect(() => {
+    if (failure && latest.current.listShown) showFailureToast(failure, latest.current.refusedText);
+  }, [failure]);
+}
