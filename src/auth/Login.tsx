@@ -13,6 +13,7 @@ import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Paragraph } from '../widgets/Paragraph';
 import { showErrorToast, showFailureToast } from '../widgets/errorToast';
 import { Spacer } from '../widgets/Spacer';
+import { useFormFields } from '../widgets/useFormFields';
 import { hasErrors, loginErrors, normalizeEmail, type LoginErrors } from './fieldRules';
 import { redirectAfterLogin } from './returnNavigation';
 import { EmailField, PasswordField } from './SignInFields';
@@ -39,10 +40,9 @@ export function Login({ navigation, route }: Props) {
   const userId = useAppSelector((state) => state.account.user?.id);
   const [login] = useLoginMutation();
 
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const { values, setField, errors, setErrors } = useFormFields({ email: '', password: '' }, NO_ERRORS);
+  const { email, password } = values;
   const [showPassword, setShowPassword] = useState(false);
-  const [errors, setErrors] = useState<LoginErrors>(NO_ERRORS);
   // From the press until the profile is stored or the sign-in has failed:
   // one sign-in at a time, and the spinner shows while any step runs.
   const [signingIn, setSigningIn] = useState(false);
@@ -108,10 +108,7 @@ export function Login({ navigation, route }: Props) {
         title="Email"
         placeholder="Enter email address"
         value={email}
-        onChangeText={(text) => {
-          setEmail(text);
-          setErrors((current) => ({ ...current, email: '' }));
-        }}
+        onChangeText={(text) => setField('email', text)}
         error={errors.email}
         errorTestID="login-email-error"
       />
@@ -123,10 +120,7 @@ export function Login({ navigation, route }: Props) {
         value={password}
         shown={showPassword}
         onToggleShown={() => setShowPassword((shown) => !shown)}
-        onChangeText={(text) => {
-          setPassword(text);
-          setErrors((current) => ({ ...current, password: '' }));
-        }}
+        onChangeText={(text) => setField('password', text)}
         onSubmitEditing={signIn}
         error={errors.password}
         errorTestID="login-password-error"

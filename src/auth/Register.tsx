@@ -23,6 +23,7 @@ import { ButtonSolid } from '../widgets/ButtonSolid';
 import { InputField } from '../widgets/InputField';
 import { showErrorToast } from '../widgets/errorToast';
 import { Spacer } from '../widgets/Spacer';
+import { useFormFields } from '../widgets/useFormFields';
 import { FieldError } from './FieldError';
 import { hasErrors, registerErrors, type RegisterErrors } from './fieldRules';
 import { buildRegistrationBody, DEFAULT_AVATAR, type RegistrationForm } from './registrationBody';
@@ -31,7 +32,8 @@ import { SignInSheet } from './SignInSheet';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
-const EMPTY_FORM: RegistrationForm = { name: '', email: '', password: '', avatar: DEFAULT_AVATAR };
+// The form with its terms box; the registration body takes the form's fields alone.
+const EMPTY_FORM: RegistrationForm & { checked: boolean } = { name: '', email: '', password: '', avatar: DEFAULT_AVATAR, checked: false };
 const NO_ERRORS: RegisterErrors = { email: '', password: '', checked: '' };
 
 /** A new account: profile name, address, password, the terms and a captcha, then the e-mailed code. */
@@ -40,9 +42,8 @@ export function Register({ navigation }: Props) {
   const [register, { isLoading }] = useRegisterMutation();
   const captcha = useRef<CaptchaHandle>(null);
 
-  const [form, setForm] = useState<RegistrationForm>(EMPTY_FORM);
-  const [checked, setChecked] = useState(false);
-  const [errors, setErrors] = useState<RegisterErrors>(NO_ERRORS);
+  const { values: form, setValues: setForm, setField, errors, setErrors } = useFormFields(EMPTY_FORM, NO_ERRORS);
+  const { checked } = form;
   const [showPassword, setShowPassword] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   // The captcha may report twice; the ref stops a second registration at once.
@@ -71,7 +72,6 @@ export function Register({ navigation }: Props) {
       if (reply.statusCode === 201) {
         Toast.show({ type: 'info', text1: 'Please check your email to verify account', position: 'top' });
         setForm(EMPTY_FORM);
-        setChecked(false);
         setErrors(NO_ERRORS);
         const email = reply.data?.email ?? body.email;
         handOverSecret('RegistrationOTP', { email, password: body.password });
@@ -122,7 +122,7 @@ export function Register({ navigation }: Props) {
         title="Profile Name"
         placeholder="Enter profile name"
         value={form.name}
-        onChangeText={(name) => setForm((current) => ({ ...current, name }))}
+        onChangeText={(name) => setField('name', name)}
         icon={<Ionicons name="person-outline" size={20} color={colors.gray} />}
         iconLabel="Profile name icon"
       />
@@ -131,10 +131,7 @@ export function Register({ navigation }: Props) {
         title="Email"
         placeholder="Enter email address"
         value={form.email}
-        onChangeText={(email) => {
-          setForm((current) => ({ ...current, email }));
-          setErrors((current) => ({ ...current, email: '' }));
-        }}
+        onChangeText={(email) => setField('email', email)}
         error={errors.email}
         errorTestID="register-email-error"
       />
@@ -146,10 +143,7 @@ export function Register({ navigation }: Props) {
         value={form.password}
         shown={showPassword}
         onToggleShown={() => setShowPassword((shown) => !shown)}
-        onChangeText={(password) => {
-          setForm((current) => ({ ...current, password }));
-          setErrors((current) => ({ ...current, password: '' }));
-        }}
+        onChangeText={(password) => setField('password', password)}
         error={errors.password}
         errorTestID="register-password-error"
       />
@@ -157,10 +151,7 @@ export function Register({ navigation }: Props) {
       <Box type="row" align="center" gap={10}>
         <PlatformCheckBox
           value={checked}
-          onValueChange={(value) => {
-            setChecked(value);
-            setErrors((current) => ({ ...current, checked: '' }));
-          }}
+          onValueChange={(value) => setField('checked', value)}
           color={colors.primary}
           accessibilityLabel="I agree to the terms and conditions"
           testID="register-terms-box"

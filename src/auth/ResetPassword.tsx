@@ -13,6 +13,7 @@ import type { StoreState } from '../state/store';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { showErrorToast } from '../widgets/errorToast';
 import { Spacer } from '../widgets/Spacer';
+import { useFormFields } from '../widgets/useFormFields';
 import { hasErrors, newPasswordErrors, type NewPasswordErrors } from './fieldRules';
 import { PasswordField } from './SignInFields';
 import { SignInSheet } from './SignInSheet';
@@ -24,12 +25,11 @@ const NO_ERRORS: NewPasswordErrors = { password: '', confirmPassword: '' };
 /** The last step of a password reset: the new password, sent with the reset token. */
 export function ResetPassword({ navigation }: Props) {
   const store = useStore<StoreState>();
-  const [password, setPassword] = useState('');
-  const [confirmPassword, setConfirmPassword] = useState('');
+  const { values, setField, errors, setErrors } = useFormFields({ password: '', confirmPassword: '' }, NO_ERRORS);
+  const { password, confirmPassword } = values;
   const [showPassword, setShowPassword] = useState(false);
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
-  const [errors, setErrors] = useState<NewPasswordErrors>(NO_ERRORS);
 
   // The reset token lives in memory only, until this screen closes.
   useEffect(() => () => forgetHandedOverSecret('ResetPassword'), []);
@@ -77,10 +77,7 @@ export function ResetPassword({ navigation }: Props) {
         value={password}
         shown={showPassword}
         onToggleShown={() => setShowPassword((shown) => !shown)}
-        onChangeText={(text) => {
-          setPassword(text);
-          setErrors((current) => ({ ...current, password: '' }));
-        }}
+        onChangeText={(text) => setField('password', text)}
         error={errors.password}
         errorTestID="reset-password-error"
       />
@@ -92,10 +89,7 @@ export function ResetPassword({ navigation }: Props) {
         value={confirmPassword}
         shown={showPassword}
         onToggleShown={() => setShowPassword((shown) => !shown)}
-        onChangeText={(text) => {
-          setConfirmPassword(text);
-          setErrors((current) => ({ ...current, confirmPassword: '' }));
-        }}
+        onChangeText={(text) => setField('confirmPassword', text)}
         onSubmitEditing={update}
         error={errors.confirmPassword}
         errorTestID="reset-confirm-error"

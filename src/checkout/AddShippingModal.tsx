@@ -10,8 +10,9 @@ import { logger } from '../config/logger';
 import { useAppSelector } from '../state/hooks';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { InputField } from '../widgets/InputField';
+import { useFormFields } from '../widgets/useFormFields';
 import { Paragraph } from '../widgets/Paragraph';
-import { ADDRESS_FIELDS, validateAddressForm, type AddressField, type AddressMessages, type AddressTexts } from './shippingRules';
+import { ADDRESS_FIELDS, validateAddressForm, type AddressMessages, type AddressTexts } from './shippingRules';
 
 type Props = {
   isVisible: boolean;
@@ -57,8 +58,13 @@ function initialForm(editing: ShippingAddressRecord | null, reply: Props['allShi
 export function AddShippingModal({ isVisible, onClose, allShippingAddress, editingAddress }: Props) {
   const insets = useSafeAreaInsets();
   const device = useAppSelector((state) => state.account.location);
-  const [form, setForm] = useState<Form>(() => initialForm(editingAddress, allShippingAddress, device));
-  const [messages, setMessages] = useState<AddressMessages>({});
+  const {
+    values: form,
+    setValues: setForm,
+    setField,
+    errors: messages,
+    setErrors: setMessages,
+  } = useFormFields<Form, AddressMessages>(() => initialForm(editingAddress, allShippingAddress, device), {});
   const [addShippingAddress, adding] = useAddShippingAddressMutation();
   const [updateShippingAddress, updating] = useUpdateShippingAddressMutation();
   const saving = adding.isLoading || updating.isLoading;
@@ -73,11 +79,6 @@ export function AddShippingModal({ isVisible, onClose, allShippingAddress, editi
     setForm(initialForm(editingAddress, allShippingAddress, device));
     setMessages({});
   }
-
-  const type = (field: AddressField, text: string) => {
-    setForm((now) => ({ ...now, [field]: text }));
-    setMessages((now) => ({ ...now, [field]: undefined }));
-  };
 
   const validateForm = () => {
     const found = validateAddressForm(form);
@@ -129,7 +130,7 @@ export function AddShippingModal({ isVisible, onClose, allShippingAddress, editi
                     title={title}
                     placeholder={placeholder}
                     value={form[field]}
-                    onChangeText={(text) => type(field, text)}
+                    onChangeText={(text) => setField(field, text)}
                     keyboardType={field === 'receiverPhone' ? 'phone-pad' : 'default'}
                   />
                   {messages[field] ? (
