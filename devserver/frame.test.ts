@@ -152,6 +152,12 @@ describe('fault switches', () => {
       await addFault({ path: '/api/carts', method: 'POST', dropAnswer: true, times: 1 });
       await assert.rejects(fetch(`${address}/api/carts`, { method: 'POST', headers, body: JSON.stringify({ productIds: [1003] }) }));
       assert.equal(await lines(), before + 2);
+      // The status arrives, the body never does.
+      await addFault({ path: '/api/carts', method: 'POST', cutAnswer: true, times: 1 });
+      const cut = await fetch(`${address}/api/carts`, { method: 'POST', headers, body: JSON.stringify({ productIds: [1004] }) });
+      assert.equal(cut.status, 200);
+      await assert.rejects(cut.text());
+      assert.equal(await lines(), before + 3);
     } finally {
       await t.server.inject({ method: 'DELETE', url: '/__test/faults' });
     }

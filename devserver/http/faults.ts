@@ -26,6 +26,14 @@ export type FaultSpec = {
   answerAfterMs?: number;
   /** Handle the request at once (its write is done), then close the connection instead of answering. */
   dropAnswer?: boolean;
+  /**
+   * Handle the request at once (its write is done), send the answer's status
+   * and headers, then close the connection before the body has arrived: an
+   * answer lost on its way back. A browser sends a request again by itself
+   * when a reused connection closes before any answer (`dropAnswer`), but not
+   * once an answer has begun, so only the app can send this one twice.
+   */
+  cutAnswer?: boolean;
   /** The token refresh answers success without an access token. */
   omitAccessToken?: boolean;
   /** Apply this many times, then switch off by itself. */
@@ -65,12 +73,13 @@ export function validateFault(input: unknown): FaultSpec | string {
     spec.hang,
     spec.answerAfterMs,
     spec.dropAnswer,
+    spec.cutAnswer,
     spec.omitAccessToken,
   ].filter(
     (value) => value !== undefined && value !== false,
   );
   if (effects.length === 0) {
-    return 'A fault needs an effect: delayMs, status, malformed, drop, hang, answerAfterMs, dropAnswer or omitAccessToken.';
+    return 'A fault needs an effect: delayMs, status, malformed, drop, hang, answerAfterMs, dropAnswer, cutAnswer or omitAccessToken.';
   }
   return spec;
 }
@@ -143,7 +152,7 @@ export class FaultSwitches {
         return reply.code(fault.status).send(body);
       }
       if (fault.omitAccessToken) (request as FastifyRequest & { faultOmitsToken?: boolean }).faultOmitsToken = true;
-      if (fault.answerAfterMs !== undefined || fault.dropAnswer) lateAnswers.set(request, fault);
+      if (fault.answerAfterMs !== undefined || fault.dropAnswer || fault.cutAnswer) lateAnswers.set(request, fault);
     });
     // The handler has run (the write is stored); only its answer is late or lost.
     const lateAnswers = new WeakMap<FastifyRequest, Fault>();
@@ -152,6 +161,16 @@ export class FaultSwitches {
       if (!fault) return payload;
       if (fault.answerAfterMs) await sleep(fault.answerAfterMs);
       if (fault.dropAnswer) request.raw.socket.destroy();
+      if (fault.cutAnswer) {
+        // A trailer makes the answer go out in chunks: the status, the headers
+        // and the body are sent, and the connection closes where the closing
+        // chunk would follow, so the body never completes.
+        reply.trailer('x-cut', () => {
+          // Once what was written has left; the closing chunk never does.
+          setTimeout(() => request.raw.socket?.destroy(), 50);
+          return new Promise<string>(() => undefined);
+        });
+      }
       return payload;
     });
     server.addHook('onClose', async () => this.releaseHeld());

@@ -1,0 +1,307 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { CLIENT_NAME, DEFAULT_API_KEY } from '../devserver/config';
+import { addFault, DEMO, DEVSERVER, expect, expectAccessible, navigateTo, signIn, test } from './fixtures';
+
+// Every write the user makes, against every fault the stand-in server can
+// produce, as one table: a row per write, a column per fault. Each row opens
+// its screen once and meets the faults in turn. Every cell checks that the
+// message says what happened, that what the user typed or chose is still
+// there, that the server holds the write at most once, that nothing failed
+// reads as done, and that the same action then goes through.
+//
+// A fault whose write the server stored although its answer never came back
+// (an answer after the app's time-out, a connection lost after the write) is
+// looked for by the app: it ends as a success does, and nothing is sent twice.
+
+const CONNECTION = 'Something went wrong. Please check your connection.';
+const REFUSAL = 'This cannot be accepted right now';
+
+/** A request that gets no answer gives up after this long here (the app's own is 60 s). */
+const SHORT_TIMEOUT_MS = 1500;
+
+type Fault = {
+  /** The switch's effect (devserver/README.md). */
+  effect: Record<string, unknown>;
+  /** The server stored the write; only its answer was late or lost. */
+  stored: boolean;
+  /** What the message says: the server's text, or the write's own text when no answer could be read. */
+  message: (row: WriteRow) => string;
+};
+
+const FAULTS: Record<string, Fault> = {
+  'no answer at all': { effect: { hang: true }, stored: false, message: (row) => row.noAnswerText },
+  '500 without a message': { effect: { status: 500, body: { statusCode: 500 } }, stored: false, message: (row) => row.noAnswerText },
+  '422 with a message': { effect: { status: 422, body: { statusCode: 422, msg: REFUSAL } }, stored: false, message: () => REFUSAL },
+  'a body that is not JSON': { effect: { malformed: true }, stored: false, message: (row) => row.noAnswerText },
+  'a dropped connection': { effect: { drop: true }, stored: false, message: (row) => row.noAnswerText },
+  'an answer after the time-out': { effect: { answerAfterMs: SHORT_TIMEOUT_MS * 2 }, stored: true, message: () => '' },
+  // Cut after the answer began: a connection that closes before any answer
+  // (`dropAnswer`) is sent again by the browser itself, which the app cannot stop.
+  'an answer lost on its way back': { effect: { cutAnswer: true }, stored: true, message: () => '' },
+};
+
+/** The demo account's side door to the API, for what a row sets up and for what the server holds. */
+type DemoApi = { get<T>(path: string): Promise<T>; post<T>(path: string, body: unknown): Promise<T> };
+
+async function demoApi(request: APIRequestContext): Promise<DemoApi> {
+  const headers = { apiKey: DEFAULT_API_KEY, client: CLIENT_NAME };
+  const login = await request.post(`${DEVSERVER}/api/auth/login`, { headers, data: DEMO });
+  const { accessToken } = (await login.json()).data as { accessToken: string };
+  const signed = { ...headers, Authorization: `Bearer ${accessToken}` };
+  return {
+    get: async (path) => (await (await request.get(`${DEVSERVER}/api${path}`, { headers: signed })).json()).data,
+    post: async (path, body) => (await (await request.post(`${DEVSERVER}/api${path}`, { headers: signed, data: body })).json()).data,
+  };
+}
+
+type Cell = { page: Page; api: DemoApi; n: number };
+
+/**
+ * One write. A row is a plain entry: how to reach its screen, what one try
+ * does, what the screen shows when the try failed or went through, and how
+ * often the server holds the write of try `n`.
+ */
+type WriteRow = {
+  name: string;
+  /** The requests the faults answer. */
+  target: { path: string; method: string };
+  /** The message when no answer could be read (no answer, a server failure, an unreadable body). */
+  noAnswerText: string;
+  /** Signs in and opens the screen; runs once per row. */
+  open(page: Page, api: DemoApi): Promise<void>;
+  /** Makes the write of try `n` (the same try again after a failure). */
+  write(cell: Cell): Promise<void>;
+  /** The screen after a failed try: what the user gave is kept and nothing reads as done. */
+  kept(cell: Cell): Promise<void>;
+  /** The screen once try `n` went through. */
+  done(cell: Cell): Promise<void>;
+  /** How many times the server holds the write of try `n`. */
+  held(cell: Cell): Promise<number>;
+  /** After a try that went through, what the next try needs (the row's screen back, say). */
+  next?(cell: Cell): Promise<void>;
+};
+
+const room = (page: Page) => page.getByTestId('route-SpaceDiscussion');
+/** The thread's bubbles holding a text (the field holding it is no bubble). */
+const bubblesWith = (page: Page, text: string) => room(page).locator('[data-testid^="bubble-"]').filter({ has: page.getByText(text, { exact: true }) });
+/** The comment rows holding a text. */
+const commentsWith = (page: Page, text: string) =>
+  page.getByTestId('comment-sheet').getByTestId(/^comment-\d+$/).filter({ has: page.getByText(text, { exact: true }) });
+const details = (page: Page) => page.getByTestId('route-DiscussionDetails');
+
+async function openRoom(page: Page, postId: number, intent: string) {
+  await navigateTo(page, 'SpaceDiscussion', { postId, content: '', intent, creator: {}, date: '' });
+  await expect(room(page).getByTestId('discussion-title')).toHaveText(intent);
+}
+
+type FeedbackRow = { feedbackId: number; userId: number; content: string };
+const feedbackText = (n: number) => `Try ${n}: the weave holds its line along every edge.`;
+const roomFeedback = (api: DemoApi, spaceId: number) => api.get<FeedbackRow[]>(`/tav-space/${spaceId}/feedback?page=1&size=50`);
+
+// The demo account's own feedbacks to delete, one per try, made before the room opens.
+const deletable: number[] = [];
+
+type CartData = { cartItems: { cartItemId: number; quantity: number }[] };
+/** The Woven Tote Bag line, two of them, ten in stock: one more per try stays within the stock. */
+const TOTE_LINE = 2;
+const toteStart = 2;
+
+const commentText = (n: number) => `Try ${n}: the indigo reads deeper in daylight.`;
+
+const WRITES: WriteRow[] = [
+  {
+    name: 'a feedback posted in the discussion',
+    target: { path: '/api/tav-space/101/feedback', method: 'POST' },
+    noAnswerText: CONNECTION,
+    open: (page) => openRoom(page, 101, 'Indigo kente panels'),
+    write: async ({ page, n }) => {
+      await room(page).getByTestId('discussion-composer-field').fill(feedbackText(n));
+      await room(page).getByTestId('discussion-composer-send').click();
+    },
+    kept: async ({ page, n }) => {
+      await expect(room(page).getByTestId('discussion-composer-field')).toHaveValue(feedbackText(n));
+      await expect(bubblesWith(page, feedbackText(n))).toHaveCount(0);
+    },
+    done: async ({ page, n }) => {
+      await expect(bubblesWith(page, feedbackText(n))).toHaveCount(1);
+      await expect(room(page).getByTestId('discussion-composer-field')).toHaveValue('');
+    },
+    held: async ({ api, n }) => (await roomFeedback(api, 101)).filter((entry) => entry.content === feedbackText(n)).length,
+  },
+  {
+    name: 'a feedback deleted in the discussion',
+    target: { path: '/api/tav-space/101/feedback/*', method: 'DELETE' },
+    noAnswerText: CONNECTION,
+    open: async (page, api) => {
+      deletable.length = 0;
+      for (let n = 0; n < Object.keys(FAULTS).length; n += 1) {
+        const made = await api.post<FeedbackRow>('/tav-space/101/feedback', { content: `Mine to delete, number ${n}, later on.` });
+        deletable.push(made.feedbackId);
+      }
+      await openRoom(page, 101, 'Indigo kente panels');
+    },
+    write: async ({ page, n }) => {
+      const toolbar = room(page).getByTestId('delete-toolbar');
+      if ((await toolbar.count()) === 0) {
+        // Held as a finger would hold it, until the selection shows.
+        await room(page).getByTestId(`bubble-${deletable[n]}`).hover();
+        await page.mouse.down();
+        await expect(toolbar).toBeVisible();
+        await page.mouse.up();
+      }
+      await room(page).getByTestId('delete-confirm').click();
+    },
+    kept: async ({ page, n }) => {
+      await expect(room(page).getByText('1 selected')).toBeVisible();
+      await expect(room(page).getByTestId(`bubble-${deletable[n]}`)).toBeVisible();
+    },
+    done: async ({ page, n }) => {
+      await expect(room(page).getByTestId(`bubble-${deletable[n]}`)).toHaveCount(0);
+      await expect(room(page).getByTestId('delete-toolbar')).toHaveCount(0);
+      // The others stay.
+      for (const later of deletable.slice(n + 1)) await expect(room(page).getByTestId(`bubble-${later}`)).toHaveCount(1);
+    },
+    // Held once while it is not deleted.
+    held: async ({ api, n }) => ((await roomFeedback(api, 101)).some((entry) => entry.feedbackId === deletable[n]) ? 0 : 1),
+  },
+  {
+    name: 'leaving a discussion',
+    target: { path: '/api/tav-space/201/members/me', method: 'DELETE' },
+    noAnswerText: CONNECTION,
+    open: async (page) => {
+      await openRoom(page, 201, 'Kente Lab drop 07');
+      await room(page).getByTestId('discussion-details').click();
+      await expect(details(page).getByTestId('exit-discussion')).toBeVisible();
+    },
+    write: ({ page }) => details(page).getByTestId('exit-discussion').click(),
+    kept: async ({ page }) => {
+      await expect(details(page).getByTestId('member-1')).toBeVisible();
+      await expect(details(page).getByTestId('exit-discussion')).toBeVisible();
+    },
+    done: async ({ page }) => {
+      await expect(details(page)).toHaveCount(0);
+      await expect(room(page)).toBeVisible();
+    },
+    held: async ({ api }) => ((await api.get<{ userId: number }[]>('/tav-space/201/members?page=1&size=100')).some((member) => member.userId === 1) ? 0 : 1),
+    next: async ({ page, api }) => {
+      // Back in the discussion (a feedback makes its author a member), and its details asked for afresh.
+      await api.post('/tav-space/201/feedback', { content: 'Back again to follow this discussion closely.' });
+      await page.evaluate(() =>
+        (globalThis as any).__dorvaTestControl.exposed.store.dispatch({ type: 'baseApi/invalidateTags', payload: ['joinedMembers'] }),
+      );
+      await room(page).getByTestId('discussion-details').click();
+      await expect(details(page).getByTestId('exit-discussion')).toBeVisible();
+    },
+  },
+  {
+    name: 'a cart quantity raised',
+    target: { path: `/api/carts/${TOTE_LINE}/increase`, method: 'PUT' },
+    noAnswerText: CONNECTION,
+    open: async (page) => {
+      await navigateTo(page, 'Order');
+      await expect(page.getByTestId(`cart-line-${TOTE_LINE}`).getByTestId('quantity-value')).toHaveText(String(toteStart));
+    },
+    write: ({ page }) => page.getByTestId(`cart-line-${TOTE_LINE}`).getByTestId('quantity-increase').click(),
+    // The line shows the server's quantity once the cart has been read again.
+    kept: async ({ page, n }) => {
+      const line = page.getByTestId(`cart-line-${TOTE_LINE}`);
+      await expect(line.getByTestId('quantity-value')).toHaveText(String(toteStart + n));
+      await expect(line.getByTestId('quantity-increase')).toBeEnabled();
+    },
+    done: async ({ page, n }) => {
+      const line = page.getByTestId(`cart-line-${TOTE_LINE}`);
+      await expect(line.getByTestId('quantity-value')).toHaveText(String(toteStart + n + 1));
+      await expect(line.getByTestId('quantity-increase')).toBeEnabled();
+    },
+    // Each try raises the quantity by one at most.
+    held: async ({ api, n }) => {
+      const cart = await api.get<CartData>('/carts');
+      return (cart.cartItems.find((line) => line.cartItemId === TOTE_LINE)?.quantity ?? 0) - toteStart - n;
+    },
+  },
+  {
+    name: 'a comment posted on a space',
+    target: { path: '/api/posts/101/comments', method: 'POST' },
+    noAnswerText: 'Failed to post comment',
+    open: async (page) => {
+      await page.getByTestId('tab-Trending').click();
+      const first = page.getByTestId('route-SpaceDetails').getByTestId('space-page-0');
+      await expect(first.getByTestId('space-title')).toHaveText('Indigo kente panels');
+      await first.getByTestId('engagement-comments').click();
+      await expect(page.getByTestId('comment-sheet').getByText('Would love to film this process.')).toBeVisible();
+    },
+    write: async ({ page, n }) => {
+      const sheet = page.getByTestId('comment-sheet');
+      await sheet.getByTestId('comment-input').fill(commentText(n));
+      await sheet.getByTestId('comment-send').click();
+    },
+    kept: async ({ page, n }) => {
+      const sheet = page.getByTestId('comment-sheet');
+      await expect(sheet.getByTestId('comment-input')).toHaveValue(commentText(n));
+      await expect(commentsWith(page, commentText(n))).toHaveCount(0);
+    },
+    done: async ({ page, n }) => {
+      const sheet = page.getByTestId('comment-sheet');
+      await expect(commentsWith(page, commentText(n))).toHaveCount(1);
+      await expect(sheet.getByTestId('comment-input')).toHaveValue('');
+    },
+    held: async ({ api, n }) => (await api.get<{ content: string }[]>('/posts/101/comments')).filter((entry) => entry.content === commentText(n)).length,
+  },
+];
+
+async function shortenTimeouts(page: Page) {
+  await page.waitForFunction(() => (globalThis as any).__dorvaTestControl?.exposed?.toast);
+  await page.evaluate((ms) => ((globalThis as any).__dorvaTestControl.requestTimeoutMs = ms), SHORT_TIMEOUT_MS);
+}
+
+/** The toast host keeps its last text after it hides: a blank one first, so that a text seen next is new. */
+async function putToastAway(page: Page) {
+  await page.evaluate(() => {
+    const toast = (globalThis as any).__dorvaTestControl.exposed.toast;
+    toast.show({ type: 'info', text1: '', autoHide: false });
+    toast.hide();
+  });
+}
+
+const clearFaults = async (request: APIRequestContext) => expect((await request.delete(`${DEVSERVER}/__test/faults`)).ok()).toBeTruthy();
+
+for (const row of WRITES) {
+  test(`${row.name}: every fault is told truthfully, keeps the input, and is never sent twice`, async ({ page, request }, testInfo) => {
+    const api = await demoApi(request);
+    await signIn(page);
+    await shortenTimeouts(page);
+    await row.open(page, api);
+    let looked = false;
+    for (const [[name, fault], n] of Object.entries(FAULTS).map((entry, index) => [entry, index] as const)) {
+      await test.step(name, async () => {
+        const cell = { page, api, n };
+        await addFault(request, { ...row.target, ...fault.effect });
+        await row.write(cell);
+        if (fault.stored) {
+          // Found on the server: done, once, and no failure told.
+          await row.done(cell);
+          await expect(page.getByText(CONNECTION, { exact: true })).toHaveCount(0);
+          await expect(page.getByText(row.noAnswerText, { exact: true })).toHaveCount(0);
+          expect(await row.held(cell)).toBe(1);
+          await clearFaults(request);
+          await row.next?.(cell);
+          return;
+        }
+        await expect(page.getByText(fault.message(row), { exact: true })).toBeVisible();
+        await row.kept(cell);
+        expect(await row.held(cell)).toBe(0);
+        if (!looked) {
+          await expectAccessible(page, testInfo, `${row.name}, failed`);
+          looked = true;
+        }
+        // The same try once the server is well again: done, and held once.
+        await clearFaults(request);
+        await putToastAway(page);
+        await row.write(cell);
+        await row.done(cell);
+        expect(await row.held(cell)).toBe(1);
+        await row.next?.(cell);
+      });
+    }
+  });
+}
