@@ -33,14 +33,25 @@ async function longPress(page: Page, target: Locator) {
   await page.mouse.up();
 }
 
-/** Drags the chat's header down by `distance` in small steps and lets go. */
-async function dragHeader(page: Page, distance: number) {
+/**
+ * Drags the chat's header down by `distance` in small steps and lets go. A
+ * slow drag holds still before it lets go, as a hand does: the steps come as
+ * fast as the browser takes them, and without the pause their speed alone
+ * (a fling) may close the chat, as a fast flick rightly does.
+ */
+async function dragHeader(page: Page, distance: number, { slow = false } = {}) {
   const box = (await chat(page).getByTestId('refinement-header').boundingBox())!;
   const x = box.x + box.width / 2;
   const y = box.y + 12;
   await page.mouse.move(x, y);
   await page.mouse.down();
   await page.mouse.move(x, y + distance, { steps: 12 });
+  if (slow) {
+    // The gesture's speed counts the moves of the last 40 ms only: a pause and
+    // one more small move leave it at rest.
+    await page.waitForTimeout(100);
+    await page.mouse.move(x, y + distance + 1);
+  }
   await page.mouse.up();
 }
 
@@ -217,7 +228,7 @@ test('the chat is dragged closed by its header, and a short drag springs back', 
   await expect(chat(page).getByTestId('chat-line-optimistic')).toBeVisible();
   await expect(chat(page).getByTestId('typing-indicator')).toHaveCount(0);
 
-  await dragHeader(page, 60);
+  await dragHeader(page, 60, { slow: true });
   await expect.poll(async () => (await chat(page).getByTestId('refinement-header').boundingBox())!.y).toBeLessThan(30);
   await expect(chat(page)).toBeVisible();
   await dragHeader(page, 220);
@@ -233,14 +244,13 @@ test('a chat that is gone deletes its held feedback and goes back', async ({ pag
   for (const id of [1, 2, 3, 4]) await expect(bubble(page, id)).toBeVisible();
 });
 
-test('a create answered 500 shows no toast and keeps the text', async ({ page, request, look }) => {
+test('a create answered 500 says so with the server\'s text and keeps the text', async ({ page, request, look }) => {
   await addFault(request, { path: FEEDBACK, method: 'POST', status: 500 });
   await openRoom(page);
   await post(page, 'The stitching along the edge is very neat work indeed.');
-  await expect.poll(async () => (await requestsTo(request, FEEDBACK)).filter((entry) => entry.method === 'POST').length).toBe(1);
+  await expect(page.getByText('Forced failure (500)')).toBeVisible();
+  expect((await requestsTo(request, FEEDBACK)).filter((entry) => entry.method === 'POST')).toHaveLength(1);
   await expect(room(page).getByTestId('discussion-composer-send')).toBeEnabled();
   await expect(roomField(page)).toHaveValue('The stitching along the edge is very neat work indeed.');
-  await expect(page.getByText('Forced failure (500)')).toHaveCount(0);
-  await expect(page.getByText('Something went wrong. Please check your connection.')).toHaveCount(0);
   await look('room-create-failed');
 });
