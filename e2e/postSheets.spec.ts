@@ -150,7 +150,8 @@ test('a comment answered 500 says "Failed to post comment" and keeps the text', 
   const start = await first.getByTestId('reel-comment-count').textContent();
   await first.getByTestId('reel-comment').click();
   const sheet = page.getByTestId('comment-sheet');
-  await addFault(request, { path: '/api/posts/*/comments*', method: 'POST', status: 500, times: 1 });
+  // A server failure that gives no reason of its own.
+  await addFault(request, { path: '/api/posts/*/comments*', method: 'POST', status: 500, body: { statusCode: 500 }, times: 1 });
   await sheet.getByTestId('comment-input').fill('Will it fit?');
   await sheet.getByTestId('comment-send').click();
   await expect(page.getByText('Failed to post comment')).toBeVisible();
