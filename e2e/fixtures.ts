@@ -199,6 +199,33 @@ export async function addFault(request: APIRequestContext, fault: Record<string,
   expect(reply.ok()).toBeTruthy();
 }
 
+/** Turns every fault switch off. */
+export async function clearFaults(request: APIRequestContext): Promise<void> {
+  expect((await request.delete(`${DEVSERVER}/__test/faults`)).ok()).toBeTruthy();
+}
+
+/** A request that never answers gives up after this long in the fault walks (the app's own is 60 s). */
+export const SHORT_TIMEOUT_MS = 1500;
+
+/** Shortens every request's time-out to `SHORT_TIMEOUT_MS`, so that a server that never answers is tried in seconds. */
+export async function shortenTimeouts(page: Page): Promise<void> {
+  await page.waitForFunction(() => (globalThis as any).__dorvaTestControl?.exposed?.toast);
+  await page.evaluate((ms) => ((globalThis as any).__dorvaTestControl.requestTimeoutMs = ms), SHORT_TIMEOUT_MS);
+}
+
+/**
+ * Clears the toast before the next case, so that a message seen next is a new
+ * one: the toast host keeps the last text after it hides, so it is given a
+ * blank one first.
+ */
+export async function putToastAway(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const toast = (globalThis as any).__dorvaTestControl.exposed.toast;
+    toast.show({ type: 'info', text1: '', autoHide: false });
+    toast.hide();
+  });
+}
+
 /**
  * Makes the static server answer 503 for paths starting with `prefix`, but
  * for those containing `except`, until the next test (or `restoreStatic`).

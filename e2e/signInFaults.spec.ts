@@ -1,17 +1,19 @@
 import type { APIRequestContext, Page, TestInfo } from '@playwright/test';
 import {
   addFault,
+  clearFaults,
   DEMO,
   demoApiData,
-  DEVSERVER,
   expect,
   expectAccessible,
   input,
   lastCode,
   openOnboarded,
   persistedEntry,
+  putToastAway,
   requestsTo,
   scriptStandIn,
+  shortenTimeouts,
   test,
 } from './fixtures';
 
@@ -53,27 +55,6 @@ function messages(refused: string, serverFailure = CONNECTION): Messages {
   };
 }
 
-/** A request that never answers gives up after this long in these tests (the app's own is 60 s). */
-const SHORT_TIMEOUT_MS = 1500;
-
-async function shortenTimeouts(page: Page) {
-  await page.waitForFunction(() => (globalThis as any).__dorvaTestControl?.exposed?.toast);
-  await page.evaluate((ms) => ((globalThis as any).__dorvaTestControl.requestTimeoutMs = ms), SHORT_TIMEOUT_MS);
-}
-
-/**
- * Clears the toast before the next case, so that a message seen next is a new
- * one: the toast host keeps the last text after it hides, so it is given a
- * blank one first.
- */
-async function putToastAway(page: Page) {
-  await page.evaluate(() => {
-    const toast = (globalThis as any).__dorvaTestControl.exposed.toast;
-    toast.show({ type: 'info', text1: '', autoHide: false });
-    toast.hide();
-  });
-}
-
 type Walk = {
   /** The request path the faults answer. */
   path: string;
@@ -108,10 +89,6 @@ async function walkFaults(page: Page, request: APIRequestContext, testInfo: Test
       await expect(message).toHaveCount(0);
     });
   }
-}
-
-async function clearFaults(request: APIRequestContext) {
-  expect((await request.delete(`${DEVSERVER}/__test/faults`)).ok()).toBeTruthy();
 }
 
 async function openLogin(page: Page) {

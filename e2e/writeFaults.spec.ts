@@ -1,6 +1,19 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 import { CLIENT_NAME, DEFAULT_API_KEY } from '../devserver/config';
-import { addFault, DEMO, DEVSERVER, expect, expectAccessible, navigateTo, signIn, test } from './fixtures';
+import {
+  addFault,
+  clearFaults,
+  DEMO,
+  DEVSERVER,
+  expect,
+  expectAccessible,
+  navigateTo,
+  putToastAway,
+  SHORT_TIMEOUT_MS,
+  shortenTimeouts,
+  signIn,
+  test,
+} from './fixtures';
 
 // Every write the user makes, against every fault the stand-in server can
 // produce, as one table: a row per write, a column per fault. Each row opens
@@ -15,9 +28,6 @@ import { addFault, DEMO, DEVSERVER, expect, expectAccessible, navigateTo, signIn
 
 const CONNECTION = 'Something went wrong. Please check your connection.';
 const REFUSAL = 'This cannot be accepted right now';
-
-/** A request that gets no answer gives up after this long here (the app's own is 60 s). */
-const SHORT_TIMEOUT_MS = 1500;
 
 type Fault = {
   /** The switch's effect (devserver/README.md). */
@@ -248,22 +258,6 @@ const WRITES: WriteRow[] = [
     held: async ({ api, n }) => (await api.get<{ content: string }[]>('/posts/101/comments')).filter((entry) => entry.content === commentText(n)).length,
   },
 ];
-
-async function shortenTimeouts(page: Page) {
-  await page.waitForFunction(() => (globalThis as any).__dorvaTestControl?.exposed?.toast);
-  await page.evaluate((ms) => ((globalThis as any).__dorvaTestControl.requestTimeoutMs = ms), SHORT_TIMEOUT_MS);
-}
-
-/** The toast host keeps its last text after it hides: a blank one first, so that a text seen next is new. */
-async function putToastAway(page: Page) {
-  await page.evaluate(() => {
-    const toast = (globalThis as any).__dorvaTestControl.exposed.toast;
-    toast.show({ type: 'info', text1: '', autoHide: false });
-    toast.hide();
-  });
-}
-
-const clearFaults = async (request: APIRequestContext) => expect((await request.delete(`${DEVSERVER}/__test/faults`)).ok()).toBeTruthy();
 
 for (const row of WRITES) {
   test(`${row.name}: every fault is told truthfully, keeps the input, and is never sent twice`, async ({ page, request }, testInfo) => {
