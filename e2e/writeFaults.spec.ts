@@ -259,6 +259,9 @@ const WRITES: WriteRow[] = [
   },
 ];
 
+// The rows need nothing of each other: they spread over the workers.
+test.describe.configure({ mode: 'parallel' });
+
 for (const row of WRITES) {
   test(`${row.name}: every fault is told truthfully, keeps the input, and is never sent twice`, async ({ page, request }, testInfo) => {
     const api = await demoApi(request);
