@@ -197,7 +197,8 @@ describe('the engagement row', () => {
     await waitFor(() => expect(button()).toBeBusy());
     expect(StyleSheet.flatten(screen.getByTestId('engagement-summary-box').props.style).opacity).toBe(0.7);
     await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(1));
-    expect(button()).not.toBeBusy();
+    // The toast shows before the busy flag clears, in a later render.
+    await waitFor(() => expect(button()).not.toBeBusy());
     for (let press = 0; press < 3; press += 1) {
       fireEvent.press(button());
       await waitFor(() => expect(Toast.show).toHaveBeenCalledTimes(press + 2));
