@@ -1,5 +1,5 @@
 import type { SpacePost } from '../../api/contentRecords';
-import { CLOCK_SKEW_MS, findPostedSpace, mayHaveBeenStored } from './postedSpace';
+import { CLOCK_SKEW_MS, findPostedSpace } from './postedSpace';
 
 const SENT_AT = Date.parse('2027-01-01T12:00:00.000Z');
 const at = (offsetMs: number) => new Date(SENT_AT + offsetMs).toISOString();
@@ -26,15 +26,5 @@ describe('the space an unanswered send may have created', () => {
     ['the match behind a newer space of another title', [space(10, { title: 'Loom' }), space(9, {})], 9],
   ])('%s', (_case, spaces, expected) => {
     expect(findPostedSpace(spaces, sent, SENT_AT)?.postId ?? null).toBe(expected);
-  });
-
-  it.each([
-    ['a time-out', { status: 'TIMEOUT_ERROR' }, true],
-    ['an answer lost with its connection', { status: 'FETCH_ERROR' }, true],
-    ['a refusal', { status: 400, data: { msg: 'Validation failed' } }, false],
-    ['a server failure', { status: 500 }, false],
-    ['a body that is no reply', { status: 'PARSING_ERROR' }, false],
-  ])('after %s the space may have been stored: %s', (_case, error, stored) => {
-    expect(mayHaveBeenStored(error)).toBe(stored);
   });
 });

@@ -1,5 +1,4 @@
 import type { SpacePost } from '../../api/contentRecords';
-import { failureKind } from '../../api/failureKind';
 
 /**
  * A space created this long before the unanswered send began still counts as
@@ -9,12 +8,6 @@ export const CLOCK_SKEW_MS = 2 * 60 * 1000;
 
 /** What the first send carried, to know its space again. */
 export type SentSpace = { title: string; content: string; mediaCount: number };
-
-/** Whether a failed send may have been stored all the same: its answer was lost or came after the time-out. */
-export function mayHaveBeenStored(error: unknown): boolean {
-  const kind = failureKind(error);
-  return kind === 'timeout' || kind === 'offline';
-}
 
 /**
  * The space an unanswered send may have created, among the own spaces (newest

@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import Toast from 'react-native-toast-message';
 import type { Id } from '../../api/apiReply';
 import { spacesApi, useCreateSpaceMutation } from '../../api/spacesApi';
+import { mayHaveLanded } from '../../api/lostWrite';
 import { logger } from '../../config/logger';
 import { toFormData } from '../../platform/formParts';
 import { useAppDispatch } from '../../state/hooks';
@@ -10,7 +11,7 @@ import { showErrorToast } from '../../widgets/errorToast';
 import type { VideoOrientation } from './cameraStages';
 import { newCompressionId } from './compressionId';
 import { photoSpaceParts, videoSpaceParts } from './createSpaceForm';
-import { findPostedSpace, mayHaveBeenStored } from './postedSpace';
+import { findPostedSpace } from './postedSpace';
 import { spaceErrorText } from './spaceErrorText';
 
 /** What Post sends: the held media and the composer's texts at the moment of the press. */
@@ -71,7 +72,7 @@ export function useCreateSpace({ goToProfile, resetAfterPost }: Options) {
         unanswered.current = null;
         return reply;
       } catch (error) {
-        if (mayHaveBeenStored(error)) unanswered.current ??= { sentAt };
+        if (mayHaveLanded(error)) unanswered.current ??= { sentAt };
         throw error;
       }
     },
