@@ -1,4 +1,7 @@
-import { CONNECTION_TROUBLE, failureKind, failureMessage, isTemporaryFailure } from './failureKind';
+import { isOffline } from '../platform/networkStatus';
+import { CONNECTION_TROUBLE, failureKind, failureMessage, isTemporaryFailure, OFFLINE_TROUBLE } from './failureKind';
+
+jest.mock('../platform/networkStatus', () => ({ isOffline: jest.fn(() => false) }));
 
 describe('the failure vocabulary', () => {
   it.each([
@@ -28,5 +31,15 @@ describe('the failure vocabulary', () => {
     ['an error of the app’s own', new Error('Please pick a size'), 'Please pick a size'],
   ])('shows %s', (_name, error, text) => {
     expect(failureMessage(error, 'Refused text')).toBe(text);
+  });
+
+  it.each([
+    ['no answer says the device is offline', { status: 'FETCH_ERROR', error: 'fetch failed' }, OFFLINE_TROUBLE, undefined],
+    ['whatever text the screen chose for it', { status: 'FETCH_ERROR', error: 'fetch failed' }, OFFLINE_TROUBLE, 'Failed to post'],
+    ['a time-out is still the screen’s text', { status: 'TIMEOUT_ERROR', error: 'The request timed out.' }, 'Failed to post', 'Failed to post'],
+    ['an answer that came is the server’s', { status: 500, data: { statusCode: 500, msg: 'Service unavailable' } }, 'Service unavailable', undefined],
+  ])('while the device reports no connection, %s', (_name, error, text, otherText) => {
+    (isOffline as jest.Mock).mockReturnValueOnce(true);
+    expect(failureMessage(error, 'Refused text', otherText)).toBe(text);
   });
 });

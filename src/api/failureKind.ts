@@ -1,3 +1,5 @@
+import { isOffline } from '../platform/networkStatus';
+
 /**
  * One vocabulary for a request that failed, so that screens never read raw
  * statuses. Every failure the client, the plain requests or the token
@@ -16,6 +18,9 @@ export type FailureKind = 'refused' | 'unauthorized' | 'offline' | 'timeout' | '
 
 /** Shown when the server could not be reached or read. */
 export const CONNECTION_TROUBLE = 'Something went wrong. Please check your connection.';
+
+/** Shown when a request got no answer while the device reports no connection. */
+export const OFFLINE_TROUBLE = "You're offline. Check your connection and try again.";
 
 const TEMPORARY: ReadonlySet<FailureKind> = new Set(['offline', 'timeout', 'server']);
 
@@ -63,16 +68,25 @@ export function serverMessage(error: unknown): string | undefined {
   return typeof msg === 'string' && msg.trim() !== '' ? msg : undefined;
 }
 
+/** The text for a request that got no answer while the device reports no connection; undefined for any other failure. */
+export function offlineMessage(error: unknown): string | undefined {
+  return failureKind(error) === 'offline' && isOffline() ? OFFLINE_TROUBLE : undefined;
+}
+
 /**
  * The text a screen shows for a failure: the server's `msg` when it sent one;
  * the message of an error the app's own code raised (one that names no
- * request); otherwise `refusedText` when the server refused (refused or
- * unauthorized), and `otherText` when it could not be reached or read.
+ * request); that the device is offline when a request got no answer while it
+ * reports no connection; otherwise `refusedText` when the server refused
+ * (refused or unauthorized), and `otherText` when it could not be reached or
+ * read.
  */
 export function failureMessage(error: unknown, refusedText: string, otherText: string = CONNECTION_TROUBLE): string {
   const fromServer = serverMessage(error);
   if (fromServer) return fromServer;
   if (error instanceof Error && statusOf(error) === undefined && error.message) return error.message;
+  const offline = offlineMessage(error);
+  if (offline) return offline;
   const kind = failureKind(error);
   return kind === 'refused' || kind === 'unauthorized' ? refusedText : otherText;
 }

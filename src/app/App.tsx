@@ -23,6 +23,7 @@ import type { AppPersistor, AppStore } from '../state/store';
 import { BottomSheetProvider } from '../widgets/BottomSheetProvider';
 import { getEnvVars } from '../config/environment';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
+import { OfflineFrame } from '../widgets/OfflineFrame';
 import { logger } from '../config/logger';
 import { navigationTheme } from './navigationTheme';
 import { StartupMark } from './StartupMark';
@@ -78,7 +79,9 @@ export function App({ store, persistor }: AppProps) {
                     <NotificationProvider>
                       {/* Edge to edge: the bar is transparent and drawn over the app. */}
                       <StatusBar style="light" animated />
-                      <RootNavigator />
+                      <OfflineFrame>
+                        <RootNavigator />
+                      </OfflineFrame>
                       <View style={styles.toastHost} pointerEvents="box-none">
                         <Toast config={toastConfig} position="top" />
                       </View>

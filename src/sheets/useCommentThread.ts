@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 import Toast from 'react-native-toast-message';
 import type { ApiReply } from '../api/apiReply';
-import { failureMessage, serverMessage } from '../api/failureKind';
+import { failureMessage, offlineMessage, serverMessage } from '../api/failureKind';
 import { checkLostWrite } from '../api/lostWrite';
 import { logger } from '../config/logger';
 import { useAppSelector } from '../state/hooks';
@@ -89,7 +89,7 @@ export function useCommentThread({ requests, threadId, onCountChange, announceSu
         showErrorToast(reply?.msg || 'Failed to update comment');
       }
     } catch (error) {
-      showErrorToast(serverMessage(error) ?? 'Failed to update comment');
+      showErrorToast(serverMessage(error) ?? offlineMessage(error) ?? 'Failed to update comment');
     }
   };
 
@@ -113,7 +113,7 @@ export function useCommentThread({ requests, threadId, onCountChange, announceSu
         onCountChange?.(-1);
       } else showErrorToast(reply?.msg || 'Failed to delete comment');
     } catch (error) {
-      showErrorToast(serverMessage(error) ?? 'Failed to delete comment');
+      showErrorToast(serverMessage(error) ?? offlineMessage(error) ?? 'Failed to delete comment');
     }
   };
 

@@ -1,19 +1,16 @@
-import NetInfo from '@react-native-community/netinfo';
+import { isOffline, subscribeToNetworkStatus } from '../platform/networkStatus';
 import { subscribeToAppFocus, type ConnectivityHandlers } from './appFocusSignal';
 
 /**
- * Feeds the app coming to the foreground and the network coming back to the
- * response cache, which refetches the queries that asked for it.
+ * Feeds the app coming to the foreground and the connection being lost or
+ * coming back to the response cache, which refetches the queries that asked
+ * for it.
  */
-export function subscribeToConnectivity(dispatch: unknown, actions: ConnectivityHandlers): () => void {
+export function subscribeToConnectivity(_dispatch: unknown, actions: ConnectivityHandlers): () => void {
   const unsubscribeFocus = subscribeToAppFocus(actions);
-  let wasOnline: boolean | null = null;
-  const unsubscribeNet = NetInfo.addEventListener((net) => {
-    const online = net.isConnected !== false;
-    if (online === wasOnline) return;
-    wasOnline = online;
-    if (online) actions.onOnline();
-    else actions.onOffline();
+  const unsubscribeNet = subscribeToNetworkStatus(() => {
+    if (isOffline()) actions.onOffline();
+    else actions.onOnline();
   });
   return () => {
     unsubscribeFocus();
