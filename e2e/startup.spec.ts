@@ -28,7 +28,7 @@ test('the first screen loads only the page\'s own scripts, sends no reachability
   expect(icon.headers()['content-type']).toBe('image/x-icon');
 });
 
-test('a screen whose code the server refuses shows the error fallback, and Reset loads it once the server answers', async ({
+test('a screen whose code the server refuses shows a plain message, and "Try again" loads it once the server answers', async ({
   page,
   request,
 }, testInfo) => {
@@ -38,18 +38,20 @@ test('a screen whose code the server refuses shows the error fallback, and Reset
   // Every script the page did not load at start is refused: Login's own file among them.
   await refuseStatic(request, SCRIPTS);
   await page.getByTestId('tab-ProfileStack').click();
-  await expect(page.getByText(/^The Login screen could not be loaded\./)).toBeVisible();
-  const reset = page.getByRole('button', { name: 'Reset' });
-  await expect(reset).toBeVisible();
+  await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
+  // No stack and no file name, in any build.
+  await expect(page.getByText(/Loading module|More Details/)).toHaveCount(0);
+  const retry = page.getByRole('button', { name: 'Try again' });
+  await expect(retry).toBeVisible();
   await shot(page, testInfo, 'screen-load-failed');
   await expectAccessible(page, testInfo, 'the fallback of a screen that could not be loaded');
 
-  // Still refused: the fallback again, never a blank page.
-  await reset.click();
-  await expect(page.getByText(/^The Login screen could not be loaded\./)).toBeVisible();
+  // Still refused: the message again, never a blank page.
+  await retry.click();
+  await expect(page.getByText('This screen could not be loaded.')).toBeVisible();
 
   await restoreStatic(request);
-  await page.getByRole('button', { name: 'Reset' }).click();
+  await page.getByRole('button', { name: 'Try again' }).click();
   await expect(page.getByTestId('route-Login')).toBeVisible();
-  await expect(page.getByText(/could not be loaded/)).toHaveCount(0);
+  await expect(page.getByText('This screen could not be loaded.')).toHaveCount(0);
 });

@@ -1,7 +1,23 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
+import { LOAD_FAILED_TEXT, LOAD_OFFLINE_HINT } from '../widgets/ScreenLoadFailure';
 import { lazyScreen } from './lazyScreen';
+
+// The device's connection, as the test sets it.
+const mockNetwork = { offline: false, listeners: new Set<() => void>() };
+jest.mock('../platform/networkStatus', () => ({
+  isOffline: () => mockNetwork.offline,
+  subscribeToNetworkStatus: (listener: () => void) => {
+    mockNetwork.listeners.add(listener);
+    return () => mockNetwork.listeners.delete(listener);
+  },
+}));
+
+function setOffline(offline: boolean) {
+  mockNetwork.offline = offline;
+  act(() => mockNetwork.listeners.forEach((listener) => listener()));
+}
 
 let mockProfile = 'preview';
 jest.mock('../config/environment', () => ({
@@ -9,7 +25,8 @@ jest.mock('../config/environment', () => ({
   getEnvironment: () => mockProfile,
 }));
 
-function Greeting({ who }: { who: string }) {
+// A screen's props as a navigator hands them over: its own and the navigation.
+function Greeting({ who }: { who: string; navigation?: unknown }) {
   return <Text>hello {who}</Text>;
 }
 
@@ -30,6 +47,7 @@ async function settle() {
 
 beforeEach(() => {
   mockProfile = 'preview';
+  mockNetwork.offline = false;
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -51,26 +69,49 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['preview', 'The Greeting screen could not be loaded. Loading module /_expo/static/js/web/Greeting.js failed.'],
-    ['production', 'Something went wrong.'],
-  ])('in "%s" a failed load shows the app\'s error fallback, and Reset fetches again', async (profile, shown) => {
-    mockProfile = profile;
-    const load = flakyLoader(2);
+  it.each(['development', 'preview', 'production'])(
+    'in "%s" a failed load shows a plain message without its details, and "Try again" fetches again',
+    async (profile) => {
+      mockProfile = profile;
+      const load = flakyLoader(2);
+      const Lazy = lazyScreen(load, 'Greeting');
+      render(<Lazy who="you" />);
+      await settle();
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+      expect(screen.queryByText(/Loading module|Greeting\.js/)).toBeNull();
+      expect(screen.queryByText('Go back')).toBeNull();
+
+      // Still refused: the message again, never a blank screen.
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(screen.getByText(LOAD_FAILED_TEXT)).toBeTruthy();
+
+      fireEvent.press(screen.getByText('Try again'));
+      await settle();
+      expect(screen.getByText('hello you')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(3);
+    },
+  );
+
+  it('offline, says it loads by itself, and does once the connection is back; it offers the way back', async () => {
+    mockNetwork.offline = true;
+    const load = flakyLoader(1);
     const Lazy = lazyScreen(load, 'Greeting');
-    render(<Lazy who="you" />);
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    render(<Lazy who="again" navigation={navigation} />);
     await settle();
-    expect(screen.getByText(shown)).toBeTruthy();
+    expect(screen.getByText(LOAD_OFFLINE_HINT)).toBeTruthy();
+    fireEvent.press(screen.getByText('Go back'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
 
-    // Still refused: the fallback again, never a blank screen.
-    fireEvent.press(screen.getByText('Reset'));
+    setOffline(false);
     await settle();
-    expect(screen.getByText(shown)).toBeTruthy();
-
-    fireEvent.press(screen.getByText('Reset'));
-    await settle();
-    expect(screen.getByText('hello you')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('hello again')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+    // A connection lost later does not fetch the loaded screen again.
+    setOffline(true);
+    setOffline(false);
+    expect(load).toHaveBeenCalledTimes(2);
   });
 
   it('hands a failure of the loaded screen itself on to the app boundary', async () => {
