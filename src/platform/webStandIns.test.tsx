@@ -15,19 +15,46 @@ const control = (require('./testControl') as typeof import('./testControl')).tes
 beforeEach(() => control.reset());
 
 describe('the web share sheet', () => {
-  it('records the message, copies the link and reports a share', async () => {
-    await expect(openShareSheet('Hello\nhttps://dorva.app/feedpost/1', 'https://dorva.app/feedpost/1')).resolves.toEqual({
-      action: 'sharedAction',
-    });
-    expect(control.calls.share).toEqual([{ message: 'Hello\nhttps://dorva.app/feedpost/1', link: 'https://dorva.app/feedpost/1' }]);
-    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('https://dorva.app/feedpost/1');
+  const MESSAGE = 'Hello\nhttps://dorva.app/feedpost/1';
+  const LINK = 'https://dorva.app/feedpost/1';
+  // The Jest environment has no navigator: a test gives it the share sheet it needs.
+  const useNavigator = (value: object | undefined) =>
+    Object.defineProperty(globalThis, 'navigator', { value, configurable: true, writable: true });
+  afterEach(() => {
+    useNavigator(undefined);
+    (Clipboard.setStringAsync as jest.Mock).mockClear();
   });
 
-  it('takes a scripted dismissal or failure', async () => {
+  it('without a browser share sheet, records the message and copies the link, saying whether it did', async () => {
+    await expect(openShareSheet(MESSAGE, LINK)).resolves.toEqual({ action: 'copiedAction' });
+    expect(control.calls.share).toEqual([{ message: MESSAGE, link: LINK }]);
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith(LINK);
+    (Clipboard.setStringAsync as jest.Mock).mockRejectedValueOnce(new Error('NotAllowedError'));
+    await expect(openShareSheet(MESSAGE, LINK)).resolves.toEqual({ action: 'copyFailedAction' });
+  });
+
+  it.each([
+    ['a share', () => Promise.resolve(), 'sharedAction', false],
+    ['a closed sheet', () => Promise.reject(Object.assign(new Error('closed'), { name: 'AbortError' })), 'dismissedAction', false],
+    ['a refusal to share here falls back to the clipboard', () => Promise.reject(Object.assign(new Error('no'), { name: 'NotAllowedError' })), 'copiedAction', true],
+  ])('with the browser\'s share sheet: %s', async (_name, answer, action, copied) => {
+    const share = jest.fn(answer);
+    useNavigator({ share });
+    await expect(openShareSheet(MESSAGE, LINK)).resolves.toEqual({ action });
+    expect(share).toHaveBeenCalledWith({ text: MESSAGE });
+    expect(Clipboard.setStringAsync).toHaveBeenCalledTimes(copied ? 1 : 0);
+  });
+
+  it('takes a scripted share, dismissal, refused copy or failure', async () => {
+    control.script('share', 'shared');
     control.script('share', 'dismissed');
+    control.script('share', 'copyRefused');
     control.script('share', { error: 'no sheet' });
+    await expect(openShareSheet('m', 'l')).resolves.toEqual({ action: 'sharedAction' });
     await expect(openShareSheet('m', 'l')).resolves.toEqual({ action: 'dismissedAction' });
+    await expect(openShareSheet('m', 'l')).resolves.toEqual({ action: 'copyFailedAction' });
     await expect(openShareSheet('m', 'l')).rejects.toThrow('no sheet');
+    expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
   });
 });
 

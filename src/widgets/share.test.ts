@@ -1,6 +1,7 @@
 import { logger } from '../config/logger';
 import { openShareSheet } from '../platform/shareSheet';
-import { shareContent, shareProductInfo, shareShopInfo } from './share';
+import Toast from 'react-native-toast-message';
+import { LINK_COPIED, LINK_NOT_COPIED, shareContent, shareProductInfo, shareShopInfo } from './share';
 import { brandBaseUrl, shopBaseUrl } from './shareLinks';
 
 jest.mock('../platform/shareSheet', () => ({
@@ -14,6 +15,7 @@ const WEB = 'https://dorva.app';
 const SHOP = 'https://shop.dorva.app';
 
 beforeEach(() => {
+  (Toast.show as jest.Mock).mockClear();
   open.mockClear();
   open.mockResolvedValue({ action: 'sharedAction' });
   jest.spyOn(logger, 'debug').mockImplementation(() => undefined);
@@ -67,6 +69,22 @@ describe('share outcomes', () => {
   it('reports a dismissed sheet as a failed share', async () => {
     open.mockResolvedValueOnce({ action: 'dismissedAction' });
     await expect(shareContent({ postId: 1 })).resolves.toEqual({ success: false, error: 'Share dismissed' });
+  });
+
+  it.each([
+    ['a share sheet\'s share shows nothing of its own', 'sharedAction', { success: true }, null],
+    ['a link put on the clipboard is a share, and says so', 'copiedAction', { success: true }, { type: 'success', text1: LINK_COPIED }],
+    [
+      'a copy the browser refused is no share, and says so',
+      'copyFailedAction',
+      { success: false, error: LINK_NOT_COPIED },
+      { type: 'error', text1: LINK_NOT_COPIED },
+    ],
+  ])('%s', async (_name, action, result, toast) => {
+    open.mockResolvedValueOnce({ action });
+    await expect(shareContent({ postId: 1 })).resolves.toEqual(result);
+    if (toast) expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining(toast));
+    else expect(Toast.show).not.toHaveBeenCalled();
   });
 
   it('counts any other outcome as a share', async () => {

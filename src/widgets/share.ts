@@ -1,6 +1,8 @@
+import Toast from 'react-native-toast-message';
 import { logger } from '../config/logger';
 import { openShareSheet } from '../platform/shareSheet';
-import { DISMISSED } from '../platform/shareSheetTypes';
+import { COPIED, COPY_FAILED, DISMISSED } from '../platform/shareSheetTypes';
+import { showErrorToast } from './errorToast';
 import { linkUnder, postLink, productLink } from './shareLinks';
 
 /** What a share yields; `error` is set only when `success` is false. */
@@ -9,6 +11,9 @@ export type ShareResult = { success: boolean; error?: string | Error };
 type Id = string | number | null | undefined;
 
 const CUT = 20;
+
+export const LINK_COPIED = 'Link copied to the clipboard';
+export const LINK_NOT_COPIED = 'The link could not be copied';
 
 function isMissing(id: Id): id is null | undefined | '' {
   return id === undefined || id === null || id === '';
@@ -21,10 +26,20 @@ export function shareHeadline(text: string | null | undefined, fallback: string)
   return trimmed.length > CUT ? `${trimmed.slice(0, CUT)}...` : trimmed;
 }
 
+/**
+ * Opens the share sheet with the message. A browser without one copies the
+ * link instead: that counts as a share only when the copy went through, and
+ * a toast says which it was (a share sheet shows its own outcome).
+ */
 async function openSheet(headline: string, link: string): Promise<ShareResult> {
   try {
     const outcome = await openShareSheet(`${headline}\n${link}`, link);
     if (outcome.action === DISMISSED) return { success: false, error: 'Share dismissed' };
+    if (outcome.action === COPY_FAILED) {
+      showErrorToast(LINK_NOT_COPIED);
+      return { success: false, error: LINK_NOT_COPIED };
+    }
+    if (outcome.action === COPIED) Toast.show({ type: 'success', text1: LINK_COPIED, position: 'top' });
     return { success: true };
   } catch (error) {
     return { success: false, error: error instanceof Error ? error : String(error) };
