@@ -174,17 +174,29 @@ test('a seller application goes out from the search sheet', async ({ page, reque
   expect(searches.length).toBeGreaterThan(0);
 });
 
-test('without the location permission the picker shows its overlay and leads to the settings page', async ({ page }, testInfo) => {
+test('with the location permission refused the picker still opens at the account\'s place and picks one', async ({ page }, testInfo) => {
   await signIn(page);
   await scriptStandIn(page, 'locationPermission', 'denied');
   await navigateTo(page, 'BecomeTaver');
   const form = page.getByTestId('route-BecomeTaver');
-  const overlay = form.getByTestId('location-permission-overlay');
-  await expect(overlay).toContainText('You need to enable location permission');
+  const picker = form.getByTestId('application-picker');
+  await expect(picker.getByTestId('location-picker-preview')).toBeVisible();
+  await expect.poll(() => standInCalls(page, 'location')).toContain('request');
+  // A browser has no settings page to send the user to, and picking needs no position.
+  await expect(form.getByTestId('location-permission-overlay')).toHaveCount(0);
   await expectAccessible(page, testInfo, 'picker without permission');
-  await overlay.getByRole('button', { name: 'Open settings' }).click();
-  await expect.poll(() => standInCalls(page, 'settings.open')).toHaveLength(1);
-  await expect(page.getByTestId('location-picker-map')).toHaveCount(0);
+
+  await picker.getByTestId('location-picker-preview').click();
+  const map = page.getByTestId('location-picker-map');
+  // The account's place, which the stand-in server's IP position gave it.
+  const account = await page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.store.getState().account.location);
+  const start = JSON.parse((await map.getByTestId('location-picker-full-map').getAttribute('data-region')) ?? '{}');
+  expect(start).toMatchObject({ latitude: account.lat, longitude: account.lon });
+  expect(start.latitude).not.toBe(0);
+  await page.getByRole('button', { name: 'Close map' }).click();
+  await pickPlace(page, picker, KIGALI);
+  await expect(input(page, 'route-BecomeTaver', 'Location')).not.toHaveValue('');
+  expect(await standInCalls(page, 'settings.open')).toEqual([]);
 });
 
 test('a failing shop creation keeps every field; a refused application shows its text and stays', async ({ page, request }) => {

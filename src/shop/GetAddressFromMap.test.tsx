@@ -19,7 +19,13 @@ jest.mock('../platform/mapView', () => {
   };
 });
 jest.mock('../platform/location', () => ({ requestLocationPermission: jest.fn() }));
-jest.mock('../platform/appSettings', () => ({ openAppSettings: jest.fn(() => Promise.resolve()) }));
+const mockSettings = { hasAppSettingsPage: true };
+jest.mock('../platform/appSettings', () => ({
+  get hasAppSettingsPage() {
+    return mockSettings.hasAppSettingsPage;
+  },
+  openAppSettings: jest.fn(() => Promise.resolve()),
+}));
 jest.mock('../platform/deviceGeocoder', () => ({ reverseGeocodePoint: jest.fn() }));
 
 const permission = requestLocationPermission as jest.Mock;
@@ -28,6 +34,7 @@ const geocode = reverseGeocodePoint as jest.Mock;
 beforeEach(() => {
   jest.useFakeTimers();
   mockMap = null;
+  mockSettings.hasAppSettingsPage = true;
   permission.mockReset();
   geocode.mockReset();
   (openAppSettings as jest.Mock).mockClear();
@@ -43,14 +50,29 @@ async function show(answer: string) {
 }
 
 describe('the map location picker', () => {
-  it('without the permission shows the overlay, opens no map and leads to the settings page', async () => {
-    await show('denied');
-    expect(screen.getByText(/You need to enable location permission/)).toBeTruthy();
-    fireEvent.press(screen.getByTestId('location-picker-preview'));
-    expect(mockMap).toBeNull();
-    fireEvent.press(screen.getByText('Open settings'));
-    expect(openAppSettings).toHaveBeenCalledTimes(1);
+  it.each([
+    ['on the phone, with the notice that leads to the settings page', true],
+    ['in a browser, which has no settings page, without the notice', false],
+  ])('without the permission still picks a place: %s', async (_name, settingsPage) => {
+    mockSettings.hasAppSettingsPage = settingsPage;
+    geocode.mockResolvedValue([{ formattedAddress: 'KN 5 Rd, Kigali' }]);
+    const { reported } = await show('denied');
     expect(permission).toHaveBeenCalledTimes(1);
+    if (settingsPage) {
+      expect(screen.getByText(/You need to enable location permission/)).toBeTruthy();
+      fireEvent.press(screen.getByText('Open settings'));
+      expect(openAppSettings).toHaveBeenCalledTimes(1);
+    } else {
+      expect(screen.queryByTestId('location-permission-overlay')).toBeNull();
+      expect(screen.queryByText('Open settings')).toBeNull();
+    }
+
+    fireEvent.press(screen.getByTestId('location-picker-preview'));
+    expect(mockMap?.initialRegion).toEqual({ latitude: 22.89, longitude: 89.29, latitudeDelta: 0.001, longitudeDelta: 0.001 });
+    const moved = { latitude: -1.95, longitude: 30.06, latitudeDelta: 0.001, longitudeDelta: 0.001 };
+    act(() => mockMap?.onRegionChangeComplete?.(moved));
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(reported).toHaveBeenCalledWith({ latitude: -1.95, longitude: 30.06, address: 'KN 5 Rd, Kigali' });
   });
 
   it('opens at the input point with small spans; closing during the wait still reports, and it reopens where it was left', async () => {

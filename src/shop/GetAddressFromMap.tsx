@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../config/colors';
 import { logger } from '../config/logger';
-import { openAppSettings } from '../platform/appSettings';
+import { hasAppSettingsPage, openAppSettings } from '../platform/appSettings';
 import { requestLocationPermission } from '../platform/location';
 import { FullMap } from '../platform/mapView';
 import type { FullMapMarker, MapRegion } from '../platform/mapViewTypes';
@@ -35,8 +35,10 @@ const PERMISSION_TEXT = 'You need to enable location permission to use this feat
  * A form's place picker: a small map of the given point that opens a
  * full-screen map with a pin over its centre. Once the moved map has rested a
  * second, the centre is named by the device's geocoder and reported. The
- * location permission is asked once, when the picker first shows; without it
- * an overlay leads to the app's settings page instead.
+ * location permission is asked once, when the picker first shows. Picking
+ * needs no position of the device, so the map opens without the permission
+ * too; where the platform has a settings page for the app, a notice over the
+ * preview leads there.
  */
 export function GetAddressFromMap({ latitude, longitude, onLocationChange, mapHeight = 100, rounded = 16, testID }: Props) {
   const [granted, setGranted] = useState(false);
@@ -78,14 +80,16 @@ export function GetAddressFromMap({ latitude, longitude, onLocationChange, mapHe
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Pick the place on the map"
-        disabled={!granted}
         onPress={() => setOpen(true)}
         style={StyleSheet.absoluteFill}
         testID="location-picker-preview"
       />
-      {!granted ? (
-        <View style={styles.overlay} testID="location-permission-overlay">
-          <Paragraph text={PERMISSION_TEXT} size={14} align="center" />
+      {!granted && hasAppSettingsPage ? (
+        // A press beside the button still reaches the preview beneath.
+        <View style={styles.overlay} pointerEvents="box-none" testID="location-permission-overlay">
+          <View pointerEvents="none">
+            <Paragraph text={PERMISSION_TEXT} size={14} align="center" />
+          </View>
           <ButtonSolid
             title="Open settings"
             width={120}
