@@ -41,7 +41,7 @@ import { registerSpaceRoutes } from './routes/spaces';
 import { registerUserRoutes } from './routes/users';
 import { buildWorld } from './seed/world';
 import { Store, systemClock, type Clock } from './store/store';
-import { installStudioSite } from './studio/studioSite';
+import { installSitePages } from './studio/sitePages';
 import { installTestRoutes } from './testRoutes';
 
 export type ServerOptions = {
@@ -131,7 +131,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   const streams = new ProductStreams();
   installAssetHost(server, uploads);
   installGeoServices(server);
-  installStudioSite(server);
+  installSitePages(server);
   const chat = new ChatServer(server, ctx);
   registerChatRoutes(server, ctx);
   installChatTestRoutes(server, ctx, chat);

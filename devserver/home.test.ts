@@ -19,13 +19,19 @@ const feedItem = async (id: number): Promise<FeedItem> => {
   return all.find((space: FeedItem) => space.id === id);
 };
 
-describe('the Home list and the studio site', () => {
-  test('the studio page answers at its base and under it, as a page, without the app headers', async () => {
-    for (const url of ['/studio', '/studio/sessions']) {
+describe('the Home list and the pages the web view opens', () => {
+  test('the studio and legal pages answer at their base and under it, as pages, without the app headers', async () => {
+    const pages: [string, RegExp][] = [
+      ['/studio', /<h1>TavStudio<\/h1>/],
+      ['/studio/sessions', /<h1>TavStudio<\/h1>/],
+      ['/legal', /<h1>Legal<\/h1>[\s\S]*Terms of Service[\s\S]*Privacy Policy/],
+      ['/legal/', /<h1>Legal<\/h1>/],
+    ];
+    for (const [url, heading] of pages) {
       const reply = await t.server.inject({ method: 'GET', url });
       assert.equal(reply.statusCode, 200, url);
       assert.match(String(reply.headers['content-type']), /^text\/html/);
-      assert.match(reply.body, /<h1>TavStudio<\/h1>/);
+      assert.match(reply.body, heading, url);
     }
   });
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { addFault, DEMO, expect, input, navigateTo, openAccountSetting, openSettings, persistedEntry, requestsTo, scriptStandIn, standInCalls, submitLogin, test } from './fixtures';
+import { addFault, DEMO, DEVSERVER, expect, input, navigateTo, openAccountSetting, openSettings, persistedEntry, requestsTo, scriptStandIn, standInCalls, submitLogin, test } from './fixtures';
 
 const settings = (page: Page) => page.getByTestId('route-Settings');
 const backFrom = (page: Page, route: string) => page.getByTestId(route).getByRole('button', { name: 'Go back' }).click();
@@ -25,7 +25,9 @@ test('each row of the menu opens its screen', async ({ page, look }) => {
 
   await settings(page).getByRole('button', { name: 'Legal' }).click();
   await expect(page.getByTestId('web-view-screen')).toBeVisible();
-  expect(await standInCalls(page, 'webView')).toEqual([{ uri: expect.stringMatching(/^https:\/\/dorva\.app\/legal\/?$/) }]);
+  // The development build opens the stand-in server's legal page.
+  expect(await standInCalls(page, 'webView')).toEqual([{ uri: `${DEVSERVER}/legal` }]);
+  await expect(page.frameLocator('[data-testid="web-view-page"] iframe').getByRole('heading', { name: 'Legal' })).toBeVisible();
   await page.getByTestId('web-view-close').click();
   await expect(settings(page)).toBeVisible();
 

@@ -34,10 +34,11 @@ export function webEnv({ profile = 'development', devserverPort = 4000, settings
     EXPO_PUBLIC_CLIENT_GEOCODE_URL: process.env.EXPO_PUBLIC_CLIENT_GEOCODE_URL ?? `${server}/geo/client`,
   };
   // Only the development build's browser payment sheet pays at the stand-in provider,
-  // and only it opens the stand-in studio page; other builds name the real sites.
+  // and only it opens the stand-in studio and legal pages; other builds name the real sites.
   if (profile === 'development') {
     env.EXPO_PUBLIC_PAYMENT_SHEET_URL = process.env.EXPO_PUBLIC_PAYMENT_SHEET_URL ?? `${server}/payment-provider/v1`;
     env.EXPO_PUBLIC_STUDIO_SITE = process.env.EXPO_PUBLIC_STUDIO_SITE ?? `${server}/studio`;
+    env.EXPO_PUBLIC_LEGAL_PAGE = process.env.EXPO_PUBLIC_LEGAL_PAGE ?? `${server}/legal`;
   }
   return { ...env, ...settings };
 }

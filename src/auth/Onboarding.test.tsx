@@ -56,6 +56,6 @@ describe('Onboarding', () => {
   it.each(['Terms of Service', 'Privacy Policy'])('opens the legal page in the web view from "%s"', (link) => {
     const { navigation } = renderScreen();
     fireEvent.press(screen.getByText(link));
-    expect(navigation.navigate).toHaveBeenCalledWith('WebView', { str: 'https://dorva.app/legal/' });
+    expect(navigation.navigate).toHaveBeenCalledWith('WebView', { str: 'https://dorva.app/legal' });
   });
 });

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../config/colors';
-import { getDeploymentSettings } from '../config/environment';
+import { legalPageAddress } from '../sheets/legalTexts';
 import type { RootStackParamList } from '../routes/routeParams';
 import { useAppDispatch } from '../state/hooks';
 import { setOnboardingComplete } from '../state/onboardingSlice';
@@ -28,7 +28,7 @@ export function Onboarding({ navigation }: Props) {
     void requestPermission();
   }, [requestPermission]);
 
-  const openLegalPage = () => navigation.navigate('WebView', { str: `${getDeploymentSettings().webSite}/legal/` });
+  const openLegalPage = () => navigation.navigate('WebView', { str: legalPageAddress() });
 
   return (
     <View style={styles.screen} testID="route-Onboarding">

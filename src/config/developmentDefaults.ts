@@ -31,6 +31,7 @@ export type DevelopmentDefaults = {
   /** The push project the browser's push stand-in hands out tokens for. */
   pushProjectId: string;
   studioSite: string;
+  legalPage: string;
 };
 
 export const developmentDefaults: DevelopmentDefaults = {
@@ -46,4 +47,5 @@ export const developmentDefaults: DevelopmentDefaults = {
   paymentSheetUrl: `${LOCAL_SERVER}/payment-provider/v1`,
   pushProjectId: 'dorva-development-push',
   studioSite: `${LOCAL_SERVER}/studio`,
+  legalPage: `${LOCAL_SERVER}/legal`,
 };

@@ -118,14 +118,17 @@ export type DeploymentSettings = {
   sellerSiteDevelopment: string;
   /** The studio web site that Home's "TavStudio" opens in the web view. */
   studioSite: string;
+  /** The legal page that the web view opens: the web site's "/legal" unless set. */
+  legalPage: string;
 };
 
 let deployment: DeploymentSettings | null = null;
 
 export function getDeploymentSettings(): DeploymentSettings {
   if (deployment) return deployment;
+  const webSite = stripTrailingSlash(process.env.EXPO_PUBLIC_WEB_SITE || siteDefaults.webSite);
   deployment = {
-    webSite: stripTrailingSlash(process.env.EXPO_PUBLIC_WEB_SITE || siteDefaults.webSite),
+    webSite,
     shopSite: stripTrailingSlash(process.env.EXPO_PUBLIC_SHOP_SITE || siteDefaults.shopSite),
     sentryDsn: process.env.EXPO_PUBLIC_SENTRY_DSN ?? '',
     couponCode: process.env.EXPO_PUBLIC_COUPON_CODE || 'SAVERQ7K42',
@@ -143,6 +146,7 @@ export function getDeploymentSettings(): DeploymentSettings {
     pushProjectId: setting(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, 'pushProjectId'),
     sellerSiteDevelopment: stripTrailingSlash(process.env.EXPO_PUBLIC_SELLER_SITE_DEV || 'https://seller-dev.dorva.app'),
     studioSite: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_STUDIO_SITE, 'studioSite') || 'https://studio.dorva.app'),
+    legalPage: stripTrailingSlash(setting(process.env.EXPO_PUBLIC_LEGAL_PAGE, 'legalPage') || `${webSite}/legal`),
   };
   return deployment;
 }

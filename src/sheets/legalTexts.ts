@@ -28,7 +28,7 @@ export function legalContact(): LegalContact {
 
 /** The web site's legal page, which the in-app web view opens. */
 export function legalPageAddress(): string {
-  return `${getDeploymentSettings().webSite}/legal`;
+  return getDeploymentSettings().legalPage;
 }
 
 const p = (text: string): LegalBlock => ({ kind: 'paragraph', text });
