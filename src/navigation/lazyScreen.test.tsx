@@ -3,21 +3,10 @@ import { Text } from 'react-native';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
 import { LOAD_FAILED_TEXT, LOAD_OFFLINE_HINT } from '../widgets/ScreenLoadFailure';
 import { lazyScreen } from './lazyScreen';
+import { setOffline } from '../../test/fakeNetworkStatus';
 
 // The device's connection, as the test sets it.
-const mockNetwork = { offline: false, listeners: new Set<() => void>() };
-jest.mock('../platform/networkStatus', () => ({
-  isOffline: () => mockNetwork.offline,
-  subscribeToNetworkStatus: (listener: () => void) => {
-    mockNetwork.listeners.add(listener);
-    return () => mockNetwork.listeners.delete(listener);
-  },
-}));
-
-function setOffline(offline: boolean) {
-  mockNetwork.offline = offline;
-  act(() => mockNetwork.listeners.forEach((listener) => listener()));
-}
+jest.mock('../platform/networkStatus', () => require('../../test/fakeNetworkStatus'));
 
 let mockProfile = 'preview';
 jest.mock('../config/environment', () => ({
@@ -47,7 +36,7 @@ async function settle() {
 
 beforeEach(() => {
   mockProfile = 'preview';
-  mockNetwork.offline = false;
+  setOffline(false);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -94,7 +83,7 @@ describe('lazyScreen', () => {
   );
 
   it('offline, says it loads by itself, and does once the connection is back; it offers the way back', async () => {
-    mockNetwork.offline = true;
+    setOffline(true);
     const load = flakyLoader(1);
     const Lazy = lazyScreen(load, 'Greeting');
     const navigation = { canGoBack: () => true, goBack: jest.fn() };

@@ -1,28 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text, TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { OFFLINE_TEXT, OfflineFrame } from './OfflineFrame';
+import { setOffline } from '../../test/fakeNetworkStatus';
 
-const mockNetwork = { offline: false, listeners: new Set<() => void>() };
-jest.mock('../platform/networkStatus', () => ({
-  isOffline: () => mockNetwork.offline,
-  subscribeToNetworkStatus: (listener: () => void) => {
-    mockNetwork.listeners.add(listener);
-    return () => mockNetwork.listeners.delete(listener);
-  },
-}));
+jest.mock('../platform/networkStatus', () => require('../../test/fakeNetworkStatus'));
 
 // A phone with a status bar 47 high.
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),
   initialWindowMetrics: { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } },
 }));
-
-function setOffline(offline: boolean) {
-  mockNetwork.offline = offline;
-  act(() => mockNetwork.listeners.forEach((listener) => listener()));
-}
 
 let mounts = 0;
 function Draft() {
