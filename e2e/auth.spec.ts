@@ -64,10 +64,10 @@ test('a first start shows onboarding, which leads to Home once the terms are acc
   await box.click();
   await expect(box).toHaveAttribute('aria-checked', 'true');
 
-  // The legal links open the web site's legal page in the in-app browser.
+  // The legal links open the legal page in the in-app browser: the stand-in server's in the development build.
   await page.getByText('Terms of Service').click();
   await expect(page.getByTestId('web-view-screen')).toBeVisible();
-  expect(await standInCalls(page, 'webView')).toEqual([{ uri: 'https://dorva.app/legal/' }]);
+  expect(await standInCalls(page, 'webView')).toEqual([{ uri: `${DEVSERVER}/legal` }]);
   await page.getByTestId('web-view-close').click();
   await expect(box).toHaveAttribute('aria-checked', 'true');
 
