@@ -134,13 +134,13 @@ export function Login({ navigation, route }: Props) {
         testID="login-button"
       />
       <Spacer height={20} />
-      <TouchableOpacity accessibilityRole="link" onPress={() => navigation.navigate('SubmitEmail')}>
+      <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('SubmitEmail')}>
         <Paragraph text="Forget Password?" size={16} color={colors.gray} align="center" />
       </TouchableOpacity>
       <Spacer height={16} />
       <View style={styles.row}>
         <Text style={styles.muted}>Don&apos;t have an account? </Text>
-        <TouchableOpacity accessibilityRole="link" onPress={() => navigation.navigate('Register')}>
+        <TouchableOpacity accessibilityRole="button" onPress={() => navigation.navigate('Register')}>
           <Text style={styles.link}>Create one</Text>
         </TouchableOpacity>
       </View>

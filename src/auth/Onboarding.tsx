@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../config/colors';
 import { legalPageAddress } from '../sheets/legalTexts';
@@ -12,6 +12,8 @@ import { CheckIcon } from '../widgets/CheckIcon';
 import { Paragraph } from '../widgets/Paragraph';
 import { AppLogo } from '../widgets/AppLogo';
 import { useRequestLocationPermission } from './useRequestLocationPermission';
+import { Toggle } from '../widgets/Toggle';
+import { PressableText } from '../widgets/PressableText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Onboarding'>;
 
@@ -38,27 +40,26 @@ export function Onboarding({ navigation }: Props) {
       <Paragraph text="Welcome to Dorva" size={28} weight="bold" align="center" style={styles.welcome} />
       <View style={styles.push} />
       <View style={styles.terms}>
-        <Pressable
-          accessibilityRole="checkbox"
+        <Toggle
+          role="checkbox"
           accessibilityLabel="Accept the Terms of Service and Privacy Policy"
-          accessibilityState={{ checked: accepted }}
-          aria-checked={accepted}
-          onPress={() => setAccepted((previous) => !previous)}
+          checked={accepted}
+          onToggle={() => setAccepted((previous) => !previous)}
           hitSlop={8}
           style={[styles.box, { backgroundColor: accepted ? colors.primary : colors.lightWhite }]}
           testID="onboarding-terms-box"
         >
           {accepted ? <CheckIcon width={14} height={14} color={colors.white} /> : null}
-        </Pressable>
+        </Toggle>
         <Text style={styles.termsText}>
           By continuing, you agree to our{' '}
-          <Text accessibilityRole="link" style={styles.link} onPress={openLegalPage}>
+          <PressableText style={styles.link} onPress={openLegalPage}>
             Terms of Service
-          </Text>{' '}
+          </PressableText>{' '}
           and{' '}
-          <Text accessibilityRole="link" style={styles.link} onPress={openLegalPage}>
+          <PressableText style={styles.link} onPress={openLegalPage}>
             Privacy Policy
-          </Text>
+          </PressableText>
         </Text>
       </View>
       <ButtonSolid

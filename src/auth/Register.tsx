@@ -29,6 +29,7 @@ import { hasErrors, registerErrors, type RegisterErrors } from './fieldRules';
 import { buildRegistrationBody, DEFAULT_AVATAR, type RegistrationForm } from './registrationBody';
 import { EmailField, PasswordField } from './SignInFields';
 import { SignInSheet } from './SignInSheet';
+import { PressableText } from '../widgets/PressableText';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Register'>;
 
@@ -158,9 +159,9 @@ export function Register({ navigation }: Props) {
         />
         <Text style={styles.agree}>
           I agree to the{' '}
-          <Text accessibilityRole="link" style={styles.termsLink} onPress={openLegalPage}>
+          <PressableText style={styles.termsLink} onPress={openLegalPage}>
             terms and conditions
-          </Text>
+          </PressableText>
         </Text>
       </Box>
       <FieldError message={errors.checked} testID="register-terms-error" />
@@ -177,7 +178,7 @@ export function Register({ navigation }: Props) {
       <View style={styles.row}>
         <Text style={styles.muted}>Already have an account? </Text>
         <TouchableOpacity
-          accessibilityRole="link"
+          accessibilityRole="button"
           onPress={() =>
             navigation.dispatch(CommonActions.navigate('Login', { returnTo: { screen: 'CreativeSpaces' } }, { pop: true }))
           }

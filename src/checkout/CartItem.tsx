@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CartLine } from '../api/commerceRecords';
 import { colors } from '../config/colors';
 import { productImageAddress } from '../widgets/assetAddresses';
@@ -11,6 +11,7 @@ import { priceText } from '../widgets/prices';
 import { Swatch } from './Swatch';
 import { useCartQuantity } from './useCartQuantity';
 import { currentVariation, firstSetVariations, variationParts } from './variationParts';
+import { RouteLink } from '../routes/RouteLink';
 
 type Props = {
   line: CartLine;
@@ -58,15 +59,21 @@ function QuantityStepper({ line }: { line: CartLine }) {
   );
 }
 
+// In a browser the picture's link is out of the Tab order and of what screen
+// readers read: the title beside it is the same link.
+const REPEATED_LINK = Platform.OS === 'web' ? ({ tabIndex: -1, 'aria-hidden': true } as const) : null;
+
 /** One cart line: picture, name, check box, variation chip, price with the stepper, and when it was saved. */
 export function CartItem({ line, checked, onCheck, onOpenVariations, onOpenProduct, originCountry, type = 'order' }: Props) {
   const variation = currentVariation(line);
   const hasVariations = firstSetVariations(line.variations).length > 0;
   const { size, colour } = variationParts(variation?.variationName);
   const inCart = type === 'order';
+  const product = { screen: 'SingleProduct', params: { productId: line.id ?? line.productId ?? '' } } as const;
   return (
     <View style={styles.card} testID={`cart-line-${line.cartItemId}`}>
-      <Pressable onPress={() => onOpenProduct(line)} accessibilityRole="link" accessibilityLabel={line.productName}>
+      {/* The title below is the line's link for the keyboard and screen readers; the picture repeats it for a tap. */}
+      <RouteLink to={product} onPress={() => onOpenProduct(line)} {...REPEATED_LINK}>
         <Image
           source={{ uri: productImageAddress(line.shopId, line.productImage) }}
           style={styles.picture}
@@ -75,13 +82,13 @@ export function CartItem({ line, checked, onCheck, onOpenVariations, onOpenProdu
           transition={150}
           accessibilityLabel={line.productName}
         />
-      </Pressable>
+      </RouteLink>
       <View style={styles.details}>
         <View style={styles.titleRow}>
-          <Pressable style={styles.titles} onPress={() => onOpenProduct(line)}>
+          <RouteLink to={product} onPress={() => onOpenProduct(line)} style={styles.titles}>
             <Paragraph text={line.productName} size={15} weight="bold" lines={1} />
             {inCart ? <Paragraph text={line.productDescription ?? ''} size={12} color={colors.gray} lines={1} /> : null}
-          </Pressable>
+          </RouteLink>
           <CheckBox
             checked={checked}
             setChecked={() => onCheck(line)}

@@ -98,7 +98,7 @@ export function ConfirmCheckout({ navigation, route }: Props) {
                 <View style={styles.dot} accessibilityElementsHidden importantForAccessibility="no" />
                 <AddressDetails address={chosen} />
               </View>
-              <TouchableOpacity accessibilityRole="link" onPress={openAddresses} style={styles.change} testID="checkout-change-address">
+              <TouchableOpacity accessibilityRole="button" onPress={openAddresses} style={styles.change} testID="checkout-change-address">
                 <Feather name="edit-3" size={14} color={colors.primaryLight} />
                 <Paragraph text="Change Shipping Address" size={14} color={colors.primaryLight} />
               </TouchableOpacity>

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 import type { OrderFilterOption } from './orderStatus';
+import { Toggle } from '../widgets/Toggle';
 
 type Props<Value> = {
   isVisible: boolean;
@@ -38,19 +39,19 @@ function FilterDropdown<Value>({ isVisible, onClose, options, selectedValue, onS
             {options.map((option) => {
               const selected = option.value === selectedValue;
               return (
-                <Pressable
+                <Toggle
                   key={option.label}
                   role="radio"
-                  aria-checked={selected}
+                  checked={selected}
                   accessibilityLabel={option.label}
-                  onPress={() => {
+                  onToggle={() => {
                     onSelect(option.value);
                     onClose();
                   }}
                   style={[styles.row, selected && styles.selected]}
                 >
                   <Paragraph text={option.label} size={14} weight={selected ? '600' : '400'} />
-                </Pressable>
+                </Toggle>
               );
             })}
           </ScrollView>

@@ -3,6 +3,7 @@ import { StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
 import type { UrubutoPayChannel } from '../api/orderRecords';
 import { colors, getColorWithOpacity } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
+import { toggleKeys } from '../platform/pressKeys';
 
 type MobileMoney = Exclude<UrubutoPayChannel, 'CARD'>;
 
@@ -48,6 +49,7 @@ export function UrubutoPayChannelPicker({ channel, onChannelChange, phone, onPho
               aria-checked={current}
               accessibilityLabel={label}
               onPress={() => onChannelChange(value)}
+              {...toggleKeys(() => onChannelChange(value))}
               style={[styles.button, current && styles.current]}
               testID={`channel-${value}`}
             >

@@ -13,6 +13,7 @@ import { TextAvatar } from '../widgets/TextAvatar';
 import { toggleState } from '../widgets/toggleState';
 import { splitMentions, TAVAI_MENTION, type DiscussionMessageItem } from './discussionItems';
 import { TavAIAvatar } from './TavAIAvatar';
+import { PressableText } from '../widgets/PressableText';
 
 export const LONG_PRESS_MS = 350;
 const AVATAR = 40;
@@ -43,9 +44,9 @@ function MessageText({ content, own, onPressTavAI }: { content: string; own: boo
         <Text key={index}>
           {piece}
           {index < pieces.length - 1 ? (
-            <Text style={styles.mention} onPress={onPressTavAI} accessibilityRole="link" testID="tavai-mention">
+            <PressableText style={styles.mention} onPress={onPressTavAI} testID="tavai-mention">
               {TAVAI_MENTION}
-            </Text>
+            </PressableText>
           ) : null}
         </Text>
       ))}

@@ -13,6 +13,8 @@ import { ProfileStack } from './ProfileStack';
 import { handleProtectedNavigation } from '../routes/protectedNavigation';
 import type { TabParamList, TabParams } from '../routes/routeParams';
 import { ShopStack } from './ShopStack';
+import { tabSceneLayout } from './ScreenFrame';
+import { tabBar } from './tabBarLandmark';
 import { SpaceDetailsStack } from './SpaceDetailsStack';
 import { plusButtonOffset, tabBarHeight, tabItemBottomPadding } from './tabBarGeometry';
 import { useTabsFirstShow } from './useTabsFirstShow';
@@ -74,7 +76,7 @@ export function BottomTabs() {
   });
 
   return (
-    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions}>
+    <Tab.Navigator initialRouteName="Home" screenOptions={screenOptions} screenLayout={tabSceneLayout} tabBar={tabBar}>
       <Tab.Screen
         name="Home"
         component={CreativeSpacesStack}

@@ -2,6 +2,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { CreativeSpacesScreen } from '../spaces/CreativeSpacesScreen';
 import { lazyScreen } from './lazyScreen';
 import type { CreativeSpacesStackParamList } from '../routes/routeParams';
+import { screenFrameLayout } from './ScreenFrame';
 
 const Stack = createNativeStackNavigator<CreativeSpacesStackParamList>();
 
@@ -13,7 +14,7 @@ const SwaggerReels = lazyScreen(() => import('../posts/ReelScreens'), 'SwaggerRe
 /** The stack of the Home tab. */
 export function CreativeSpacesStack() {
   return (
-    <Stack.Navigator initialRouteName="CreativeSpaces" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenFrameLayout} initialRouteName="CreativeSpaces" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="CreativeSpaces" component={CreativeSpacesScreen} />
       <Stack.Screen name="TavAroundReels" component={TavAroundReels} />
       <Stack.Screen name="RateMeReels" component={RateMeReels} />

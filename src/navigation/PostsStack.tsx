@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
 import type { PostsStackParamList } from '../routes/routeParams';
+import { screenFrameLayout } from './ScreenFrame';
 
 const Stack = createNativeStackNavigator<PostsStackParamList>();
 
@@ -10,7 +11,7 @@ const AddPostCameraView = lazyScreen(() => import('../spaces/create/AddPostCamer
 /** The stack of the raised plus tab: the camera that starts a new space. */
 export function PostsStack() {
   return (
-    <Stack.Navigator initialRouteName="AddPost" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenFrameLayout} initialRouteName="AddPost" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="AddPost" component={AddPostCameraView} />
     </Stack.Navigator>
   );

@@ -2,8 +2,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { WithPostProgressBar } from '../spaces/create/PostProgressBar';
 import { lazyScreen } from './lazyScreen';
 import type { ProfileStackParamList } from '../routes/routeParams';
+import { screenFrameLayout, withScreenFrame } from './ScreenFrame';
 
 const Stack = createNativeStackNavigator<ProfileStackParamList>();
+
+// The own profile's layout takes the place of the stack's: it is framed as every screen is.
+const PROFILE_LAYOUT = withScreenFrame(WithPostProgressBar);
 
 // Each screen is fetched when it is first opened.
 const Inbox = lazyScreen(() => import('../chat/Inbox'), 'Inbox');
@@ -41,8 +45,8 @@ const ReturnAndRefundPolicy = lazyScreen(() => import('../settings/LegalScreens'
 /** The stack of the profile tab. */
 export function ProfileStack() {
   return (
-    <Stack.Navigator initialRouteName="Profile" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="Profile" component={Profile} layout={WithPostProgressBar} />
+    <Stack.Navigator screenLayout={screenFrameLayout} initialRouteName="Profile" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Profile" component={Profile} layout={PROFILE_LAYOUT} />
       <Stack.Screen name="EditProfile" component={EditProfile} />
       <Stack.Screen name="MyOrders" component={MyOrders} />
       <Stack.Screen name="MyOrderDetails" component={MyOrderDetails} />

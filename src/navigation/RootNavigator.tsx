@@ -4,6 +4,7 @@ import { useAppSelector } from '../state/hooks';
 import { BottomTabs } from './BottomTabs';
 import { lazyScreen } from './lazyScreen';
 import type { RootStackParamList, UserListParams } from '../routes/routeParams';
+import { screenFrameLayout } from './ScreenFrame';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -69,7 +70,7 @@ export function RootNavigator() {
   const onboardingCompleted = useAppSelector((state) => state.onboarding.completed);
 
   return (
-    <Stack.Navigator screenOptions={{ headerShown: false, autoHideHomeIndicator: true }}>
+    <Stack.Navigator screenLayout={screenFrameLayout} screenOptions={{ headerShown: false, autoHideHomeIndicator: true }}>
       {onboardingCompleted ? (
         <Stack.Screen name="Tab" component={BottomTabs} />
       ) : (

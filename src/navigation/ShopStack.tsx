@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
 import type { ShopStackParamList } from '../routes/routeParams';
+import { screenFrameLayout } from './ScreenFrame';
 
 const Stack = createNativeStackNavigator<ShopStackParamList>();
 
@@ -10,7 +11,7 @@ const Shopping = lazyScreen(() => import('../shop/Shopping'), 'Shopping');
 /** The stack of the Merch tab. */
 export function ShopStack() {
   return (
-    <Stack.Navigator initialRouteName="Shopping" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenFrameLayout} initialRouteName="Shopping" screenOptions={{ headerShown: false }}>
       <Stack.Screen name="Shopping" component={Shopping} />
     </Stack.Navigator>
   );

@@ -1,6 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { lazyScreen } from './lazyScreen';
 import type { SpaceDetailsStackParamList } from '../routes/routeParams';
+import { screenFrameLayout } from './ScreenFrame';
 
 const Stack = createNativeStackNavigator<SpaceDetailsStackParamList>();
 
@@ -10,7 +11,7 @@ const SpaceDetailScreen = lazyScreen(() => import('../spaces/SpaceDetailScreen')
 /** The stack of the Spaces tab: the trending pager. */
 export function SpaceDetailsStack() {
   return (
-    <Stack.Navigator initialRouteName="SpaceDetails" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator screenLayout={screenFrameLayout} initialRouteName="SpaceDetails" screenOptions={{ headerShown: false }}>
       <Stack.Screen
         name="SpaceDetails"
         component={SpaceDetailScreen}

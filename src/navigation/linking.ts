@@ -9,29 +9,11 @@ import { getDeploymentSettings } from '../config/environment';
 import { logger } from '../config/logger';
 import { isAcceptedLink, isSiteLink, type LinkSites } from './deepLinkTargets';
 import { isLinkId } from '../routes/linkIds';
+import { LINK_CONFIG, POST_LINK_WORD } from '../routes/linkTable';
 import type { RootStackParamList } from '../routes/routeParams';
 
 type LinkRoute = { name: string; params?: object; state?: LinkState; key?: string; path?: string };
 type LinkState = { routes: LinkRoute[]; index?: number; [field: string]: unknown };
-
-/** The paths the navigation container maps to screens. */
-export const LINK_CONFIG = {
-  screens: {
-    SharedProduct: 'product/:productId',
-    SharedBrandShop: 'shop/:shopId',
-    SharedBrand: 'brands/:brandId',
-    Tab: {
-      screens: {
-        Home: {},
-        ProfileStack: {
-          screens: {
-            DeepLinkedPost: ':postType/:postId',
-          },
-        },
-      },
-    },
-  },
-} as const;
 
 /** The parameters each linked screen is given; every one must look like an id. */
 const LINK_PARAMS: Readonly<Record<string, readonly string[]>> = {
@@ -137,7 +119,7 @@ function plainParams(params: object | undefined): object | undefined {
 function withPostWord(route: LinkRoute): object | undefined {
   const params = route.params as Record<string, unknown> | undefined;
   if (route.name !== 'DeepLinkedPost' || !params || params.postType !== undefined) return route.params;
-  return { postType: 'post', ...params };
+  return { postType: POST_LINK_WORD, ...params };
 }
 
 function withoutPrivateParams(state: LinkState): LinkState {

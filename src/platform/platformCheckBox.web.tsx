@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 import type { PlatformCheckBoxProps } from './platformCheckBoxTypes';
+import { toggleKeys } from './pressKeys';
 
 /**
  * The browser's form of the platform check box. The library's web form puts
@@ -14,6 +15,7 @@ export function PlatformCheckBox({ value, onValueChange, color, accessibilityLab
       aria-checked={value}
       testID={testID}
       onPress={() => onValueChange(!value)}
+      {...toggleKeys(() => onValueChange(!value))}
       style={[styles.box, { borderColor: color, backgroundColor: value ? color : 'transparent' }]}
     >
       {value ? <Text style={styles.tick}>✓</Text> : null}

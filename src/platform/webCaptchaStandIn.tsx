@@ -4,6 +4,7 @@ import { colors } from '../config/colors';
 import { CaptchaDialog } from './captchaDialog';
 import type { CaptchaHandle, CaptchaProps } from './captchaTypes';
 import { testControl } from './testControl';
+import { toggleKeys } from './pressKeys';
 
 /** What a test may script for the next opening: pass (optionally with a token) or expire. */
 export type CaptchaScript = 'pass' | 'expire' | { token: string };
@@ -51,6 +52,7 @@ export const WebCaptchaStandIn = forwardRef<CaptchaHandle, CaptchaProps>(functio
         accessibilityLabel="I'm not a robot"
         aria-checked={false}
         onPress={pass}
+        {...toggleKeys(pass)}
         style={styles.check}
         testID="captcha-pass"
       >

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { failureMessage } from '../api/failureKind';
@@ -16,6 +16,7 @@ import { PersonAvatar } from '../widgets/PersonAvatar';
 import { SearchBar } from '../widgets/SearchBar';
 import { useBusyRun } from '../widgets/useBusyRun';
 import { isSelected, pickerList, toggleAudienceEntry } from './customAudience';
+import { Toggle } from '../widgets/Toggle';
 
 type UserProps = {
   item: CustomAudienceEntry;
@@ -27,10 +28,10 @@ type UserProps = {
 export function User({ item, selectedUsers, setSelectedUsers }: UserProps) {
   const selected = isSelected(selectedUsers, item);
   return (
-    <Pressable
-      onPress={() => setSelectedUsers(toggleAudienceEntry(selectedUsers, item))}
-      accessibilityRole="checkbox"
-      aria-checked={selected}
+    <Toggle
+      onToggle={() => setSelectedUsers(toggleAudienceEntry(selectedUsers, item))}
+      role="checkbox"
+      checked={selected}
       accessibilityLabel={item.name}
       style={styles.user}
       testID={`audience-user-${item.userId}`}
@@ -53,7 +54,7 @@ export function User({ item, selectedUsers, setSelectedUsers }: UserProps) {
       <View style={[styles.tick, selected ? styles.tickOn : styles.tickOff]}>
         {selected ? <Feather name="check" size={14} color={colors.white} /> : null}
       </View>
-    </Pressable>
+    </Toggle>
   );
 }
 

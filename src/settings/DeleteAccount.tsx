@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { colors } from '../config/colors';
 import { AppHeader } from '../widgets/AppHeader';
 import { Paragraph } from '../widgets/Paragraph';
 import { useAccountDeletion } from './useAccountDeletion';
+import { Toggle } from '../widgets/Toggle';
 
 type Notice = { heading: string; lines: string[]; background: string; border: string; text: string; testID: string };
 
@@ -86,10 +87,10 @@ export function DeleteAccount() {
             <NoticeBox key={notice.heading} notice={notice} />
           ))}
           <View style={styles.separator} />
-          <Pressable
-            onPress={() => setAcknowledged((current) => !current)}
-            accessibilityRole="checkbox"
-            aria-checked={acknowledged}
+          <Toggle
+            onToggle={() => setAcknowledged((current) => !current)}
+            role="checkbox"
+            checked={acknowledged}
             accessibilityLabel={ACKNOWLEDGEMENT}
             style={styles.acknowledgement}
             testID="delete-acknowledge"
@@ -98,7 +99,7 @@ export function DeleteAccount() {
               {acknowledged ? <Text style={styles.tick}>✓</Text> : null}
             </View>
             <Text style={styles.acknowledgementText}>{ACKNOWLEDGEMENT}</Text>
-          </Pressable>
+          </Toggle>
           <TouchableOpacity
             onPress={() => void deleteAccount()}
             disabled={blocked}

@@ -6,6 +6,7 @@ import { hasUploadedAvatar } from '../widgets/avatarRules';
 import { Paragraph } from '../widgets/Paragraph';
 import { PersonAvatar } from '../widgets/PersonAvatar';
 import { initialOf } from './manageUsersRules';
+import { Toggle } from '../widgets/Toggle';
 
 const RED = '#ff4336';
 
@@ -39,19 +40,18 @@ type ResultProps = Person & { selected: boolean; onPress: () => void };
 /** One search result; its box is ticked while it is the selected user. */
 export function User({ selected, onPress, ...person }: ResultProps) {
   return (
-    <Pressable
-      accessibilityRole="checkbox"
+    <Toggle
+      role="checkbox"
       accessibilityLabel={person.name || person.email || 'User'}
-      accessibilityState={{ checked: selected }}
-      aria-checked={selected}
-      onPress={onPress}
+      checked={selected}
+      onToggle={onPress}
       style={styles.result}
     >
       <PersonLine {...person} envelope />
       <View style={[styles.box, selected ? styles.boxChecked : styles.boxPlain]} testID={selected ? 'result-checked' : undefined}>
         {selected ? <Ionicons name="checkmark" size={14} color={colors.white} /> : null}
       </View>
-    </Pressable>
+    </Toggle>
   );
 }
 

@@ -1,10 +1,11 @@
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors, getColorWithOpacity } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 import { CustomPrivacyUSModal } from './CustomPrivacyUSModal';
 import { SettingsPage } from '../widgets/SettingsPage';
 import { usePrivacyChoices, type PrivacySection } from './usePrivacyChoices';
+import { Toggle } from '../widgets/Toggle';
 
 const SECTIONS: { section: PrivacySection; title: string; options: { label: string; value: boolean }[] }[] = [
   {
@@ -27,17 +28,17 @@ const SECTIONS: { section: PrivacySection; title: string; options: { label: stri
 
 function Selector({ label, selected, onPress }: { label: string; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      aria-checked={selected}
+    <Toggle
+      onToggle={onPress}
+      role="radio"
+      checked={selected}
       accessibilityLabel={label}
       hitSlop={8}
       style={[styles.ring, { borderColor: selected ? colors.primary : getColorWithOpacity(colors.gray, 0.6) }]}
       testID={`privacy-option-${label}`}
     >
       {selected ? <View style={styles.dot} /> : null}
-    </Pressable>
+    </Toggle>
   );
 }
 

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { colors } from '../config/colors';
+import { Toggle } from '../widgets/Toggle';
 
 export const REPORT_RED = '#ff5757';
 
@@ -14,19 +15,19 @@ type Props = {
 /** A further step of a report: the label and a radio mark, filled while chosen. */
 export function ActionOption({ label, selected, disabled = false, onPress, testID }: Props) {
   return (
-    <Pressable
-      accessibilityRole="radio"
+    <Toggle
+      role="radio"
       accessibilityLabel={label}
-      aria-checked={selected}
+      checked={selected}
       aria-disabled={disabled}
       disabled={disabled}
-      onPress={onPress}
+      onToggle={onPress}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       testID={testID}
     >
       <Text style={styles.label}>{label}</Text>
       <View style={[styles.ring, !selected && styles.faintRing]}>{selected ? <View style={styles.dot} /> : null}</View>
-    </Pressable>
+    </Toggle>
   );
 }
 

@@ -6,6 +6,7 @@ import { showAlert } from '../platform/systemAlert';
 import { Paragraph } from '../widgets/Paragraph';
 import { Spacer } from '../widgets/Spacer';
 import { getLegalDocuments, legalContact, type LegalBlock, type LegalDocument } from './legalTexts';
+import { PressableText } from '../widgets/PressableText';
 
 /** Opens the mail client on the contact address, or says that there is none. */
 export async function openMail(email: string = legalContact().email): Promise<void> {
@@ -45,9 +46,9 @@ function Block({ block, email }: { block: LegalBlock; email: string }) {
       return (
         <Text style={styles.prose}>
           <Text style={styles.label}>{block.label}</Text>{' '}
-          <Text accessibilityRole="link" style={styles.mail} onPress={() => void openMail(email)}>
+          <PressableText role="link" style={styles.mail} onPress={() => void openMail(email)}>
             {email}
-          </Text>
+          </PressableText>
         </Text>
       );
   }

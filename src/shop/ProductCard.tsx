@@ -15,16 +15,24 @@ import { Paragraph } from '../widgets/Paragraph';
 import { discountAmount, discountPercent, listPrice, netPrice, priceText } from '../widgets/prices';
 import { CARD_VARIANTS, guestStoreTarget, type CardAddOutcome, type CardVariantName } from './productCardVariants';
 import { sameId } from '../widgets/sameId';
+import { RouteLink } from '../routes/RouteLink';
 
 type Props = {
   item: ProductSummary;
   variant: CardVariantName;
+  /** The test id of the card's link to its product. */
+  testID?: string;
 };
 
 const trimmed = (text: unknown) => (typeof text === 'string' ? text.trim() : '');
 
-/** The card of one product in a grid: picture, discount badge, names, net price and a quick add. */
-function ProductCardView({ item, variant }: Props) {
+/**
+ * The card of one product in a grid: picture, discount badge, names, net
+ * price and a quick add. The card is a link to its product; its two buttons
+ * lie over it beside the link, never inside it, so a press on them opens
+ * nothing else.
+ */
+function ProductCardView({ item, variant, testID }: Props) {
   const rules = CARD_VARIANTS[variant];
   const navigation = useNavigation();
   const userId = useAppSelector((state) => state.account.user?.id);
@@ -40,6 +48,7 @@ function ProductCardView({ item, variant }: Props) {
   const percent = discountPercent(list, discount);
   const picture = item.productImage || item.image;
   const name = rules.unbrandedName && unbranded ? 'Unbranded' : trimmed(item.productName) || trimmed(item.name);
+  const showCart = !unbranded && !ownProduct;
 
   const openStore = () => {
     if (signedIn) navigation.navigate('BrandShop', { shopId: item.shopId });
@@ -69,62 +78,67 @@ function ProductCardView({ item, variant }: Props) {
     else if (toast) Toast.show({ ...toast, position: 'top' });
   };
 
+  const store = { screen: 'BrandShop', params: { shopId: item.shopId } } as const;
   return (
     <View style={styles.card} testID={`product-card-${item.id}`}>
-      <View style={styles.pictureArea}>
-        {picture ? (
-          <Image
-            source={{ uri: productImageAddress(item.shopId, picture) }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            priority={rules.eagerPicture ? 'high' : 'normal'}
-            allowDownscaling={rules.eagerPicture}
-            accessibilityLabel={name || 'Product picture'}
-          />
-        ) : null}
-        {rules.storeButton ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Open the store"
-            onPress={openStore}
-            style={styles.storeButton}
-            testID={`card-store-${item.id}`}
-            hitSlop={6}
-          >
-            <Ionicons name="storefront-outline" size={18} color={colors.black} />
-          </Pressable>
-        ) : null}
-        {percent > 0 ? (
-          <View style={styles.badge}>
-            <Paragraph text={`${percent}% OFF`} size={12} weight="600" color={colors.white} style={styles.badgeText} />
-          </View>
-        ) : null}
-      </View>
-      <View style={styles.textArea}>
-        <Paragraph text={trimmed(item.categoryName)} size={13} color={colors.gray} lines={1} style={styles.line} />
-        <Paragraph text={name} size={rules.nameSize} weight="600" color={colors.white} lines={rules.nameLines} style={styles.line} />
-        {rules.brandLine ? <Paragraph text={trimmed(item.brandName)} size={13} color={colors.gray} lines={1} style={styles.line} /> : null}
-        <View style={styles.bottomRow}>
-          {unbranded ? <View /> : <Paragraph text={priceText(netPrice(list, discount), item.currency)} size={18} weight="700" testID={`card-price-${item.id}`} />}
-          {!unbranded && !ownProduct ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Add to cart"
-              accessibilityState={{ busy: pending > 0 }}
-              onPress={() => void add()}
-              style={styles.cartButton}
-              testID={`card-cart-${item.id}`}
-              hitSlop={6}
-            >
-              {pending > 0 ? (
-                <ActivityIndicator size={18} color={colors.white} testID={`card-spinner-${item.id}`} />
-              ) : (
-                <Ionicons name="cart-outline" size={18} color={colors.white} />
-              )}
-            </Pressable>
+      <RouteLink to={{ screen: 'SingleProduct', params: { productId: item.id } }} testID={testID}>
+        <View style={styles.pictureArea}>
+          {picture ? (
+            <Image
+              source={{ uri: productImageAddress(item.shopId, picture) }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              priority={rules.eagerPicture ? 'high' : 'normal'}
+              allowDownscaling={rules.eagerPicture}
+              accessibilityLabel={name || 'Product picture'}
+            />
+          ) : null}
+          {percent > 0 ? (
+            <View style={styles.badge}>
+              <Paragraph text={`${percent}% OFF`} size={12} weight="600" color={colors.white} style={styles.badgeText} />
+            </View>
           ) : null}
         </View>
-      </View>
+        <View style={styles.textArea}>
+          <Paragraph text={trimmed(item.categoryName)} size={13} color={colors.gray} lines={1} style={styles.line} />
+          <Paragraph text={name} size={rules.nameSize} weight="600" color={colors.white} lines={rules.nameLines} style={styles.line} />
+          {rules.brandLine ? <Paragraph text={trimmed(item.brandName)} size={13} color={colors.gray} lines={1} style={styles.line} /> : null}
+          <View style={styles.bottomRow}>
+            {unbranded ? <View /> : <Paragraph text={priceText(netPrice(list, discount), item.currency)} size={18} weight="700" testID={`card-price-${item.id}`} />}
+            {/* Keeps the price where it stands beside the cart button. */}
+            {showCart ? <View style={styles.cartRoom} /> : null}
+          </View>
+        </View>
+      </RouteLink>
+      {rules.storeButton ? (
+        <RouteLink
+          to={store}
+          onPress={openStore}
+          accessibilityLabel="Open the store"
+          style={styles.storeButton}
+          testID={`card-store-${item.id}`}
+          hitSlop={6}
+        >
+          <Ionicons name="storefront-outline" size={18} color={colors.black} />
+        </RouteLink>
+      ) : null}
+      {showCart ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add to cart"
+          accessibilityState={{ busy: pending > 0 }}
+          onPress={() => void add()}
+          style={[styles.cartButton, styles.cartPlace]}
+          testID={`card-cart-${item.id}`}
+          hitSlop={6}
+        >
+          {pending > 0 ? (
+            <ActivityIndicator size={18} color={colors.white} testID={`card-spinner-${item.id}`} />
+          ) : (
+            <Ionicons name="cart-outline" size={18} color={colors.white} />
+          )}
+        </Pressable>
+      ) : null}
     </View>
   );
 }
@@ -150,4 +164,7 @@ const styles = StyleSheet.create({
   line: { flexShrink: 0 },
   bottomRow: { marginTop: 'auto', flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   cartButton: { padding: 6, borderRadius: 5, backgroundColor: colors.lightViolet },
+  // Where the bottom row of the text area puts it: 16 in from the card's edges.
+  cartPlace: { position: 'absolute', right: 16, bottom: 16 },
+  cartRoom: { width: 30, height: 30 },
 });

@@ -1,7 +1,5 @@
-import { useNavigation } from '@react-navigation/native';
-import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import type { Id } from '../api/apiReply';
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import type { ProductSummary } from '../api/commerceRecords';
 import { FlashlistColumnItem } from '../widgets/FlashlistColumnItem';
 import { ProductCard } from './ProductCard';
@@ -18,23 +16,15 @@ type Props = {
 
 const COLUMNS = 2;
 
-type CellProps = { item: ProductSummary; index: number; variant: CardVariantName; onOpen: (id: Id) => void };
+type CellProps = { item: ProductSummary; index: number; variant: CardVariantName };
 
 // A cell keeps its card when the grid grows: a page load draws only the new ones.
-const GridCell = memo(function GridCell({ item, index, variant, onOpen }: CellProps) {
+const GridCell = memo(function GridCell({ item, index, variant }: CellProps) {
   const column = index % COLUMNS;
   return (
     <View style={[styles.cell, column === 0 ? styles.leftCell : styles.rightCell]}>
       <FlashlistColumnItem index={index} numColumns={COLUMNS}>
-        {/* A link, not a button: the card's own buttons sit inside it. */}
-        <Pressable
-          accessibilityRole="link"
-          onPress={() => onOpen(item.id)}
-          style={styles.touch}
-          testID={`grid-cell-${item.id}`}
-        >
-          <ProductCard item={item} variant={variant} />
-        </Pressable>
+        <ProductCard item={item} variant={variant} testID={`grid-cell-${item.id}`} />
       </FlashlistColumnItem>
     </View>
   );
@@ -42,11 +32,9 @@ const GridCell = memo(function GridCell({ item, index, variant, onOpen }: CellPr
 
 /**
  * A plain two-column grid of product cards (not a recycling list: its owner
- * bounds it by paging). A tap on a card outside its buttons opens the product.
+ * bounds it by paging). A card opens its product (see ProductCard).
  */
 export function ProductGrid({ products, variant = 'ShopItem', onlyActive = true }: Props) {
-  const navigation = useNavigation();
-  const onOpen = useCallback((productId: Id) => navigation.navigate('SingleProduct', { productId }), [navigation]);
   const listed = onlyActive ? (products ?? []).filter((product) => Boolean(product.productStatus)) : (products ?? []);
   const rows: ProductSummary[][] = [];
   for (let index = 0; index < listed.length; index += COLUMNS) rows.push(listed.slice(index, index + COLUMNS));
@@ -56,7 +44,7 @@ export function ProductGrid({ products, variant = 'ShopItem', onlyActive = true 
       {rows.map((row, rowIndex) => (
         <View key={rowIndex} style={[styles.row, rowIndex > 0 && styles.laterRow]}>
           {row.map((item, column) => (
-            <GridCell key={column} item={item} index={rowIndex * COLUMNS + column} variant={variant} onOpen={onOpen} />
+            <GridCell key={column} item={item} index={rowIndex * COLUMNS + column} variant={variant} />
           ))}
         </View>
       ))}
@@ -70,5 +58,4 @@ const styles = StyleSheet.create({
   cell: { width: '50%' },
   leftCell: { paddingRight: 5.5 },
   rightCell: { paddingLeft: 5.5 },
-  touch: { width: '100%' },
 });

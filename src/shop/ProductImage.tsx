@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { colors } from '../config/colors';
+import { Toggle } from '../widgets/Toggle';
 
 type Props = {
   images: readonly string[];
@@ -52,17 +53,17 @@ export function ProductImage({ images, mainImage, setMainImage, setShowPreview }
           >
             <View style={styles.thumbs} accessibilityRole="radiogroup" accessibilityLabel="Pictures">
               {images.map((address, index) => (
-                <Pressable
+                <Toggle
                   key={`${address}-${index}`}
-                  accessibilityRole="radio"
+                  role="radio"
                   accessibilityLabel={`Picture ${index + 1}`}
-                  aria-checked={address === mainImage}
-                  onPress={() => moveTo(index)}
+                  checked={address === mainImage}
+                  onToggle={() => moveTo(index)}
                   style={[styles.thumb, address === mainImage && styles.thumbShown]}
                   testID={`product-thumb-${index}`}
                 >
                   <Image source={{ uri: address }} style={styles.thumbPicture} contentFit="cover" accessibilityLabel="" />
-                </Pressable>
+                </Toggle>
               ))}
             </View>
           </ScrollView>

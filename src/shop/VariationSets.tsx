@@ -5,6 +5,7 @@ import type { ProductVariation } from '../api/commerceRecords';
 import { colors, getColorWithOpacity } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 import { sameId } from '../widgets/sameId';
+import { Toggle } from '../widgets/Toggle';
 
 type Props = {
   variations: readonly ProductVariation[];
@@ -40,14 +41,14 @@ export function VariationSets({ variations, selectedSet, setSelectedSet }: Props
             const soldOut = Number(variation.stock) === 0;
             const chosen = isChosen(variation);
             return (
-              <Pressable
+              <Toggle
                 key={`${String(variation.id)}-${index}`}
-                accessibilityRole="radio"
+                role="radio"
                 accessibilityLabel={`Set ${index + 1}`}
-                aria-checked={chosen}
+                checked={chosen}
                 aria-disabled={soldOut}
                 disabled={soldOut}
-                onPress={() => setSelectedSet([variation])}
+                onToggle={() => setSelectedSet([variation])}
                 style={[styles.set, soldOut ? styles.soldOut : chosen ? styles.chosen : styles.other]}
                 testID={`variation-set-${index + 1}`}
               >
@@ -57,7 +58,7 @@ export function VariationSets({ variations, selectedSet, setSelectedSet }: Props
                   align="center"
                   color={soldOut ? getColorWithOpacity(colors.lightWhite, 0.5) : colors.white}
                 />
-              </Pressable>
+              </Toggle>
             );
           })}
           {variations.length > COLLAPSED ? (

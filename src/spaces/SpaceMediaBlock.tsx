@@ -140,7 +140,7 @@ export function SpaceMediaBlock({ view, isVisible, onLike, onNamePress, tileGrou
             )}
           </TouchableOpacity>
           <TouchableOpacity
-            accessibilityRole="link"
+            accessibilityRole="button"
             onPress={onNamePress}
             style={styles.nameButton}
             testID="space-owner-name"

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../config/colors';
 import { Paragraph } from './Paragraph';
+import { Toggle } from './Toggle';
 
 /** One row of the sheet: its text as shown, and whether it is the active choice. */
 export type CategorySheetRow = { key: string; label: string; active: boolean };
@@ -44,11 +45,11 @@ export function CategorySheet({ visible, onClose, rows, onChoose, rowTextSize = 
           <ScrollView style={styles.list}>
             <View accessibilityRole="radiogroup" accessibilityLabel="Categories">
               {rows.map((row, index) => (
-                <Pressable
+                <Toggle
                   key={row.key}
-                  accessibilityRole="radio"
-                  aria-checked={row.active}
-                  onPress={() => onChoose(index)}
+                  role="radio"
+                  checked={row.active}
+                  onToggle={() => onChoose(index)}
                   style={styles.row}
                   testID={`category-row-${row.label}`}
                 >
@@ -63,7 +64,7 @@ export function CategorySheet({ visible, onClose, rows, onChoose, rowTextSize = 
                       <Ionicons name="checkmark" size={20} color={colors.primaryLight} />
                     </View>
                   ) : null}
-                </Pressable>
+                </Toggle>
               ))}
             </View>
           </ScrollView>

@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { colors } from '../config/colors';
 import { VectorImage } from '../platform/vectorImage';
+import { Toggle } from './Toggle';
 
 type Props = {
   checked: boolean;
@@ -18,20 +19,20 @@ function LargeTick({ color }: { color: string }) {
   return <VectorImage xml={xml} width={16} height={16} />;
 }
 
-/** A square toggle; the caller owns the value. */
+/** A square toggle (a press, Enter or Space); the caller owns the value. */
 export function CheckBox({ checked, setChecked, accessibilityLabel = 'Check box', testID }: Props) {
   const tone = checked ? colors.primary : colors.lightWhite;
   return (
-    <Pressable
-      accessibilityRole="checkbox"
+    <Toggle
+      role="checkbox"
+      checked={checked}
       accessibilityLabel={accessibilityLabel}
-      aria-checked={checked}
       testID={testID}
-      onPress={() => setChecked((previous) => !previous)}
+      onToggle={() => setChecked((previous) => !previous)}
       style={[styles.box, { backgroundColor: tone, borderColor: tone }]}
     >
       <LargeTick color={checked ? colors.white : colors.lightWhite} />
-    </Pressable>
+    </Toggle>
   );
 }
 

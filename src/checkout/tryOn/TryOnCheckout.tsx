@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { PaymentMethod } from '../../api/commerceRecords';
 import { useGetAllPaymentsQuery } from '../../api/shopApi';
@@ -20,6 +20,7 @@ import { MaskedCardRow } from '../MaskedCardRow';
 import { RadioMark } from './RadioMark';
 import { FIRST_CHOSEN_PACKAGE, TRY_ON_PACKAGES, type TryOnPackage } from './tryOnPackages';
 import { useChosenPaymentMethod } from './useChosenPaymentMethod';
+import { Toggle } from '../../widgets/Toggle';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'TryOnCheckout'>;
 
@@ -82,10 +83,10 @@ export function TryOnCheckout({ navigation, route }: Props) {
 
 function PackageCard({ pack, selected, onPress }: { pack: TryOnPackage; selected: boolean; onPress: () => void }) {
   return (
-    <Pressable
-      onPress={onPress}
-      accessibilityRole="radio"
-      aria-checked={selected}
+    <Toggle
+      onToggle={onPress}
+      role="radio"
+      checked={selected}
       style={styles.card}
       testID={`try-on-package-${pack.id}`}
     >
@@ -97,7 +98,7 @@ function PackageCard({ pack, selected, onPress }: { pack: TryOnPackage; selected
         <Paragraph text={pack.price} size={20} weight="700" color={PRICE_GREEN} />
       </Box>
       <RadioMark selected={selected} />
-    </Pressable>
+    </Toggle>
   );
 }
 
@@ -124,16 +125,16 @@ function PaymentSection({ loading, methods, isChosen, onChoose, onAdd }: Section
   return (
     <View style={styles.list} accessibilityRole="radiogroup" accessibilityLabel="Payment methods">
       {methods.map((method, index) => (
-        <Pressable
+        <Toggle
           key={method.id === undefined ? `at-${index}` : String(method.id)}
-          onPress={() => onChoose(method)}
-          accessibilityRole="radio"
-          aria-checked={isChosen(method)}
+          onToggle={() => onChoose(method)}
+          role="radio"
+          checked={isChosen(method)}
           style={styles.paymentRow}
           testID={`try-on-payment-${method.id ?? index}`}
         >
           <MaskedCardRow method={method} leading={<RadioMark selected={isChosen(method)} />} />
-        </Pressable>
+        </Toggle>
       ))}
       <TouchableOpacity onPress={onAdd} accessibilityRole="button" style={styles.addLink} testID="try-on-add-payment-link">
         <Feather name="plus" size={16} color={colors.white} />

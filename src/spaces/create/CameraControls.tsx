@@ -3,6 +3,7 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, Text, View } from 'rea
 import { colors } from '../../config/colors';
 import type { CaptureMode } from './cameraStages';
 import { elapsedLabel } from './elapsedLabel';
+import { Toggle } from '../../widgets/Toggle';
 
 type TopProps = {
   top: number;
@@ -60,18 +61,18 @@ export function CameraBottomBar({ bottom, mode, setMode, isRecording, onShutter,
         {MODES.map((chip) => {
           const current = chip.value === mode;
           return (
-            <Pressable
+            <Toggle
               key={chip.value}
-              accessibilityRole="radio"
-              aria-checked={current}
+              role="radio"
+              checked={current}
               aria-disabled={isRecording}
               disabled={isRecording}
-              onPress={() => setMode(chip.value)}
+              onToggle={() => setMode(chip.value)}
               style={[styles.chip, current && styles.chipCurrent]}
               testID={`camera-mode-${chip.value}`}
             >
               <Text style={styles.chipText}>{chip.label}</Text>
-            </Pressable>
+            </Toggle>
           );
         })}
       </View>

@@ -8,6 +8,7 @@ import { useAppDispatch } from '../../state/hooks';
 import { ButtonSolid } from '../../widgets/ButtonSolid';
 import { categoryByTitle, contents } from './contents';
 import type { ScreenState } from './cameraStages';
+import { Toggle } from '../../widgets/Toggle';
 
 type Props = {
   screenState: ScreenState;
@@ -68,12 +69,12 @@ export function ContentModeration({ screenState, setScreenState, handleContentMo
           {contents.map((category, index) => {
             const chosen = selected === category.title;
             return (
-              <Pressable
+              <Toggle
                 key={category.title}
-                accessibilityRole="radio"
-                aria-checked={chosen}
+                role="radio"
+                checked={chosen}
                 accessibilityLabel={category.title}
-                onPress={() => handleSelect(category.title)}
+                onToggle={() => handleSelect(category.title)}
                 style={[styles.row, index < contents.length - 1 && styles.separator]}
                 testID={`category-${index}`}
               >
@@ -84,7 +85,7 @@ export function ContentModeration({ screenState, setScreenState, handleContentMo
                 <View style={[styles.tick, chosen && styles.tickChosen]}>
                   {chosen ? <Feather name="check" size={14} color={colors.white} /> : null}
                 </View>
-              </Pressable>
+              </Toggle>
             );
           })}
         </ScrollView>

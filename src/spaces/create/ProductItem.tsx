@@ -1,10 +1,11 @@
 import Feather from '@expo/vector-icons/Feather';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, View } from 'react-native';
 import type { ProductSummary } from '../../api/commerceRecords';
 import { colors } from '../../config/colors';
 import { productImageAddress } from '../../widgets/assetAddresses';
 import { rawPriceText } from './productPicking';
+import { Toggle } from '../../widgets/Toggle';
 
 type Props = {
   item: ProductSummary;
@@ -17,11 +18,11 @@ type Props = {
 export const ProductItem = memo(function ProductItem({ item, picked, onToggle }: Props) {
   const name = item.name ?? item.productName ?? '';
   return (
-    <Pressable
-      accessibilityRole="checkbox"
-      aria-checked={picked}
+    <Toggle
+      role="checkbox"
+      checked={picked}
       accessibilityLabel={name}
-      onPress={() => onToggle(item)}
+      onToggle={() => onToggle(item)}
       style={styles.card}
       testID={`product-row-${String(item.id)}`}
     >
@@ -43,7 +44,7 @@ export const ProductItem = memo(function ProductItem({ item, picked, onToggle }:
           {picked ? <Feather name="check" size={16} color={colors.white} /> : null}
         </View>
       </View>
-    </Pressable>
+    </Toggle>
   );
 });
 

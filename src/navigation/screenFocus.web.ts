@@ -1,0 +1,41 @@
+// Where the keyboard's focus goes when a screen comes to the front, in a browser.
+
+const FIELDS = 'input:not([type="hidden"]):not([disabled]), textarea:not([disabled]), select:not([disabled])';
+const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
+const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]';
+
+/** Whether an element is drawn and reachable: laid out, visible and outside every inert part. */
+export function isShown(element: Element): boolean {
+  if (!element.isConnected || element.closest('[inert]')) return false;
+  if (element.getClientRects().length === 0) return false;
+  return getComputedStyle(element).visibility !== 'hidden';
+}
+
+function firstShown(root: HTMLElement, selector: string): HTMLElement | null {
+  for (const element of Array.from(root.querySelectorAll<HTMLElement>(selector))) {
+    if (isShown(element)) return element;
+  }
+  return null;
+}
+
+/** The screen's title, else its first field: what a new screen gives the focus to. */
+export function focusTarget(root: HTMLElement): HTMLElement | null {
+  return firstShown(root, HEADINGS) ?? firstShown(root, FIELDS);
+}
+
+/** Whether the focus may still go back to an element: drawn, and able to take it. */
+export function canRefocus(element: HTMLElement | null, root: HTMLElement): element is HTMLElement {
+  return element !== null && element !== root && root.contains(element) && element.matches(FOCUSABLE) && isShown(element);
+}
+
+/** Focuses an element, making a title able to take the focus (though not a Tab stop) first. */
+export function moveFocus(element: HTMLElement): void {
+  if (!element.matches(FOCUSABLE)) element.setAttribute('tabindex', '-1');
+  element.focus({ preventScroll: element.matches(HEADINGS) });
+}
+
+/** Whether the focus is where a new screen should not take it from: inside the screen already. */
+export function focusIsWithin(root: HTMLElement): boolean {
+  const active = document.activeElement;
+  return active !== null && active !== root && root.contains(active) && isShown(active);
+}
