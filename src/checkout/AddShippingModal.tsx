@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useState } from 'react';
-import { Keyboard, KeyboardAvoidingView, Modal, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Keyboard, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ApiReply } from '../api/apiReply';
 import { useAddShippingAddressMutation, useUpdateShippingAddressMutation } from '../api/userApi';
@@ -13,6 +13,7 @@ import { InputField } from '../widgets/InputField';
 import { useFormFields } from '../widgets/useFormFields';
 import { Paragraph } from '../widgets/Paragraph';
 import { ADDRESS_FIELDS, validateAddressForm, type AddressMessages, type AddressTexts } from './shippingRules';
+import { ScreenModal } from '../widgets/ScreenModal';
 
 type Props = {
   isVisible: boolean;
@@ -113,7 +114,7 @@ export function AddShippingModal({ isVisible, onClose, allShippingAddress, editi
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" onRequestClose={onClose} aria-label="Add Shipping">
+    <ScreenModal visible={isVisible} animationType="slide" onRequestClose={onClose} aria-label="Add Shipping">
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={[styles.sheet, { paddingTop: insets.top }]}>
         <View style={styles.sheet} role="dialog" aria-label="Add Shipping" testID="shipping-form">
           <View style={styles.header}>
@@ -152,7 +153,7 @@ export function AddShippingModal({ isVisible, onClose, allShippingAddress, editi
           </TouchableWithoutFeedback>
         </View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useEffect, useRef } from 'react';
-import { Animated, Modal, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Animated, Platform, Pressable, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
+import { ScreenModal } from '../widgets/ScreenModal';
 
 type Props = {
   months: readonly string[];
@@ -48,7 +49,7 @@ export function MonthYearSelector({
   };
 
   return (
-    <Modal transparent visible={openModal} animationType="slide" supportedOrientations={['portrait']} onRequestClose={close} aria-label={label}>
+    <ScreenModal transparent visible={openModal} animationType="slide" supportedOrientations={['portrait']} onRequestClose={close} aria-label={label}>
       <Animated.View style={[StyleSheet.absoluteFill, styles.backdrop, { opacity: backdrop }]} />
       <View style={styles.layer}>
         <Pressable style={styles.above} onPress={close} accessibilityRole="button" accessibilityLabel="Close" />
@@ -72,7 +73,7 @@ export function MonthYearSelector({
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -2,7 +2,7 @@ import type { CompositeScreenProps } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useCancelOrderMutation, useFinalizeOrderMutation, useGetOrderDetailsQuery, usePayNowUnpaidOrderMutation } from '../api/orderApi';
 import type { OrderDetails, OrderItem } from '../api/orderRecords';
@@ -21,6 +21,7 @@ import { DetailItem } from './DetailItem';
 import { orderActions } from './orderActions';
 import { useBusyRun } from '../widgets/useBusyRun';
 import { usePayNowCheckout } from './usePayNowCheckout';
+import { RouteLink } from '../routes/RouteLink';
 
 type Props = CompositeScreenProps<NativeStackScreenProps<ProfileStackParamList, 'MyOrderDetails'>, NativeStackScreenProps<RootStackParamList>>;
 
@@ -124,7 +125,6 @@ export function MyOrderDetails({ navigation, route }: Props) {
               address={productImageAddress(record.shopId, item.productImage)}
               price={money(item.mrp)}
               last={index === items.length - 1}
-              onPress={() => navigation.navigate('SingleProduct', { productId: item.productId })}
             />
           ))}
         </Card>
@@ -214,13 +214,12 @@ function Card({ title, aside, children }: { title: string; aside?: React.ReactNo
   );
 }
 
-type RowProps = { item: OrderItem; address: string; price: string; last: boolean; onPress: () => void };
+type RowProps = { item: OrderItem; address: string; price: string; last: boolean };
 
-function ProductRow({ item, address, price, last, onPress }: RowProps) {
+function ProductRow({ item, address, price, last }: RowProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      onPress={onPress}
+    <RouteLink
+      to={{ screen: 'SingleProduct', params: { productId: item.productId } }}
       style={[styles.product, !last && styles.productLine]}
       testID={`order-item-${item.productId}`}
     >
@@ -238,7 +237,7 @@ function ProductRow({ item, address, price, last, onPress }: RowProps) {
         <Paragraph text={price} size={14} weight="600" />
         <Paragraph text={`Quantity: ${item.quantity}`} size={13} color={colors.gray} />
       </View>
-    </Pressable>
+    </RouteLink>
   );
 }
 

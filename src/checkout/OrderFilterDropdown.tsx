@@ -1,9 +1,10 @@
-import { Modal, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../config/colors';
 import { Paragraph } from '../widgets/Paragraph';
 import type { OrderFilterOption } from './orderStatus';
 import { Toggle } from '../widgets/Toggle';
+import { ScreenModal } from '../widgets/ScreenModal';
 
 type Props<Value> = {
   isVisible: boolean;
@@ -26,7 +27,7 @@ function FilterDropdown<Value>({ isVisible, onClose, options, selectedValue, onS
   const { width } = useWindowDimensions();
   if (!isVisible) return null;
   return (
-    <Modal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose} aria-label={label}>
+    <ScreenModal transparent visible animationType="none" statusBarTranslucent onRequestClose={onClose} aria-label={label}>
       <View style={styles.layer}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onClose} accessibilityRole="button" accessibilityLabel="Close filter" />
         <View
@@ -57,7 +58,7 @@ function FilterDropdown<Value>({ isVisible, onClose, options, selectedValue, onS
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

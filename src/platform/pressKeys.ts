@@ -29,9 +29,9 @@ export function toggleKeys(onToggle: () => void): object | null {
 }
 
 /**
- * The keys of a text that acts (a link-like word in a sentence): the
- * browser's text takes no key of its own, so Enter and Space press it.
- * Nothing on a phone.
+ * The keys of a text that acts as a link without an address (a mail address
+ * in a sentence): the browser's text takes no key of its own, so Enter and
+ * Space press it. Nothing on a phone.
  */
 export function textPressKeys(onPress: () => void): object | null {
   return inBrowser(onKeys(ENTER_OR_SPACE, onPress));

@@ -20,6 +20,7 @@ import { useReelBuying, useReelProducts } from './reelBuying';
 import { useLikePost, useSavePost } from './reelInteractions';
 import { firstMedia, reelMediaAddress } from './reelMedia';
 import { commentTarget, REPORTABLE_REEL_TYPES, safeText, sourceId } from './reelTargets';
+import { PressableText } from '../widgets/PressableText';
 
 const LONG_CAPTION = 120;
 const PROFILE_RETURN = { screen: 'ProfileStack' } as const;
@@ -142,15 +143,16 @@ export function ReelsInformation({ item, reelsType, setOpenCModal, setOpenSModal
               onTouchEnd={unlockScroll}
               onScrollEndDrag={unlockScroll}
             >
-              <Text
+              <PressableText
                 style={styles.caption}
                 numberOfLines={expanded ? undefined : 3}
                 selectable
+                aria-expanded={expanded}
                 onPress={() => setExpanded((open) => !open)}
                 testID="reel-caption"
               >
                 {content}
-              </Text>
+              </PressableText>
             </ScrollView>
           </View>
         ) : null}

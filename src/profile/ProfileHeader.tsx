@@ -18,6 +18,8 @@ import { Paragraph } from '../widgets/Paragraph';
 import { useRefetchWhenShown } from '../widgets/useRefetchWhenShown';
 import { Dropdown } from './Dropdown';
 import { bellText, counterText, sellerSiteBase, shopBagTarget } from './headerCounters';
+import { linkAddress } from '../routes/linkTable';
+import { linkPress } from '../widgets/linkPress';
 
 // The shared cache entries of the four counters, and how old each answer may
 // be before the header asks again when it is shown.
@@ -27,14 +29,14 @@ const ORDERS_AGE_S = 15;
 const SHOPS_AGE_S = 30;
 const PRODUCTS_AGE_S = 30;
 
-type IconButtonProps = { label: string; count?: string; onPress: () => void; testID: string; children: ReactNode };
+type IconButtonProps = { label: string; count?: string; onPress: () => void; href?: string; testID: string; children: ReactNode };
 
-function IconButton({ label, count, onPress, testID, children }: IconButtonProps) {
+function IconButton({ label, count, onPress, href, testID, children }: IconButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={count === undefined || count === '' ? label : `${label}, ${count}`}
-      onPress={onPress}
+      {...linkPress(href, onPress)}
       style={styles.icon}
       testID={testID}
       hitSlop={6}
@@ -73,10 +75,8 @@ export function ProfileHeader({ inboxBadgeCount }: { inboxBadgeCount: number }) 
   const productList = Array.isArray(products.data?.data) ? products.data.data : undefined;
   const shopList = Array.isArray(shops.data?.data) ? shops.data.data : undefined;
 
-  const openShopBag = () => {
-    const target = shopBagTarget(shopList, productList, sellerSiteBase(getEnvVars().environment, getDeploymentSettings()));
-    navigate(target.name, target.params);
-  };
+  const shopBag = shopBagTarget(shopList, productList, sellerSiteBase(getEnvVars().environment, getDeploymentSettings()));
+  const openShopBag = () => navigate(shopBag.name, shopBag.params);
 
   return (
     <View style={styles.header} testID="profile-header">
@@ -105,6 +105,7 @@ export function ProfileHeader({ inboxBadgeCount }: { inboxBadgeCount: number }) 
             label="My shop"
             count={counterText(productList?.length ?? 0)}
             onPress={openShopBag}
+            href={shopBag.name === 'BrandShop' ? linkAddress({ screen: 'BrandShop', params: shopBag.params }) : undefined}
             testID="profile-shop"
           >
             <Feather name="shopping-bag" size={20} color={colors.lightWhite} />

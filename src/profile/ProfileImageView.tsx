@@ -1,7 +1,8 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors, getColorWithOpacity } from '../config/colors';
 import { hasUploadedAvatar } from '../widgets/avatarRules';
 import { PersonAvatar } from '../widgets/PersonAvatar';
+import { ScreenModal } from '../widgets/ScreenModal';
 
 type Id = string | number;
 
@@ -20,7 +21,7 @@ export function ProfileImageView({ id, imageUrl, name, viewImage, setViewImage }
   const side = Math.max(width - 32, 0);
   const close = () => setViewImage(false);
   return (
-    <Modal
+    <ScreenModal
       visible={viewImage}
       transparent
       animationType="fade"
@@ -48,7 +49,7 @@ export function ProfileImageView({ id, imageUrl, name, viewImage, setViewImage }
           />
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

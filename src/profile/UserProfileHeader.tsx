@@ -2,12 +2,13 @@ import Entypo from '@expo/vector-icons/Entypo';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { PublicUserProfile } from '../api/userRecords';
 import { colors } from '../config/colors';
 import type { RootStackParamList } from '../routes/routeParams';
 import { BackButton } from '../widgets/BackButton';
 import { goBackOrToSpaces } from './profileNavigation';
+import { ScreenModal } from '../widgets/ScreenModal';
 
 type Props = { user: PublicUserProfile | undefined };
 
@@ -34,7 +35,7 @@ export function UserProfileHeader({ user }: Props) {
       >
         <Entypo name="dots-three-horizontal" size={25} color={colors.white} />
       </Pressable>
-      <Modal visible={menuOpen} transparent animationType="fade" onRequestClose={close} aria-label="Profile options">
+      <ScreenModal visible={menuOpen} transparent animationType="fade" onRequestClose={close} aria-label="Profile options">
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
@@ -47,7 +48,7 @@ export function UserProfileHeader({ user }: Props) {
             <Text style={styles.itemText}>Report/Block</Text>
           </Pressable>
         </View>
-      </Modal>
+      </ScreenModal>
     </View>
   );
 }

@@ -26,6 +26,7 @@ import { SpaceCard } from './SpaceCard';
 import { safeRefetch } from './safeRefetch';
 import { UserDetails, UserDetailsSkeleton } from './UserDetails';
 import { UserProfileHeader } from './UserProfileHeader';
+import { linkAddress } from '../routes/linkTable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'PublicProfile'>;
 type Id = string | number;
@@ -203,6 +204,7 @@ export function UserPublicProfile({ route, navigation }: Props) {
                   leftIcon={<Feather name="shopping-bag" size={24} color={colors.white} />}
                   disabled={!profileReady}
                   onPress={store}
+                  href={present(profile.shop.shopId) ? linkAddress({ screen: 'BrandShop', params: { shopId: profile.shop.shopId } }) : undefined}
                   testID="public-profile-store"
                 />
               </View>

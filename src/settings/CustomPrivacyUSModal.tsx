@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ActivityIndicator, FlatList, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { failureMessage } from '../api/failureKind';
@@ -17,6 +17,7 @@ import { SearchBar } from '../widgets/SearchBar';
 import { useBusyRun } from '../widgets/useBusyRun';
 import { isSelected, pickerList, toggleAudienceEntry } from './customAudience';
 import { Toggle } from '../widgets/Toggle';
+import { ScreenModal } from '../widgets/ScreenModal';
 
 type UserProps = {
   item: CustomAudienceEntry;
@@ -105,7 +106,7 @@ export function CustomPrivacyUSModal({ isVisible, setIsVisible, setContentVisibi
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" supportedOrientations={['portrait']} onRequestClose={close} aria-label="Select users">
+    <ScreenModal visible={isVisible} animationType="slide" supportedOrientations={['portrait']} onRequestClose={close} aria-label="Select users">
       <View style={[styles.page, { paddingTop: insets.top + 12 }]} testID="custom-audience">
         <View style={styles.bar}>
           <TouchableOpacity onPress={close} accessibilityRole="button" accessibilityLabel="Go back" hitSlop={8}>
@@ -149,7 +150,7 @@ export function CustomPrivacyUSModal({ isVisible, setIsVisible, setContentVisibi
           </View>
         )}
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,4 +1,4 @@
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { colors } from '../config/colors';
 import { logger } from '../config/logger';
 import { canOpenUrl, openUrl } from '../platform/openUrl';
@@ -7,6 +7,7 @@ import { Paragraph } from '../widgets/Paragraph';
 import { Spacer } from '../widgets/Spacer';
 import { getLegalDocuments, legalContact, type LegalBlock, type LegalDocument } from './legalTexts';
 import { PressableText } from '../widgets/PressableText';
+import { ScreenModal } from '../widgets/ScreenModal';
 
 /** Opens the mail client on the contact address, or says that there is none. */
 export async function openMail(email: string = legalContact().email): Promise<void> {
@@ -77,7 +78,7 @@ export function TermsAndPolicies({ isVisible, onclose }: Props) {
   const { width, height } = useWindowDimensions();
   const contact = legalContact();
   return (
-    <Modal
+    <ScreenModal
       transparent
       visible={isVisible}
       animationType="fade"
@@ -109,7 +110,7 @@ export function TermsAndPolicies({ isVisible, onclose }: Props) {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -3,7 +3,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { formatDate } from '../widgets/formatDate';
 import { Affiliates, Sales } from './AffiliateSalesPage';
 
-jest.mock('@react-navigation/native', () => ({ useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }) }));
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => ({ canGoBack: () => true, goBack: jest.fn() }),
+}));
 jest.mock('react-native-svg', () => ({ SvgXml: () => null }));
 // The calendar offers one day, long before today.
 jest.mock('../platform/calendarPicker', () => {

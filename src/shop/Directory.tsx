@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { FlashList } from '@shopify/flash-list';
 import { memo, useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { ApiReply } from '../api/apiReply';
 import { aroundEndpoints, type AroundPage } from '../api/aroundApi';
 import type { NearbyShop } from '../api/contentRecords';
@@ -24,6 +24,7 @@ import { pullToRefresh } from '../widgets/pullToRefresh';
 import { useRefreshByUser } from '../widgets/useRefreshByUser';
 import { ShopContent } from './ShopContent';
 import { useDirectory } from './useDirectory';
+import { RouteLink } from '../routes/RouteLink';
 
 // The Stores and creator directories are one screen; this table is how they differ.
 
@@ -62,9 +63,9 @@ const ShopCell = memo(function ShopCell({ entry, itemWidth }: { entry: NearbySho
     else navigation.navigate('Login', { returnTo: { screen: 'BrandShop', params: { shopId: entry.shopId } } });
   };
   return (
-    <Pressable accessibilityRole="button" accessibilityHint="Opens the shop" onPress={open}>
+    <RouteLink to={{ screen: 'BrandShop', params: { shopId: entry.shopId } }} onPress={open} accessibilityHint="Opens the shop">
       <ShopContent itemWidth={itemWidth} shop={entry} />
-    </Pressable>
+    </RouteLink>
   );
 });
 

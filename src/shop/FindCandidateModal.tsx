@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import { failureKind, serverMessage } from '../api/failureKind';
@@ -16,6 +16,7 @@ import { useBusyRun } from '../widgets/useBusyRun';
 import type { ApplicationKind } from './applicationKinds';
 import { candidateSearch, type Candidate } from './applicationRules';
 import { CandidateRows, candidatesOf } from './CandidateCard';
+import { ScreenModal } from '../widgets/ScreenModal';
 
 type Props = {
   kind: ApplicationKind;
@@ -71,7 +72,7 @@ export function FindCandidateModal({ kind, isVisible, onClose, data }: Props) {
     });
 
   return (
-    <Modal visible={isVisible} animationType="slide" transparent onRequestClose={close} aria-label={kind.sheetTitle}>
+    <ScreenModal visible={isVisible} animationType="slide" transparent onRequestClose={close} aria-label={kind.sheetTitle}>
       <View style={[styles.sheet, { marginTop: insets.top + 40 }]} testID="candidate-search-sheet">
         <View style={styles.titleRow}>
           <Paragraph text={kind.sheetTitle} size={18} align="center" accessibilityRole="header" style={styles.title} />
@@ -94,7 +95,7 @@ export function FindCandidateModal({ kind, isVisible, onClose, data }: Props) {
           />
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

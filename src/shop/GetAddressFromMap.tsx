@@ -1,7 +1,7 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../config/colors';
 import { logger } from '../config/logger';
 import { hasAppSettingsPage, openAppSettings } from '../platform/appSettings';
@@ -14,6 +14,7 @@ import { Maps } from '../widgets/Maps';
 import { Paragraph } from '../widgets/Paragraph';
 import type { PickedLocation } from './pickedLocation';
 import { useRestLookup } from './useRestLookup';
+import { ScreenModal } from '../widgets/ScreenModal';
 
 type Props = {
   /** The point the preview shows, and where the full-screen map first opens. */
@@ -102,7 +103,7 @@ export function GetAddressFromMap({ latitude, longitude, onLocationChange, mapHe
           />
         </View>
       ) : null}
-      <Modal
+      <ScreenModal
         transparent
         visible={open}
         animationType="fade"
@@ -134,7 +135,7 @@ export function GetAddressFromMap({ latitude, longitude, onLocationChange, mapHe
             <Ionicons name="close" size={18} color={colors.white} />
           </Pressable>
         </View>
-      </Modal>
+      </ScreenModal>
     </View>
   );
 }

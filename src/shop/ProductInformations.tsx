@@ -21,6 +21,7 @@ import { formatHoursToDaysAndHours } from './handlingTime';
 import { ProductImage } from './ProductImage';
 import { ProductMetaRow } from './ProductMetaRow';
 import { VariationSets } from './VariationSets';
+import { linkAddress } from '../routes/linkTable';
 
 type Props = {
   product: Product;
@@ -222,7 +223,11 @@ export function ProductInformations({
         >
           <Ionicons name="chatbubble-outline" size={20} color={colors.white} />
         </Pressable>
-        <ButtonSolid title="Enter This Shop" onPress={enterShop} width={130} height={40} rounded={20} color={colors.bgSecondary} testID="enter-shop" />
+        <ButtonSolid
+          title="Enter This Shop"
+          onPress={enterShop}
+          href={linkAddress({ screen: 'BrandShop', params: { shopId: product.shopId } })}
+          width={130} height={40} rounded={20} color={colors.bgSecondary} testID="enter-shop" />
       </View>
 
       <QRGenerator url={productLink(productId)} name={product.productName || product.name} visibleQR={qrVisible} setVisibleQR={setQrVisible} />

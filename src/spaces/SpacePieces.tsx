@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { useAddToCartMutation } from '../api/cartApi';
 import type { SpacePiece } from '../api/contentRecords';
@@ -17,6 +17,7 @@ import { priceText } from '../widgets/prices';
 import { sameId } from '../widgets/sameId';
 import { trendingReturnTarget } from './pageTargets';
 import { TRENDING_REELS_TYPE, type PageSpaceType } from './spaceTypes';
+import { RouteLink } from '../routes/RouteLink';
 
 type Id = string | number;
 
@@ -84,10 +85,10 @@ export function SpacePieces({ index, pieces, spaceType, ownerId }: SpacePiecesPr
           const productId = pieceId(piece);
           return (
             <View key={String(productId ?? `piece-${position}`)} style={styles.card} testID={`space-piece-${String(productId)}`}>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={piece.productName || 'Open product'}
+              <RouteLink
+                to={{ screen: 'SingleProduct', params: { productId: productId ?? '' } }}
                 onPress={() => navigation.navigate('SingleProduct', { productId })}
+                accessibilityLabel={piece.productName || 'Open product'}
                 style={StyleSheet.absoluteFill}
                 testID="space-piece-open"
               />

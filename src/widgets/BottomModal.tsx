@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   KeyboardAvoidingView,
-  Modal,
   Platform,
   Pressable,
   StyleSheet,
@@ -10,6 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { ScreenModal } from './ScreenModal';
 
 type Props = {
   visible: boolean;
@@ -98,7 +98,7 @@ export function BottomModal({
 
   const translateY = slide.interpolate({ inputRange: [0, 1], outputRange: [0, height] });
   return (
-    <Modal
+    <ScreenModal
       transparent
       visible
       animationType="none"
@@ -121,7 +121,7 @@ export function BottomModal({
           )}
         </Animated.View>
       </KeyboardAvoidingView>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { colors } from '../config/colors';
+import { linkPress } from './linkPress';
 
 export type ButtonSolidProps = {
   title?: string;
@@ -33,6 +34,8 @@ export type ButtonSolidProps = {
   isLoading?: boolean;
   /** For buttons without a title (icons only); defaults to the title. */
   accessibilityLabel?: string;
+  /** The address of the screen the press opens, when it has one: the button is then a link in a browser. */
+  href?: string;
   testID?: string;
 };
 
@@ -56,6 +59,7 @@ export function ButtonSolid({
   activeOpacity = 0.7,
   isLoading = false,
   accessibilityLabel,
+  href,
   testID,
 }: ButtonSolidProps) {
   const own: ViewStyle = { height, width, borderRadius: rounded, backgroundColor: color, columnGap: gap };
@@ -66,6 +70,7 @@ export function ButtonSolid({
       accessibilityState={{ disabled, busy: isLoading }}
       testID={testID}
       onPress={onPress}
+      {...(href !== undefined && onPress ? linkPress(href, onPress) : null)}
       disabled={disabled || isLoading}
       activeOpacity={activeOpacity}
       style={[styles.button, own, disabled && styles.disabled, style]}

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../config/colors';
 import { Paragraph } from './Paragraph';
 import { Toggle } from './Toggle';
+import { ScreenModal } from './ScreenModal';
 
 /** One row of the sheet: its text as shown, and whether it is the active choice. */
 export type CategorySheetRow = { key: string; label: string; active: boolean };
@@ -25,7 +26,7 @@ type Props = {
 export function CategorySheet({ visible, onClose, rows, onChoose, rowTextSize = 16 }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <Modal
+    <ScreenModal
       transparent
       visible={visible}
       animationType="slide"
@@ -70,7 +71,7 @@ export function CategorySheet({ visible, onClose, rows, onChoose, rowTextSize = 
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,6 +1,7 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, Modal, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../config/colors';
+import { ScreenModal } from './ScreenModal';
 
 type Props = {
   visible: boolean;
@@ -42,14 +43,14 @@ export function CentredDialog({
   }, [visible, opacity, fadeMs]);
 
   return (
-    <Modal transparent visible={visible} animationType="none" supportedOrientations={['portrait']} onRequestClose={onRequestClose} aria-label={label}>
+    <ScreenModal transparent visible={visible} animationType="none" supportedOrientations={['portrait']} onRequestClose={onRequestClose} aria-label={label}>
       <Animated.View style={[styles.layer, { opacity, backgroundColor: `rgba(0,0,0,${dim})` }]}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onBackdropPress} accessibilityRole="button" accessibilityLabel="Close dialog" />
         <View style={[styles.panel, panelStyle]} role="dialog" aria-label={label} testID={testID}>
           {children}
         </View>
       </Animated.View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,6 +1,7 @@
-import { Modal, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../config/colors';
 import { CalendarPicker, calendarDrawsOwnDialog } from '../platform/calendarPicker';
+import { ScreenModal } from './ScreenModal';
 
 type Props = {
   isVisible: boolean;
@@ -28,7 +29,7 @@ export function DatePicker({ isVisible, onClose, setDate, date }: Props) {
   if (calendarDrawsOwnDialog) return calendar;
 
   return (
-    <Modal transparent visible animationType="fade" supportedOrientations={['portrait']} onRequestClose={onClose} aria-label="Date picker">
+    <ScreenModal transparent visible animationType="fade" supportedOrientations={['portrait']} onRequestClose={onClose} aria-label="Date picker">
       <View style={styles.fill}>
         <Pressable
           accessibilityRole="button"
@@ -40,7 +41,7 @@ export function DatePicker({ isVisible, onClose, setDate, date }: Props) {
           {calendar}
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -8,7 +8,14 @@ import { Paragraph } from './Paragraph';
 const CHECK_CONFIRM = require('../../assets/images/check-confirm.png');
 const useNativeDriver = Platform.OS !== 'web';
 
-export type OrderPlacedAction = { title: string; onPress: () => void; color?: string; testID?: string };
+export type OrderPlacedAction = {
+  title: string;
+  onPress: () => void;
+  /** The address of the screen the action opens, when it has one (the button is then a link in a browser). */
+  href?: string;
+  color?: string;
+  testID?: string;
+};
 
 type Props = {
   /** The line under "Congratulations". */
@@ -55,6 +62,7 @@ export function OrderPlacedView({ message, actions, pictureLabel = 'Order confir
             key={action.title}
             title={action.title}
             onPress={action.onPress}
+            href={action.href}
             color={action.color ?? colors.primary}
             rounded={rounded}
             width="100%"

@@ -12,5 +12,8 @@ type Props = Omit<TextProps, 'onPress' | 'role' | 'accessibilityRole'> & {
  * a press, Enter or Space runs it, and screen readers name what it is.
  */
 export function PressableText({ onPress, role = 'button', ...rest }: Props) {
-  return <Text {...rest} {...textPressKeys(onPress)} role={role} onPress={onPress} />;
+  // A browser draws the button as its own button element, which takes Enter
+  // and Space; a link without an address takes no key by itself.
+  const keys = role === 'link' ? textPressKeys(onPress) : null;
+  return <Text {...rest} {...keys} role={role} onPress={onPress} />;
 }

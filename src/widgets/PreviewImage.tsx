@@ -1,9 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../config/colors';
 import { ZoomView } from '../platform/zoomView';
+import { ScreenModal } from './ScreenModal';
 
 type Props = {
   /** The picture's address; an empty one shows an empty sheet. */
@@ -21,7 +22,7 @@ export function PreviewImage({ url, showPreview, setShowPreview }: Props) {
   const insets = useSafeAreaInsets();
   const close = () => setShowPreview(false);
   return (
-    <Modal
+    <ScreenModal
       visible={showPreview}
       animationType="slide"
       transparent
@@ -46,7 +47,7 @@ export function PreviewImage({ url, showPreview, setShowPreview }: Props) {
           </View>
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

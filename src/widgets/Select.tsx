@@ -1,11 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../config/colors';
 import { ButtonSolid } from './ButtonSolid';
 import { Paragraph } from './Paragraph';
 import { selectCardHeight, toggleSelected, type SelectOption } from './selectRules';
 import { Spacer } from './Spacer';
+import { ScreenModal } from './ScreenModal';
 
 type CommonProps = {
   label?: string;
@@ -98,7 +99,7 @@ export function Select(props: SelectProps) {
         </View>
       </View>
 
-      <Modal
+      <ScreenModal
         transparent
         visible={open}
         animationType="fade"
@@ -144,7 +145,7 @@ export function Select(props: SelectProps) {
             ) : null}
           </Pressable>
         </View>
-      </Modal>
+      </ScreenModal>
     </View>
   );
 }

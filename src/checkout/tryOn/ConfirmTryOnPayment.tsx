@@ -2,6 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { colors } from '../../config/colors';
 import type { RootStackParamList } from '../../routes/routeParams';
 import { OrderPlacedView } from '../../widgets/OrderPlacedView';
+import { linkAddress } from '../../routes/linkTable';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'ConfirmTryOnPayment'>;
 
@@ -13,7 +14,12 @@ export function ConfirmTryOnPayment({ navigation, route }: Props) {
       testID="route-ConfirmTryOnPayment"
       message="You can now TryOn Products"
       actions={[
-        { title: 'Go to Product', onPress: () => navigation.navigate('SingleProduct', { productId }), testID: 'try-on-go-to-product' },
+        {
+          title: 'Go to Product',
+          onPress: () => navigation.navigate('SingleProduct', { productId }),
+          href: linkAddress({ screen: 'SingleProduct', params: { productId } }),
+          testID: 'try-on-go-to-product',
+        },
         {
           title: 'Go to Shop',
           color: colors.lightGray,

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../../config/colors';
 import { setSelectedCategory } from '../../state/categorySlice';
@@ -9,6 +9,7 @@ import { ButtonSolid } from '../../widgets/ButtonSolid';
 import { categoryByTitle, contents } from './contents';
 import type { ScreenState } from './cameraStages';
 import { Toggle } from '../../widgets/Toggle';
+import { ScreenModal } from '../../widgets/ScreenModal';
 
 type Props = {
   screenState: ScreenState;
@@ -49,7 +50,7 @@ export function ContentModeration({ screenState, setScreenState, handleContentMo
   };
 
   return (
-    <Modal
+    <ScreenModal
       visible={visible}
       animationType="slide"
       supportedOrientations={['portrait']}
@@ -98,7 +99,7 @@ export function ContentModeration({ screenState, setScreenState, handleContentMo
           testID="moderation-continue"
         />
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import Toast from 'react-native-toast-message';
 import type { ProductSummary } from '../../api/commerceRecords';
@@ -12,6 +12,7 @@ import { SearchBar } from '../../widgets/SearchBar';
 import { ProductItem } from './ProductItem';
 import { toggleProduct } from './productPicking';
 import { useProductPages } from './useProductPages';
+import { ScreenModal } from '../../widgets/ScreenModal';
 
 type Props = {
   isVisible: boolean;
@@ -59,7 +60,7 @@ export function ProductSelectModal({ isVisible, setIsVisible, selectedProducts, 
   };
 
   return (
-    <Modal visible={isVisible} animationType="slide" supportedOrientations={['portrait']} onRequestClose={close} aria-label="Add Products">
+    <ScreenModal visible={isVisible} animationType="slide" supportedOrientations={['portrait']} onRequestClose={close} aria-label="Add Products">
       <View style={[styles.sheet, { paddingTop: insets.top + 8 }]} testID="product-select-modal">
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close} style={styles.close} testID="products-close">
@@ -100,7 +101,7 @@ export function ProductSelectModal({ isVisible, setIsVisible, selectedProducts, 
       </View>
       {/* Its own toast area, so that the sheet's messages show above it. */}
       <Toast config={toastConfig} />
-    </Modal>
+    </ScreenModal>
   );
 }
 

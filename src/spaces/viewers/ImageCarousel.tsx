@@ -3,7 +3,6 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  Modal,
   Platform,
   StyleSheet,
   Text,
@@ -14,6 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { ViewerCloseButton } from './ViewerCloseButton';
+import { ScreenModal } from '../../widgets/ScreenModal';
 
 type Props = {
   images: string[];
@@ -82,7 +82,7 @@ export function ImageCarousel({ images, orientation, initialIndex = 0, onClose }
   );
 
   return (
-    <Modal
+    <ScreenModal
       visible
       animationType="fade"
       statusBarTranslucent
@@ -121,7 +121,7 @@ export function ImageCarousel({ images, orientation, initialIndex = 0, onClose }
           <ViewerCloseButton onPress={onClose} testID="image-carousel-close" />
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

@@ -1,8 +1,9 @@
 import { Image } from 'expo-image';
-import { Modal, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { colors } from '../../config/colors';
 import { hasCustomAvatar } from '../../widgets/avatarRules';
 import { TextAvatar } from '../../widgets/TextAvatar';
+import { ScreenModal } from '../../widgets/ScreenModal';
 
 type Props = {
   /** The avatar's address; empty when the owner has no picture of their own. */
@@ -18,7 +19,7 @@ export function OwnerAvatarModal({ imageUrl, name, viewImage, setViewImage }: Pr
   const size = width - 32;
   const close = () => setViewImage(false);
   return (
-    <Modal transparent visible={viewImage} animationType="fade" statusBarTranslucent onRequestClose={close} aria-label="Avatar">
+    <ScreenModal transparent visible={viewImage} animationType="fade" statusBarTranslucent onRequestClose={close} aria-label="Avatar">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close avatar"
@@ -37,7 +38,7 @@ export function OwnerAvatarModal({ imageUrl, name, viewImage, setViewImage }: Pr
           <TextAvatar width={size} height={size} content={name.charAt(0)} textSize={100} />
         )}
       </Pressable>
-    </Modal>
+    </ScreenModal>
   );
 }
 

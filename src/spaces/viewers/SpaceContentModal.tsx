@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Modal, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, useWindowDimensions, View } from 'react-native';
+import { ScreenModal } from '../../widgets/ScreenModal';
 
 type Props = { visible: boolean; onClose: () => void; content: string };
 
@@ -10,7 +11,7 @@ const HIT_SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 export function SpaceContentModal({ visible, onClose, content }: Props) {
   const { height } = useWindowDimensions();
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onClose} aria-label="Description">
+    <ScreenModal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onClose} aria-label="Description">
       <View style={styles.backdrop}>
         <Pressable
           accessibilityRole="button"
@@ -43,7 +44,7 @@ export function SpaceContentModal({ visible, onClose, content }: Props) {
           </ScrollView>
         </View>
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 

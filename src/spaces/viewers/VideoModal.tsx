@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import { usePlayerStatus, useVideoPlayer, VideoSurface, type PlayerHandle } from '../../platform/videoPlayer';
 import { ViewerCloseButton } from './ViewerCloseButton';
+import { ScreenModal } from '../../widgets/ScreenModal';
 
 type Props = {
   visible: boolean;
@@ -58,7 +59,7 @@ export function VideoModal({ visible, onClose, videoUri, orientation }: Props) {
   }, [ready, player, onClose]);
 
   return (
-    <Modal
+    <ScreenModal
       transparent
       visible={visible}
       animationType="fade"
@@ -92,7 +93,7 @@ export function VideoModal({ visible, onClose, videoUri, orientation }: Props) {
         </View>
         <ViewerCloseButton onPress={handleClose} style={styles.close} testID="video-modal-close" />
       </View>
-    </Modal>
+    </ScreenModal>
   );
 }
 
