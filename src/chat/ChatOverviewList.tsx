@@ -1,13 +1,14 @@
 import Feather from '@expo/vector-icons/Feather';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 import type { ChatOverview } from '../api/chatRecords';
 import { colors } from '../config/colors';
 import type { ChatPartner } from '../routes/routeParams';
 import { testControl } from '../platform/testControl';
+import { RevealOnFocusButton } from '../widgets/RevealOnFocusButton';
 import { ChatOverviewRow } from './ChatOverviewRow';
 
 type Id = string | number;
@@ -29,6 +30,10 @@ testControl?.expose('inboxRows', {
   open: (roomId: Id) => openRows.get(String(roomId))?.openRight(),
 });
 
+// In a browser the buttons under a closed row are out of the keyboard's reach
+// and of what screen readers read: the row covers them.
+const COVERED = Platform.OS === 'web' ? ({ tabIndex: -1, 'aria-hidden': true } as const) : null;
+
 type RowProps = {
   overview: ChatOverview;
   onOpen(overview: ChatOverview): void;
@@ -38,6 +43,7 @@ type RowProps = {
 function SwipeableRow({ overview, onOpen, onDelete }: RowProps) {
   const swipeable = useRef<SwipeableMethods>(null);
   const translation = useRef<SharedValue<number> | null>(null);
+  const [uncovered, setUncovered] = useState(false);
   // A tap on a row that is open (or still sliding, as after a mouse drag in a
   // browser, which ends in a click) closes it instead of opening the chat.
   const press = useCallback(
@@ -48,6 +54,7 @@ function SwipeableRow({ overview, onOpen, onDelete }: RowProps) {
     [onOpen],
   );
   const key = String(overview.room_id);
+  const deleteLabel = `Delete the conversation with ${overview.receiver_name || 'this person'}`;
   useEffect(() => {
     // A recycled row starts closed for the conversation it now shows.
     swipeable.current?.reset();
@@ -60,18 +67,25 @@ function SwipeableRow({ overview, onOpen, onDelete }: RowProps) {
     translation.current = moved;
     return (
       <View style={styles.actions}>
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel="Close" onPress={() => swipeable.current?.close()} style={styles.action}>
+        <TouchableOpacity
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={() => swipeable.current?.close()}
+          style={styles.action}
+          {...(uncovered ? null : COVERED)}
+        >
           <Feather name="chevron-right" size={20} color="rgba(255, 255, 255, 0.5)" />
         </TouchableOpacity>
         <TouchableOpacity
           accessibilityRole="button"
-          accessibilityLabel={`Delete the conversation with ${overview.receiver_name || 'this person'}`}
+          accessibilityLabel={deleteLabel}
           onPress={() => {
             swipeable.current?.close();
             onDelete(overview);
           }}
           style={styles.action}
           testID={`inbox-delete-${key}`}
+          {...(uncovered ? null : COVERED)}
         >
           <Feather name="trash-2" size={20} color="#FF4D4F" />
         </TouchableOpacity>
@@ -79,15 +93,26 @@ function SwipeableRow({ overview, onOpen, onDelete }: RowProps) {
     );
   };
   return (
-    <ReanimatedSwipeable
-      ref={swipeable}
-      renderRightActions={actions}
-      rightThreshold={SWIPE_OPEN_WIDTH / 2}
-      overshootRight={false}
-      friction={1}
-    >
-      <ChatOverviewRow overview={overview} onOpen={press} />
-    </ReanimatedSwipeable>
+    <View>
+      <ReanimatedSwipeable
+        ref={swipeable}
+        renderRightActions={actions}
+        rightThreshold={SWIPE_OPEN_WIDTH / 2}
+        overshootRight={false}
+        friction={1}
+        onSwipeableWillOpen={() => setUncovered(true)}
+        onSwipeableWillClose={() => setUncovered(false)}
+      >
+        <ChatOverviewRow overview={overview} onOpen={press} />
+      </ReanimatedSwipeable>
+      {/* The keyboard's way to what the swipe uncovers. */}
+      <RevealOnFocusButton
+        label={deleteLabel}
+        onPress={() => onDelete(overview)}
+        style={styles.keyboardDelete}
+        testID={`inbox-delete-key-${key}`}
+      />
+    </View>
   );
 }
 
@@ -128,4 +153,5 @@ export function ChatOverviewList({ filteredChatOverviews, getPartnerFromRoom, ha
 const styles = StyleSheet.create({
   actions: { width: SWIPE_OPEN_WIDTH, flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.bgSecondary },
   action: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  keyboardDelete: { top: 18, left: undefined, right: 16, backgroundColor: '#B42318' },
 });

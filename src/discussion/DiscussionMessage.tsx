@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '../api/apiReply';
 import type { VoteType } from '../api/discussionRecords';
 import { useVoteFeedbackMutation } from '../api/feedbackApi';
@@ -10,6 +10,7 @@ import { avatarAddress } from '../widgets/avatarAddress';
 import { hasUploadedAvatar } from '../widgets/avatarRules';
 import { Paragraph } from '../widgets/Paragraph';
 import { TextAvatar } from '../widgets/TextAvatar';
+import { RevealOnFocusButton } from '../widgets/RevealOnFocusButton';
 import { toggleState } from '../widgets/toggleState';
 import { splitMentions, TAVAI_MENTION, type DiscussionMessageItem } from './discussionItems';
 import { TavAIAvatar } from './TavAIAvatar';
@@ -20,6 +21,7 @@ const AVATAR = 40;
 const DOWN_RED = '#EF4444';
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const ignore = () => undefined;
+const NOT_A_TAB_STOP = Platform.OS === 'web' ? ({ tabIndex: -1 } as const) : null;
 
 type Props = {
   item: DiscussionMessageItem;
@@ -120,6 +122,9 @@ function DiscussionMessageView({ item, currentUserId, spaceId, isSelected, onLon
   const selected = isSelected && item.isSelectable;
   return (
     <Pressable
+      // The bubble is no Tab stop in a browser: a keyboard selects an own
+      // bubble with the button below it, and clears a selection with "Cancel".
+      {...NOT_A_TAB_STOP}
       onPress={onPress}
       // Held long, another member's bubble or an answer does nothing (and clears no selection).
       onLongPress={isOwn ? () => onLongPress(item.feedbackId) : ignore}
@@ -162,6 +167,15 @@ function DiscussionMessageView({ item, currentUserId, spaceId, isSelected, onLon
           )}
         </View>
       </View>
+      {isOwn ? (
+        <RevealOnFocusButton
+          label="Select this feedback"
+          pressed={selected}
+          onPress={() => onLongPress(item.feedbackId)}
+          style={styles.keyboardSelect}
+          testID={`bubble-select-${item.id}`}
+        />
+      ) : null}
     </Pressable>
   );
 }
@@ -204,4 +218,5 @@ const styles = StyleSheet.create({
   ownText: { color: colors.white },
   mention: { color: colors.primaryLight, fontWeight: '700' },
   votes: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 4 },
+  keyboardSelect: { top: 6, left: 16 },
 });

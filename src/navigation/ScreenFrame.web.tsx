@@ -2,7 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useLayoutEffect, useRef, type ReactElement, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SkipToTabBar } from './SkipToTabBar';
-import { canRefocus, focusIsWithin, focusTarget, moveFocus } from './screenFocus.web';
+import { canRefocus, focusIsWithin, focusTarget, moveFocus } from '../widgets/focusTargets';
 
 // How long a screen that is still loading may take its title from the
 // stand-in focus it got when it came to the front.

@@ -15,4 +15,13 @@ export type BottomSheetControls = {
   collapse: () => void;
 };
 
-export const BottomSheetContext = createContext<BottomSheetControls | null>(null);
+/** The screen a sheet was opened from: the sheet closes when another screen covers it. */
+export type SheetOwner = { addListener: (event: 'blur', listener: () => void) => () => void };
+
+/** What the host shares: `expand` also takes the screen that opens the sheet. */
+export type BottomSheetHostControls = {
+  expand: (config: BottomSheetConfig, owner?: SheetOwner) => void;
+  collapse: () => void;
+};
+
+export const BottomSheetContext = createContext<BottomSheetHostControls | null>(null);

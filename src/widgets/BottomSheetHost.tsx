@@ -4,17 +4,24 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetBackgroundProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../config/colors';
 import type { BottomSheetConfig } from './BottomSheetContext';
+import { RevealOnFocusButton } from './RevealOnFocusButton';
+import { useSheetKeyboard } from './useSheetKeyboard';
 
 // The sheets themselves, with their animation and gesture libraries. Both
 // live in this one module so that the libraries come in the one file fetched
 // the first time a screen opens a sheet, and in no file every screen shares.
 
 const DEFAULT_SNAP_POINTS = ['0%'];
+
+/** What a drag down does, for the keyboard (Escape does it too). */
+function SheetCloseButton({ onPress }: { onPress: () => void }) {
+  return <RevealOnFocusButton label="Close" onPress={onPress} testID="sheet-close" style={styles.closeShown} />;
+}
 
 function Backdrop(props: BottomSheetBackdropProps) {
   return <BottomSheetBackdrop {...props} />;
@@ -32,18 +39,29 @@ type Props = {
  */
 export function BottomSheetHost({ config, onClosed }: Props) {
   const sheetRef = useRef<BottomSheet>(null);
+  const content = useRef<View>(null);
+  // Dragged shut, the sheet keeps its config but is out of sight: in a browser
+  // its content is inert then, so no hidden control stays within the keyboard's reach.
+  const [shut, setShut] = useState(false);
+  useLayoutEffect(() => {
+    const node = content.current as unknown as HTMLElement | null;
+    if (Platform.OS === 'web' && node) node.inert = shut;
+  }, [shut]);
 
   // A new config opens the sheet again, also after the user dragged it shut.
   useEffect(() => {
+    setShut(false);
     sheetRef.current?.expand();
   }, [config]);
 
   const onChange = useCallback(
     (index: number) => {
       if (index === 0) onClosed();
+      setShut(index < 0);
     },
     [onClosed],
   );
+  useSheetKeyboard(!shut, content, onClosed);
 
   return (
     <BottomSheet
@@ -58,7 +76,12 @@ export function BottomSheetHost({ config, onClosed }: Props) {
       handleIndicatorStyle={styles.indicator}
       onChange={onChange}
     >
-      <BottomSheetView testID="app-bottom-sheet">{config.children}</BottomSheetView>
+      <BottomSheetView testID="app-bottom-sheet">
+        <View ref={content}>
+          {config.children}
+          <SheetCloseButton onPress={onClosed} />
+        </View>
+      </BottomSheetView>
     </BottomSheet>
   );
 }
@@ -70,6 +93,7 @@ const styles = StyleSheet.create({
   detached: { marginHorizontal: 8, borderRadius: 16, overflow: 'hidden' },
   detachedBackground: { backgroundColor: colors.darkgray, borderRadius: 16 },
   detachedContent: { flex: 1, height: '100%' },
+  closeShown: { top: 8, left: undefined, right: 8 },
 });
 
 const FULL_HEIGHT = ['100%'];
@@ -96,6 +120,7 @@ export type DetachedSheetBodyProps = {
  */
 export function DetachedSheetBody({ isVisible, onClosed, children, accessibilityLabel, testID }: DetachedSheetBodyProps) {
   const sheet = useRef<BottomSheet>(null);
+  const content = useRef<View>(null);
   const insets = useSafeAreaInsets();
   // A sheet drawn to be open rises to its stop as it mounts: it cannot be
   // moved before its first layout.
@@ -124,6 +149,8 @@ export function DetachedSheetBody({ isVisible, onClosed, children, accessibility
     setDrawn(false);
     onClosed();
   }, [onClosed]);
+  const closeSheet = useCallback(() => sheet.current?.close(), []);
+  useSheetKeyboard(drawn && isVisible, content, closeSheet);
 
   return (
     <BottomSheet
@@ -147,7 +174,10 @@ export function DetachedSheetBody({ isVisible, onClosed, children, accessibility
       style={styles.detached}
     >
       <BottomSheetView style={styles.detachedContent} testID={testID}>
-        {drawn ? children : null}
+        <View ref={content} style={styles.detachedContent}>
+          {drawn ? children : null}
+          {drawn ? <SheetCloseButton onPress={closeSheet} /> : null}
+        </View>
       </BottomSheetView>
     </BottomSheet>
   );

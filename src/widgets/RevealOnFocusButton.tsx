@@ -7,6 +7,8 @@ type Props = {
   testID?: string;
   /** Where the button shows while it has the focus (it floats over what is drawn there). */
   style?: StyleProp<ViewStyle>;
+  /** For a button that turns something on and off: whether it is on. */
+  pressed?: boolean;
 };
 
 /**
@@ -15,11 +17,12 @@ type Props = {
  * browser's only: on a phone the gesture and the screen reader's own actions
  * serve.
  */
-export function RevealOnFocusButton({ label, onPress, testID, style }: Props) {
+export function RevealOnFocusButton({ label, onPress, testID, style, pressed }: Props) {
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
       role="button"
+      aria-pressed={pressed}
       onPress={onPress}
       testID={testID}
       // react-native-web tells a pressable whether it has the focus.

@@ -1,6 +1,8 @@
-// Where the keyboard's focus goes when a screen comes to the front, in a browser.
+// Where the keyboard's focus goes when a screen or a sheet comes to the front,
+// in a browser (these read the page: call them only where Platform.OS is "web").
 
-const FIELDS = 'input:not([type="hidden"]):not([disabled]), textarea:not([disabled]), select:not([disabled])';
+// Fields the user types into or picks from; a check box or a switch is no field.
+const FIELDS = 'input:not([type="hidden"]):not([type="checkbox"]):not([type="radio"]):not([disabled]), textarea:not([disabled]), select:not([disabled])';
 const HEADINGS = '[role="heading"], h1, h2, h3, h4, h5, h6';
 const FOCUSABLE = 'a[href], button:not([disabled]), input:not([disabled]), textarea:not([disabled]), select:not([disabled]), [tabindex]';
 
@@ -14,6 +16,14 @@ export function isShown(element: Element): boolean {
 function firstShown(root: HTMLElement, selector: string): HTMLElement | null {
   for (const element of Array.from(root.querySelectorAll<HTMLElement>(selector))) {
     if (isShown(element)) return element;
+  }
+  return null;
+}
+
+/** The first control the keyboard can reach in a part of the page. */
+export function firstControl(root: HTMLElement): HTMLElement | null {
+  for (const element of Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE))) {
+    if (element.getAttribute('tabindex') !== '-1' && isShown(element)) return element;
   }
   return null;
 }
