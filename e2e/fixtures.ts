@@ -281,6 +281,33 @@ export async function expectAccessible(page: Page, testInfo: TestInfo, what = 's
     targets: v.nodes.slice(0, 5).map((node) => node.target.join(' ')),
   }));
   expect(described, `accessibility violations on ${what}`).toEqual([]);
+  expect(await hiddenControls(page), `controls hidden from view that take the focus on ${what}`).toEqual([]);
+}
+
+/**
+ * The controls the keyboard reaches though a screen reader is told they are
+ * not there: under `aria-hidden`, or under `inert` yet still able to take the
+ * focus (a screen behind the one in front, a row's covered buttons).
+ */
+export async function hiddenControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROLS = 'a[href], button, input, select, textarea, [tabindex]';
+    const name = (element: Element) =>
+      `${element.tagName.toLowerCase()}${element.getAttribute('role') ? `[${element.getAttribute('role')}]` : ''} "${(element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 40)}"`;
+    const found: string[] = [];
+    const before = document.activeElement;
+    for (const element of Array.from(document.querySelectorAll<HTMLElement>(CONTROLS))) {
+      if (element.matches(':disabled') || element.getAttribute('tabindex') === '-1') continue;
+      if (element.getClientRects().length === 0 || getComputedStyle(element).visibility === 'hidden') continue;
+      if (element.closest('[inert]')) {
+        // An inert part never takes the focus; one that does is no inert part.
+        element.focus({ preventScroll: true });
+        if (document.activeElement === element) found.push(name(element));
+      } else if (element.closest('[aria-hidden="true"]')) found.push(name(element));
+    }
+    if (before instanceof HTMLElement && document.activeElement !== before) before.focus({ preventScroll: true });
+    return found;
+  });
 }
 
 /** A picture of the page for a look by eye, in the test's own output folder. */

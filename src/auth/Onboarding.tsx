@@ -37,7 +37,7 @@ export function Onboarding({ navigation }: Props) {
       <View style={styles.logo}>
         <AppLogo size={110} />
       </View>
-      <Paragraph text="Welcome to Dorva" size={28} weight="bold" align="center" style={styles.welcome} />
+      <Paragraph text="Welcome to Dorva" size={28} weight="bold" align="center" accessibilityRole="header" style={styles.welcome} />
       <View style={styles.push} />
       <View style={styles.terms}>
         <Toggle

@@ -178,7 +178,7 @@ export function PersonalDetails({ refreshHandler, setViewImage }: Props) {
           <Text style={styles.handle} numberOfLines={1} testID="personal-details-handle">
             @{shortenTitle(handle, 20)}
           </Text>
-          <Text style={styles.name} numberOfLines={1} testID="personal-details-name">
+          <Text style={styles.name} numberOfLines={1} accessibilityRole="header" testID="personal-details-name">
             {name ? shortenTitle(name, 30) : handle}
           </Text>
         </View>

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import { colors } from '../config/colors';
 import { SpacePicture } from './SpacePicture';
+import { SlidesOutOfReach } from '../widgets/SlidesOutOfReach';
 
 type Props = {
   images: string[];
@@ -38,7 +39,7 @@ export function TileCarousel({ images, width, height, current, onSlide, onPress 
   );
 
   return (
-    <View style={{ width, height }} testID="space-tile-carousel">
+    <SlidesOutOfReach style={{ width, height }} testID="space-tile-carousel">
       <Carousel
         data={images}
         renderItem={renderSlide}
@@ -58,7 +59,7 @@ export function TileCarousel({ images, width, height, current, onSlide, onPress 
           />
         ))}
       </View>
-    </View>
+    </SlidesOutOfReach>
   );
 }
 

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo, type CarouselRef } from 'react-native-reanimated-carousel';
 import { colors } from '../../config/colors';
 import { VideoSurface, type PlayerHandle } from '../../platform/videoPlayer';
+import { SlidesOutOfReach } from '../../widgets/SlidesOutOfReach';
 
 type Props = {
   photos: readonly string[];
@@ -68,7 +69,7 @@ export function ComposerMedia({ photos, video, player, paused, width, height, cu
   }
 
   return (
-    <View style={{ width }} testID="composer-carousel">
+    <SlidesOutOfReach style={{ width }} testID="composer-carousel">
       <Carousel
         ref={carousel}
         data={[...photos]}
@@ -92,7 +93,7 @@ export function ComposerMedia({ photos, video, player, paused, width, height, cu
           />
         ))}
       </View>
-    </View>
+    </SlidesOutOfReach>
   );
 }
 

@@ -1,0 +1,183 @@
+import type { Locator, Page } from '@playwright/test';
+import { DEMO, expect, expectAccessible, openOnboarded, requestsTo, seedOnboarded, test } from './fixtures';
+
+// Every walk here uses the keyboard alone: Tab, Shift+Tab, Enter, Space, Escape
+// and typing. A press that does not land where a user would expect fails the walk.
+
+const has = (locator: Locator) => locator.evaluate((element) => element === document.activeElement).catch(() => false);
+
+/** Presses a key until the focus is on the target; fails after `most` presses. Returns the presses. */
+async function pressUntil(page: Page, key: string, target: Locator, most: number): Promise<number> {
+  for (let presses = 1; presses <= most; presses++) {
+    await page.keyboard.press(key);
+    if (await has(target)) return presses;
+  }
+  const at = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
+  throw new Error(`${key} x${most} did not reach ${target}; the focus is on ${at}`);
+}
+
+/** Waits until the focus is on the target (a new screen takes it once drawn). */
+async function expectFocus(target: Locator) {
+  await expect.poll(() => has(target), { message: `the focus on ${target}` }).toBe(true);
+}
+
+/** The title of the screen in front, which a navigation gives the focus to. */
+const title = (page: Page, route: string, name: string | RegExp) => page.getByTestId(`route-${route}`).getByRole('heading', { name });
+
+/**
+ * Reaches a tab from any screen inside the tabs: back to "Skip to tab bar",
+ * Enter, then along the bar. Returns the presses it took.
+ */
+async function toTab(page: Page, tabTestId: string): Promise<number> {
+  const skip = page.getByTestId('skip-to-tab-bar').and(page.locator(':not([inert] *)'));
+  const back = await pressUntil(page, 'Shift+Tab', skip, 4);
+  await page.keyboard.press('Enter');
+  const tab = page.getByTestId(tabTestId);
+  const along = (await has(tab)) ? 0 : await pressUntil(page, 'Tab', tab, 4);
+  await page.keyboard.press('Enter');
+  return back + 1 + along + 1;
+}
+
+test('onboarding, sign-in, a product into the cart and the checkout, by keyboard alone', async ({ page, request }, testInfo) => {
+  await page.goto('/');
+  await expect(page.getByTestId('route-Onboarding')).toBeVisible();
+  const terms = page.getByRole('checkbox', { name: 'Accept the Terms of Service and Privacy Policy' });
+  await pressUntil(page, 'Tab', terms, 3);
+  await page.keyboard.press('Space');
+  await expect(terms).toBeChecked();
+  await pressUntil(page, 'Tab', page.getByTestId('onboarding-get-started'), 4);
+  await page.keyboard.press('Enter');
+  await expectFocus(title(page, 'CreativeSpaces', 'Creative Spaces'));
+
+  // The profile tab sends a guest to Login, whose first field or title takes the focus.
+  await toTab(page, 'tab-ProfileStack');
+  await expect(page.getByTestId('route-Login')).toBeVisible();
+  const email = page.getByTestId('route-Login').locator('input[aria-label="Email"]');
+  await pressUntil(page, 'Tab', email, 4);
+  await page.keyboard.type(DEMO.email);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(DEMO.password);
+  await pressUntil(page, 'Tab', page.getByTestId('login-button'), 3);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('route-Profile')).toBeVisible();
+
+  await toTab(page, 'tab-Shop');
+  await expectFocus(title(page, 'Shopping', 'Merchandise'));
+  await expectAccessible(page, testInfo, 'Merch');
+  // The card is a real link: its address opens the product in a new tab too.
+  const card = page.getByTestId('grid-cell-1001');
+  await expect(card).toHaveAttribute('href', '/product/1001');
+  await pressUntil(page, 'Tab', card, 40);
+  await page.keyboard.press('Enter');
+  await expectFocus(title(page, 'SingleProduct', 'Kente Bomber Jacket'));
+  await expectAccessible(page, testInfo, 'product');
+
+  const product = page.getByTestId('route-SingleProduct');
+  const large = product.getByRole('radio', { name: 'Set 3' });
+  await pressUntil(page, 'Tab', large, 30);
+  await page.keyboard.press('Space');
+  await expect(large).toBeChecked();
+  await pressUntil(page, 'Tab', product.getByTestId('add-to-cart'), 10);
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('Product Added to cart')).toBeVisible();
+  expect((await requestsTo(request, '/api/products/1001/cart')).map((entry) => entry.body)).toEqual([{ ref: 'STORE', variationIds: [10013] }]);
+
+  // The header's cart, then a line's check box by Space, then the checkout.
+  await pressUntil(page, 'Shift+Tab', product.getByTestId('cart-button'), 40);
+  await page.keyboard.press('Enter');
+  const cart = page.getByTestId('route-Order');
+  await expect(cart.getByTestId('cart-summary')).toBeVisible();
+  const line = cart.getByTestId('cart-line-check-3');
+  await pressUntil(page, 'Tab', line, 40);
+  const before = await line.getAttribute('aria-checked');
+  await page.keyboard.press('Space');
+  await expect(line).not.toHaveAttribute('aria-checked', before ?? '');
+  await page.keyboard.press('Space');
+  await expect(line).toHaveAttribute('aria-checked', before ?? '');
+  await expectAccessible(page, testInfo, 'cart');
+  await pressUntil(page, 'Tab', cart.getByTestId('cart-checkout'), 60);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('route-ConfirmCheckout')).toBeVisible();
+  await expectAccessible(page, testInfo, 'checkout');
+  await pressUntil(page, 'Tab', page.getByTestId('checkout-confirm'), 30);
+});
+
+test('Home, a space and its comments by keyboard; the sheet closes on Escape and gives the focus back', async ({ page }, testInfo) => {
+  await seedOnboarded(page);
+  await page.goto('/');
+  await expectFocus(title(page, 'CreativeSpaces', 'Creative Spaces'));
+  const open = page.getByTestId('route-CreativeSpaces').getByRole('button', { name: 'Open Indigo kente panels' });
+  await pressUntil(page, 'Tab', open, 30);
+  await page.keyboard.press('Enter');
+  const space = page.getByTestId('route-SpaceDetails');
+  await expect(space).toBeVisible();
+  await expectAccessible(page, testInfo, 'space');
+
+  const comments = space.getByTestId('engagement-comments').first();
+  await pressUntil(page, 'Tab', comments, 40);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByTestId('comment-sheet');
+  await expect(sheet).toBeVisible();
+  await expect(sheet.getByText('Thank you! It took three dye baths.')).toBeVisible();
+  await expectAccessible(page, testInfo, 'comments');
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expectFocus(comments);
+});
+
+test('the Inbox, a chat and a sent message by keyboard; a conversation is deleted without a drag', async ({ page, request }, testInfo) => {
+  await openOnboarded(page);
+  await toTab(page, 'tab-ProfileStack');
+  const email = page.getByTestId('route-Login').locator('input[aria-label="Email"]');
+  await pressUntil(page, 'Tab', email, 4);
+  await page.keyboard.type(DEMO.email);
+  await page.keyboard.press('Tab');
+  await page.keyboard.type(DEMO.password);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('route-Profile')).toBeVisible();
+
+  const inboxButton = page.getByTestId('profile-inbox');
+  await pressUntil(page, 'Tab', inboxButton, 20);
+  await page.keyboard.press('Enter');
+  await expectFocus(title(page, 'Inbox', 'Inbox'));
+  const row = page.getByTestId('inbox-row-501');
+  await pressUntil(page, 'Tab', row, 10);
+  await expectAccessible(page, testInfo, 'Inbox');
+  await page.keyboard.press('Enter');
+  await expectFocus(title(page, 'Chat', 'Kofi Mensah'));
+  await pressUntil(page, 'Tab', page.getByTestId('chat-input'), 20);
+  await page.keyboard.type('Sent by keyboard');
+  await pressUntil(page, 'Tab', page.getByTestId('chat-send'), 3);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('route-Chat').getByText('Sent by keyboard')).toBeVisible();
+  await expectAccessible(page, testInfo, 'chat');
+
+  // Back on the Inbox the focus returns to the row that opened the chat; the
+  // button after it deletes the conversation, as the swipe's trash does.
+  await pressUntil(page, 'Shift+Tab', page.getByTestId('route-Chat').getByRole('button', { name: 'Go back' }), 20);
+  await page.keyboard.press('Enter');
+  await expectFocus(row);
+  const remove = page.getByTestId('inbox-delete-key-502');
+  await pressUntil(page, 'Shift+Tab', remove, 4);
+  await expect(remove).toBeVisible();
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('inbox-row-502')).toHaveCount(0);
+  await expect.poll(async () => (await requestsTo(request, '/room/502')).map((entry) => entry.method)).toEqual(['DELETE']);
+});
+
+test('every tab is a few presses from any tab: back to "Skip to tab bar", then along the bar', async ({ page }) => {
+  await openOnboarded(page);
+  await expectFocus(title(page, 'CreativeSpaces', 'Creative Spaces'));
+  const landmark = page.getByRole('navigation', { name: 'Tab bar' });
+  await expect(landmark.getByRole('tab')).toHaveCount(5);
+  for (const [tab, route, name] of [
+    ['tab-Shop', 'Shopping', 'Merchandise'],
+    ['tab-Trending', 'SpaceDetails', undefined],
+    ['tab-Home', 'CreativeSpaces', 'Creative Spaces'],
+  ] as const) {
+    const presses = await toTab(page, tab);
+    expect(presses, `presses to ${tab}`).toBeLessThanOrEqual(8);
+    await expect(page.getByTestId(`route-${route}`)).toBeVisible();
+    if (name) await expectFocus(title(page, route, name));
+  }
+});
