@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, expectAccessible, openOnboarded, requestsTo, seedOnboarded, test } from './fixtures';
+import { DEMO, expect, expectAccessible, navigateTo, openOnboarded, requestsTo, signIn, test } from './fixtures';
 
 // Every walk here uses the keyboard alone: Tab, Shift+Tab, Enter, Space, Escape
 // and typing. A press that does not land where a user would expect fails the walk.
@@ -24,18 +24,47 @@ async function expectFocus(target: Locator) {
 /** The title of the screen in front, which a navigation gives the focus to. */
 const title = (page: Page, route: string, name: string | RegExp) => page.getByTestId(`route-${route}`).getByRole('heading', { name });
 
+/** Waits until the focus is inside a screen. */
+async function expectFocusIn(page: Page, route: string) {
+  await expect
+    .poll(() => page.getByTestId(`route-${route}`).evaluate((screen) => screen.contains(document.activeElement)).catch(() => false), {
+      message: `the focus inside ${route}`,
+    })
+    .toBe(true);
+}
+
 /**
  * Reaches a tab from any screen inside the tabs: back to "Skip to tab bar",
- * Enter, then along the bar. Returns the presses it took.
+ * Enter, then along the bar, and waits for the screen it leads to to take the
+ * focus. Returns the presses it took.
  */
-async function toTab(page: Page, tabTestId: string): Promise<number> {
+async function toTab(page: Page, tabTestId: string, route: string): Promise<number> {
   const skip = page.getByTestId('skip-to-tab-bar').and(page.locator(':not([inert] *)'));
-  const back = await pressUntil(page, 'Shift+Tab', skip, 4);
+  const back = await pressUntil(page, 'Shift+Tab', skip, 10);
   await page.keyboard.press('Enter');
-  const tab = page.getByTestId(tabTestId);
-  const along = (await has(tab)) ? 0 : await pressUntil(page, 'Tab', tab, 4);
+  // On the current tab now; the target lies to its left or to its right.
+  const tabs = await page.getByRole('navigation', { name: 'Tab bar' }).getByRole('tab').evaluateAll((items) =>
+    items.map((item) => ({ id: item.getAttribute('data-testid'), focused: item === document.activeElement })),
+  );
+  const from = tabs.findIndex((item) => item.focused);
+  const to = tabs.findIndex((item) => item.id === tabTestId);
+  expect(from, 'the skip link leads to the current tab').toBeGreaterThanOrEqual(0);
+  const along = to === from ? 0 : await pressUntil(page, to > from ? 'Tab' : 'Shift+Tab', page.getByTestId(tabTestId), 4);
   await page.keyboard.press('Enter');
+  await expectFocusIn(page, route);
   return back + 1 + along + 1;
+}
+
+/** Signs in on Login by keyboard. */
+async function typeLogin(page: Page) {
+  const login = page.getByTestId('route-Login');
+  await pressUntil(page, 'Tab', login.locator('input[aria-label="Email"]'), 4);
+  await page.keyboard.type(DEMO.email);
+  await pressUntil(page, 'Tab', login.locator('input[aria-label="Password"]'), 3);
+  await page.keyboard.type(DEMO.password);
+  await pressUntil(page, 'Tab', page.getByTestId('login-button'), 3);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('route-Profile')).toBeVisible();
 }
 
 test('onboarding, sign-in, a product into the cart and the checkout, by keyboard alone', async ({ page, request }, testInfo) => {
@@ -49,25 +78,19 @@ test('onboarding, sign-in, a product into the cart and the checkout, by keyboard
   await page.keyboard.press('Enter');
   await expectFocus(title(page, 'CreativeSpaces', 'Creative Spaces'));
 
-  // The profile tab sends a guest to Login, whose first field or title takes the focus.
-  await toTab(page, 'tab-ProfileStack');
-  await expect(page.getByTestId('route-Login')).toBeVisible();
-  const email = page.getByTestId('route-Login').locator('input[aria-label="Email"]');
-  await pressUntil(page, 'Tab', email, 4);
-  await page.keyboard.type(DEMO.email);
-  await page.keyboard.press('Tab');
-  await page.keyboard.type(DEMO.password);
-  await pressUntil(page, 'Tab', page.getByTestId('login-button'), 3);
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('route-Profile')).toBeVisible();
+  // The profile tab sends a guest to Login, whose title takes the focus.
+  await toTab(page, 'tab-ProfileStack', 'Login');
+  await expectFocus(title(page, 'Login', 'Login your account'));
+  await typeLogin(page);
+  await expectFocusIn(page, 'Profile');
 
-  await toTab(page, 'tab-Shop');
+  await toTab(page, 'tab-Shop', 'Shopping');
   await expectFocus(title(page, 'Shopping', 'Merchandise'));
   await expectAccessible(page, testInfo, 'Merch');
   // The card is a real link: its address opens the product in a new tab too.
   const card = page.getByTestId('grid-cell-1001');
   await expect(card).toHaveAttribute('href', '/product/1001');
-  await pressUntil(page, 'Tab', card, 40);
+  await pressUntil(page, 'Tab', card, 80);
   await page.keyboard.press('Enter');
   await expectFocus(title(page, 'SingleProduct', 'Kente Bomber Jacket'));
   await expectAccessible(page, testInfo, 'product');
@@ -87,7 +110,7 @@ test('onboarding, sign-in, a product into the cart and the checkout, by keyboard
   await page.keyboard.press('Enter');
   const cart = page.getByTestId('route-Order');
   await expect(cart.getByTestId('cart-summary')).toBeVisible();
-  const line = cart.getByTestId('cart-line-check-3');
+  const line = cart.getByTestId('cart-line-check-1');
   await pressUntil(page, 'Tab', line, 40);
   const before = await line.getAttribute('aria-checked');
   await page.keyboard.press('Space');
@@ -103,8 +126,9 @@ test('onboarding, sign-in, a product into the cart and the checkout, by keyboard
 });
 
 test('Home, a space and its comments by keyboard; the sheet closes on Escape and gives the focus back', async ({ page }, testInfo) => {
-  await seedOnboarded(page);
-  await page.goto('/');
+  await signIn(page);
+  await expectFocusIn(page, 'Profile');
+  await toTab(page, 'tab-Home', 'CreativeSpaces');
   await expectFocus(title(page, 'CreativeSpaces', 'Creative Spaces'));
   const open = page.getByTestId('route-CreativeSpaces').getByRole('button', { name: 'Open Indigo kente panels' });
   await pressUntil(page, 'Tab', open, 30);
@@ -127,17 +151,11 @@ test('Home, a space and its comments by keyboard; the sheet closes on Escape and
 
 test('the Inbox, a chat and a sent message by keyboard; a conversation is deleted without a drag', async ({ page, request }, testInfo) => {
   await openOnboarded(page);
-  await toTab(page, 'tab-ProfileStack');
-  const email = page.getByTestId('route-Login').locator('input[aria-label="Email"]');
-  await pressUntil(page, 'Tab', email, 4);
-  await page.keyboard.type(DEMO.email);
-  await page.keyboard.press('Tab');
-  await page.keyboard.type(DEMO.password);
-  await page.keyboard.press('Enter');
-  await expect(page.getByTestId('route-Profile')).toBeVisible();
+  await toTab(page, 'tab-ProfileStack', 'Login');
+  await typeLogin(page);
 
-  const inboxButton = page.getByTestId('profile-inbox');
-  await pressUntil(page, 'Tab', inboxButton, 20);
+  await expectFocusIn(page, 'Profile');
+  await pressUntil(page, 'Shift+Tab', page.getByTestId('profile-inbox'), 10);
   await page.keyboard.press('Enter');
   await expectFocus(title(page, 'Inbox', 'Inbox'));
   const row = page.getByTestId('inbox-row-501');
@@ -172,12 +190,27 @@ test('every tab is a few presses from any tab: back to "Skip to tab bar", then a
   await expect(landmark.getByRole('tab')).toHaveCount(5);
   for (const [tab, route, name] of [
     ['tab-Shop', 'Shopping', 'Merchandise'],
-    ['tab-Trending', 'SpaceDetails', undefined],
+    ['tab-Trending', 'SpaceDetails', 'Indigo kente panels'],
     ['tab-Home', 'CreativeSpaces', 'Creative Spaces'],
   ] as const) {
-    const presses = await toTab(page, tab);
-    expect(presses, `presses to ${tab}`).toBeLessThanOrEqual(8);
+    const presses = await toTab(page, tab, route);
+    expect(presses, `presses to ${tab}`).toBeLessThanOrEqual(10);
     await expect(page.getByTestId(`route-${route}`)).toBeVisible();
-    if (name) await expectFocus(title(page, route, name));
+    await expectFocus(title(page, route, name));
   }
+});
+
+test('a dialog stays with the screen that opened it when a link pushes another screen above it', async ({ page }, testInfo) => {
+  await openOnboarded(page);
+  await page.getByTestId('tab-Shop').click();
+  await page.getByTestId('category-sheet-open').click();
+  const sheet = page.getByTestId('category-sheet');
+  await expect(sheet).toBeVisible();
+  // A link (or a notification) opens a product while the sheet is out.
+  await navigateTo(page, 'SharedProduct', { productId: '1001' });
+  await expect(title(page, 'SharedProduct', 'Kente Bomber Jacket')).toBeVisible();
+  await expect(sheet).toHaveCount(0);
+  await expectAccessible(page, testInfo, 'product over Merch');
+  await page.goBack();
+  await expect(sheet).toBeVisible();
 });

@@ -1,5 +1,6 @@
 import * as Linking from 'expo-linking';
 import { buildLinkingOptions, type LinkingDependencies } from './linking';
+import { linkAddress } from '../routes/linkTable';
 
 jest.mock('expo-linking', () => ({
   getInitialURL: jest.fn(),
@@ -169,5 +170,22 @@ describe('the container link subscription', () => {
     options.subscribe!(listener);
     await flush();
     expect(listener).toHaveBeenCalledWith('dorva://shop/2');
+  });
+});
+
+describe('the addresses of what the app links to', () => {
+  it.each([
+    [{ screen: 'SingleProduct', params: { productId: 1001 } }, '/product/1001', over('SharedProduct', { productId: '1001' })],
+    [{ screen: 'SharedProduct', params: { productId: 'p-7' } }, '/product/p-7', over('SharedProduct', { productId: 'p-7' })],
+    [{ screen: 'BrandShop', params: { shopId: 3 } }, '/shop/3', over('SharedBrandShop', { shopId: '3' })],
+    [{ screen: 'SharedBrand', params: { brandId: '9' } }, '/brands/9', over('SharedBrand', { brandId: '9' })],
+    [{ screen: 'DeepLinkedPost', params: { postId: '17' } }, '/post/17', postState({ postType: 'post', postId: '17' })],
+  ] as const)('%j has the address %s, which opens the same thing', (target, address, state) => {
+    expect(linkAddress(target)).toBe(address);
+    expect(stateOf(address)).toEqual(state);
+  });
+
+  it.each([['../settings'], ['1/2'], [''], [-4], [1.5], ['a'.repeat(65)]])('gives no address for the id %j, which no link could carry', (id) => {
+    expect(linkAddress({ screen: 'SingleProduct', params: { productId: id as string } })).toBeUndefined();
   });
 });

@@ -30,7 +30,7 @@ export function SpaceTopBar({ title, showRightIcon, onPressHandler }: Props) {
         >
           <FontAwesome name="angle-left" size={14} color={colors.white} />
         </TouchableOpacity>
-        <Paragraph text={topBarTitle(title)} size={18} weight="600" lines={1} style={styles.title} testID="space-title" />
+        <Paragraph text={topBarTitle(title)} size={18} weight="600" lines={1} accessibilityRole="header" style={styles.title} testID="space-title" />
       </View>
       <View style={styles.right}>
         {showRightIcon ? (

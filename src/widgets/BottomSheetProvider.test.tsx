@@ -1,6 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { fakeScreenNavigation } from '../../test/fakeScreenNavigation';
 import { BottomSheetProvider } from './BottomSheetProvider';
 import type { BottomSheetControls } from './BottomSheetContext';
 import { useBottomSheet } from './useBottomSheet';
@@ -30,11 +32,17 @@ function Screen() {
   return null;
 }
 
-function renderHost() {
+function renderHost(owner?: ReturnType<typeof fakeScreenNavigation>) {
   sheets.length = 0;
   render(
     <BottomSheetProvider>
-      <Screen />
+      {owner ? (
+        <NavigationContext.Provider value={owner.navigation as never}>
+          <Screen />
+        </NavigationContext.Provider>
+      ) : (
+        <Screen />
+      )}
     </BottomSheetProvider>,
   );
 }
@@ -99,6 +107,16 @@ describe('BottomSheetProvider', () => {
     await expand({ children: <Text>x</Text> });
     expect(controls.expand).toBe(first.expand);
     expect(controls.collapse).toBe(first.collapse);
+  });
+
+  it('closes when another screen is pushed above the screen that opened it', async () => {
+    const owner = fakeScreenNavigation();
+    renderHost(owner);
+    await expand({ snapPoints: ['15%'], children: <Text>Delete post</Text> });
+    act(() => owner.cover());
+    expect(screen.queryByTestId('sheet')).toBeNull();
+    act(() => owner.uncover());
+    expect(screen.queryByTestId('sheet')).toBeNull();
   });
 
   it('refuses to be used outside a provider', () => {

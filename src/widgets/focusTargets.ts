@@ -13,9 +13,15 @@ export function isShown(element: Element): boolean {
   return getComputedStyle(element).visibility !== 'hidden';
 }
 
+/** Whether an element lies at least partly inside the window (a pager's other pages lie outside it). */
+function inWindow(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.right > 0 && box.top < window.innerHeight && box.left < window.innerWidth;
+}
+
 function firstShown(root: HTMLElement, selector: string): HTMLElement | null {
   for (const element of Array.from(root.querySelectorAll<HTMLElement>(selector))) {
-    if (isShown(element)) return element;
+    if (isShown(element) && inWindow(element)) return element;
   }
   return null;
 }
