@@ -1,7 +1,7 @@
 import Feather from '@expo/vector-icons/Feather';
 import { FlashList } from '@shopify/flash-list';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import ReanimatedSwipeable, { type SwipeableMethods } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import type { SharedValue } from 'react-native-reanimated';
 import type { ChatOverview } from '../api/chatRecords';
@@ -10,6 +10,7 @@ import type { ChatPartner } from '../routes/routeParams';
 import { testControl } from '../platform/testControl';
 import { RevealOnFocusButton } from '../widgets/RevealOnFocusButton';
 import { ChatOverviewRow } from './ChatOverviewRow';
+import { OUT_OF_REACH } from '../widgets/keyboardReach';
 
 type Id = string | number;
 
@@ -29,10 +30,6 @@ const openRows = new Map<string, SwipeableMethods>();
 testControl?.expose('inboxRows', {
   open: (roomId: Id) => openRows.get(String(roomId))?.openRight(),
 });
-
-// In a browser the buttons under a closed row are out of the keyboard's reach
-// and of what screen readers read: the row covers them.
-const COVERED = Platform.OS === 'web' ? ({ tabIndex: -1, 'aria-hidden': true } as const) : null;
 
 type RowProps = {
   overview: ChatOverview;
@@ -72,7 +69,7 @@ function SwipeableRow({ overview, onOpen, onDelete }: RowProps) {
           accessibilityLabel="Close"
           onPress={() => swipeable.current?.close()}
           style={styles.action}
-          {...(uncovered ? null : COVERED)}
+          {...(uncovered ? null : OUT_OF_REACH)}
         >
           <Feather name="chevron-right" size={20} color="rgba(255, 255, 255, 0.5)" />
         </TouchableOpacity>
@@ -85,7 +82,7 @@ function SwipeableRow({ overview, onOpen, onDelete }: RowProps) {
           }}
           style={styles.action}
           testID={`inbox-delete-${key}`}
-          {...(uncovered ? null : COVERED)}
+          {...(uncovered ? null : OUT_OF_REACH)}
         >
           <Feather name="trash-2" size={20} color="#FF4D4F" />
         </TouchableOpacity>

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { Image } from 'expo-image';
-import { Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { CartLine } from '../api/commerceRecords';
 import { colors } from '../config/colors';
 import { productImageAddress } from '../widgets/assetAddresses';
@@ -12,6 +12,7 @@ import { Swatch } from './Swatch';
 import { useCartQuantity } from './useCartQuantity';
 import { currentVariation, firstSetVariations, variationParts } from './variationParts';
 import { RouteLink } from '../routes/RouteLink';
+import { OUT_OF_REACH } from '../widgets/keyboardReach';
 
 type Props = {
   line: CartLine;
@@ -59,10 +60,6 @@ function QuantityStepper({ line }: { line: CartLine }) {
   );
 }
 
-// In a browser the picture's link is out of the Tab order and of what screen
-// readers read: the title beside it is the same link.
-const REPEATED_LINK = Platform.OS === 'web' ? ({ tabIndex: -1, 'aria-hidden': true } as const) : null;
-
 /** One cart line: picture, name, check box, variation chip, price with the stepper, and when it was saved. */
 export function CartItem({ line, checked, onCheck, onOpenVariations, onOpenProduct, originCountry, type = 'order' }: Props) {
   const variation = currentVariation(line);
@@ -73,7 +70,7 @@ export function CartItem({ line, checked, onCheck, onOpenVariations, onOpenProdu
   return (
     <View style={styles.card} testID={`cart-line-${line.cartItemId}`}>
       {/* The title below is the line's link for the keyboard and screen readers; the picture repeats it for a tap. */}
-      <RouteLink to={product} onPress={() => onOpenProduct(line)} {...REPEATED_LINK}>
+      <RouteLink to={product} onPress={() => onOpenProduct(line)} {...OUT_OF_REACH}>
         <Image
           source={{ uri: productImageAddress(line.shopId, line.productImage) }}
           style={styles.picture}

@@ -12,6 +12,8 @@ import { AddShippingConfirmModal } from './AddShippingConfirmModal';
 import { AddShippingDeleteModal } from './AddShippingDeleteModal';
 import { AddShippingModal } from './AddShippingModal';
 import { ALL_SHIPPING_ARG, sortAddresses } from './shippingRules';
+import { RevealOnFocusButton } from '../widgets/RevealOnFocusButton';
+import { NOT_A_TAB_STOP } from '../widgets/keyboardReach';
 
 function EmptyShippingUI() {
   return (
@@ -34,11 +36,14 @@ type CardProps = {
 function ShippingCard({ address, onEdit, onDelete, onMakeDefault }: CardProps) {
   const isDefault = address.isDefault === true;
   return (
-    // The card's own buttons sit inside it, so the card takes no button role.
+    // The card's own buttons sit inside it, so the card takes no button role;
+    // in a browser it is no Tab stop either, and the keyboard makes the
+    // address the default with the button at its end.
     <Pressable
       onPress={isDefault ? undefined : onMakeDefault}
       style={styles.card}
       testID={`shipping-card-${address.id}`}
+      {...NOT_A_TAB_STOP}
     >
       <View style={styles.cardTitle}>
         <Paragraph text={`Shipping #${address.id}`} size={16} weight="600" />
@@ -57,6 +62,13 @@ function ShippingCard({ address, onEdit, onDelete, onMakeDefault }: CardProps) {
         </View>
       </View>
       <AddressDetails address={address} labelWeight="bold" />
+      {isDefault ? null : (
+        <RevealOnFocusButton
+          label={`Make Shipping #${address.id} the default`}
+          onPress={onMakeDefault}
+          testID={`shipping-make-default-${address.id}`}
+        />
+      )}
     </Pressable>
   );
 }

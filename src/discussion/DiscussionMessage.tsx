@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo, useState } from 'react';
-import { Image, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Id } from '../api/apiReply';
 import type { VoteType } from '../api/discussionRecords';
 import { useVoteFeedbackMutation } from '../api/feedbackApi';
@@ -15,13 +15,13 @@ import { toggleState } from '../widgets/toggleState';
 import { splitMentions, TAVAI_MENTION, type DiscussionMessageItem } from './discussionItems';
 import { TavAIAvatar } from './TavAIAvatar';
 import { PressableText } from '../widgets/PressableText';
+import { NOT_A_TAB_STOP } from '../widgets/keyboardReach';
 
 export const LONG_PRESS_MS = 350;
 const AVATAR = 40;
 const DOWN_RED = '#EF4444';
 const SLOP = { top: 8, bottom: 8, left: 8, right: 8 };
 const ignore = () => undefined;
-const NOT_A_TAB_STOP = Platform.OS === 'web' ? ({ tabIndex: -1 } as const) : null;
 
 type Props = {
   item: DiscussionMessageItem;

@@ -15,7 +15,7 @@ describe('a press on a link', () => {
     ['a click with Shift (a new window)', { shiftKey: true }, false],
     ['a middle click', { button: 1 }, false],
   ])('%s is the app’s to handle: %s', (_what, fields, plain) => {
-    expect(isPlainActivation(fields === undefined ? undefined : click(fields))).toBe(plain);
+    expect(isPlainActivation(fields === undefined ? undefined : (click(fields) as object))).toBe(plain);
   });
 
   describe('in a browser', () => {
