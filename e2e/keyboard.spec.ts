@@ -167,7 +167,9 @@ test('the Inbox, a chat and a sent message by keyboard; a conversation is delete
   await page.keyboard.type('Sent by keyboard');
   await pressUntil(page, 'Tab', page.getByTestId('chat-send'), 3);
   await page.keyboard.press('Enter');
-  await expect(page.getByTestId('route-Chat').getByText('Sent by keyboard')).toBeVisible();
+  // The text stays in the field until the server has taken it.
+  await expect(page.getByTestId('route-Chat').locator('[data-testid^="chat-message-"]').getByText('Sent by keyboard')).toBeVisible();
+  await expect(page.getByTestId('chat-input')).toHaveValue('');
   await expectAccessible(page, testInfo, 'chat');
 
   // Back on the Inbox the focus returns to the row that opened the chat; the
