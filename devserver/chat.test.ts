@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, beforeEach, describe, test } from 'node:test';
 import { io as connectClient, type Socket as ClientSocket } from 'socket.io-client';
+import { MALFORMED_ACK } from './chat/chatSocket';
 import { ALINE_ROOM_ID, KOFI_ROOM_ID, OTHERS_ROOM_ID } from './seed/chat';
 import { DEMO, SELLER, startTestServer, type TestServer } from './testSupport';
 
@@ -262,6 +263,103 @@ describe('the chat test routes', () => {
     await next(socket, 'connect');
     assert.ok(socket.active);
     assert.equal((await t.server.inject({ method: 'GET', url: '/__test/chat/sockets?userId=1' })).json().connected, 1);
+  });
+
+  const toKofi = (text: string) => ({ receiver_id: 2, message: text, message_type: 'GENERAL', attachments: [], message_data: { text } });
+  const chatFault = (spec: Record<string, unknown>) => t.server.inject({ method: 'POST', url: '/__test/chat/faults', payload: spec });
+  /** A send's acknowledgement, or "none" when none came within `ms` (or the connection closed first). */
+  const sendAsking = (socket: ClientSocket, text: string, ms = 300) =>
+    new Promise<unknown>((resolve) => socket.timeout(ms).emit('sendMessage', toKofi(text), (error: unknown, answer: unknown) => resolve(error ? 'none' : answer)));
+  const storedCount = async (text: string) =>
+    (await rest('GET', `/messages/${KOFI_ROOM_ID}?limit=100`, nia)).json().data.chat_hostory.filter((row: { message: string }) => row.message === text).length;
+  /** Every payload of an event a socket hears from now on. */
+  const heard = (socket: ClientSocket, event: string) => {
+    const texts: string[] = [];
+    socket.on(event, (payload: { message: { message: string } }) => texts.push(payload.message.message));
+    return texts;
+  };
+
+  test('sendMessage switches answer the next send as their fault says, and store it only where the fault comes after the write', async () => {
+    const kofi = await connected(socketFor((await t.login(SELLER)).accessToken));
+    const arrived = heard(kofi, 'newMessage');
+    const cases: Array<{ spec: Record<string, unknown>; ack: unknown; exception?: unknown; stored: boolean; dropped: boolean }> = [
+      { spec: { hang: true }, ack: 'none', stored: false, dropped: false },
+      { spec: { refuse: true }, ack: { status: 'error' }, exception: { event: 'sendMessage', status: 'error' }, stored: false, dropped: false },
+      {
+        spec: { refuse: true, reason: 'Slow down a little' },
+        ack: { status: 'error', message: 'Slow down a little' },
+        exception: { event: 'sendMessage', status: 'error', message: 'Slow down a little' },
+        stored: false,
+        dropped: false,
+      },
+      { spec: { malformed: true }, ack: MALFORMED_ACK, stored: false, dropped: false },
+      { spec: { drop: true }, ack: 'none', stored: false, dropped: true },
+      { spec: { dropAnswer: true }, ack: 'none', stored: true, dropped: true },
+    ];
+    for (const [index, { spec, ack, exception, stored, dropped }] of cases.entries()) {
+      const label = JSON.stringify(spec);
+      const text = `Case ${index}`;
+      const socket = await connected(socketFor(nia));
+      const delivered = heard(socket, 'messageDelivered');
+      const exceptions: unknown[] = [];
+      socket.on('exception', (payload: unknown) => exceptions.push(payload));
+      assert.equal((await chatFault({ ...spec, times: 1 })).statusCode, 200, label);
+      assert.deepEqual(await sendAsking(socket, text), ack, label);
+      assert.deepEqual(exceptions, exception ? [exception] : [], label);
+      assert.equal(socket.disconnected, dropped, label);
+      assert.deepEqual(delivered, [], label);
+      assert.equal(await storedCount(text), stored ? 1 : 0, label);
+      assert.equal(arrived.includes(text), stored, label);
+      // Used up: the next send is answered as usual.
+      if (dropped) await connected(socket.connect());
+      assert.equal(((await sendAsking(socket, `${text}, again`)) as { status: string }).status, 'ok', label);
+    }
+  });
+
+  test('a late answer comes after the hold, the message stored and the receiver told at once; a lost one turns reconnects away for a while', async () => {
+    const kofi = await connected(socketFor((await t.login(SELLER)).accessToken));
+    const arrived = heard(kofi, 'newMessage');
+    const socket = await connected(socketFor(nia));
+    const delivered = heard(socket, 'messageDelivered');
+    await chatFault({ answerAfterMs: 400, times: 1 });
+    const answer = new Promise<{ status: string }>((resolve) => socket.emit('sendMessage', toKofi('Held back'), resolve));
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    assert.deepEqual([await storedCount('Held back'), arrived, delivered], [1, ['Held back'], []]);
+    assert.equal((await answer).status, 'ok');
+    assert.deepEqual(delivered, ['Held back']);
+
+    const again = socketFor(nia, 'auth', true);
+    await connected(again);
+    await chatFault({ dropAnswer: true, awayMs: 60000, times: 1 });
+    const dropped = next<string>(again, 'disconnect');
+    again.emit('sendMessage', toKofi('Lost on its way back'));
+    assert.equal(await dropped, 'transport close');
+    // Still away after several retries, until the outage is ended.
+    await new Promise((resolve) => setTimeout(resolve, 400));
+    assert.equal(again.connected, false);
+    await t.server.inject({ method: 'POST', url: '/__test/chat/outage', payload: { userId: 1, ms: 0 } });
+    await next(again, 'connect');
+    assert.equal(await storedCount('Lost on its way back'), 1);
+  });
+
+  test('chat fault switches are checked, listed, cleared, and gone after a reset with their held answers', async () => {
+    for (const spec of [{}, { hang: true, drop: true }, { answerAfterMs: -1 }, { hang: true, awayMs: 10 }, { hang: true, reason: 'x' }, { refuse: true, times: 0 }]) {
+      assert.equal((await chatFault(spec)).statusCode, 400, JSON.stringify(spec));
+    }
+    await chatFault({ refuse: true });
+    await chatFault({ answerAfterMs: 300 });
+    assert.deepEqual((await t.server.inject({ method: 'GET', url: '/__test/chat/faults' })).json().faults.map((fault: { id: number }) => typeof fault.id), ['number', 'number']);
+    await t.server.inject({ method: 'DELETE', url: '/__test/chat/faults' });
+    assert.deepEqual((await t.server.inject({ method: 'GET', url: '/__test/chat/faults' })).json().faults, []);
+
+    await chatFault({ answerAfterMs: 200 });
+    const socket = await connected(socketFor(nia, 'auth', true));
+    const answered = sendAsking(socket, 'Held across a reset', 600);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await t.server.inject({ method: 'POST', url: '/__test/reset' });
+    assert.equal(await answered, 'none');
+    await next(socket, 'connect');
+    assert.equal(((await sendAsking(socket, 'After the reset')) as { status: string }).status, 'ok');
   });
 
   test('a room filled with N messages, and a reset that restores the seed and drops sockets', async () => {

@@ -3,6 +3,7 @@ import { Server, type Socket } from 'socket.io';
 import type { Context } from '../http/context';
 import type { ChatMessageRecord, Id } from '../store/types';
 import { chatMessageView, chatOverviewView } from '../views/chat';
+import { ChatFaultSwitches } from './chatFaults';
 import { addMessage, markRead, otherParty, roomById, roomsOf } from './chatWorld';
 
 /** One event the chat server received from a socket, or sent to a user. */
@@ -19,6 +20,11 @@ const MAX_TEXT = 5000;
 const LOG_LIMIT = 2000;
 
 type Refusal = { code: string; message: string };
+type Ack = (answer: unknown) => void;
+type NewMessage = Parameters<typeof addMessage>[1];
+
+/** What a switched `malformed` send is acknowledged with: a text, as a proxy's error page would be. */
+export const MALFORMED_ACK = '<html><body>502 Bad Gateway</body></html>';
 
 function tokenOf(handshake: Socket['handshake']): string | null {
   const header = handshake.headers.authorization;
@@ -55,6 +61,9 @@ export class ChatServer {
   private seq = 0;
   // User id → the wall-clock time until which that user's connections are turned away.
   private readonly outages = new Map<Id, number>();
+  readonly faults = new ChatFaultSwitches();
+  // Answers held back by a switch, so that a reset or a close cancels them.
+  private readonly heldAnswers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
     server: FastifyInstance,
@@ -69,6 +78,7 @@ export class ChatServer {
     this.io.on('connection', (socket) => this.welcome(socket));
     // Upgraded connections are not the HTTP server's to close: end them first.
     server.addHook('preClose', (done) => {
+      this.cancelHeldAnswers();
       this.io.local.disconnectSockets(true);
       this.io.engine.close();
       done();
@@ -105,11 +115,11 @@ export class ChatServer {
     socket.emit('initiated', { user_id: userId, socket_id: socket.id });
     socket.on('sendMessage', (payload: unknown, ack?: unknown) => {
       this.note('in', userId, 'sendMessage', payload);
-      this.onSend(socket, userId, payload, typeof ack === 'function' ? (ack as (answer: unknown) => void) : undefined);
+      this.onSend(socket, userId, payload, typeof ack === 'function' ? (ack as Ack) : undefined);
     });
     socket.on('messageReaded', (payload: unknown, ack?: unknown) => {
       this.note('in', userId, 'messageReaded', payload);
-      this.onRead(socket, userId, payload, typeof ack === 'function' ? (ack as (answer: unknown) => void) : undefined);
+      this.onRead(socket, userId, payload, typeof ack === 'function' ? (ack as Ack) : undefined);
     });
     socket.on('chatHistory', (payload: unknown) => {
       this.note('in', userId, 'chatHistory', payload);
@@ -117,37 +127,61 @@ export class ChatServer {
     });
   }
 
-  private refuseEvent(socket: Socket, event: string, reason: string, ack?: (answer: unknown) => void) {
-    socket.emit('exception', { event, status: 'error', message: reason });
-    ack?.({ status: 'error', message: reason });
+  /** A refusal: `exception` and an error acknowledgement, saying why when there is a reason. */
+  private refuseEvent(socket: Socket, event: string, reason: string | undefined, ack?: Ack) {
+    const why = reason === undefined ? {} : { message: reason };
+    socket.emit('exception', { event, status: 'error', ...why });
+    ack?.({ status: 'error', ...why });
   }
 
-  private onSend(socket: Socket, senderId: Id, payload: unknown, ack?: (answer: unknown) => void) {
-    if (!isObject(payload)) return this.refuseEvent(socket, 'sendMessage', 'The payload must be an object', ack);
+  /** The message a send asks for, or why it is refused. */
+  private checkSend(senderId: Id, payload: unknown): NewMessage | string {
+    if (!isObject(payload)) return 'The payload must be an object';
     const receiverId = userIdOf(payload.receiver_id);
     const text = payload.message;
-    if (receiverId === null) return this.refuseEvent(socket, 'sendMessage', 'receiver_id must be a user id', ack);
-    if (receiverId === senderId) return this.refuseEvent(socket, 'sendMessage', 'You cannot message yourself', ack);
-    if (!this.ctx.store.world.users.some((user) => user.id === receiverId)) {
-      return this.refuseEvent(socket, 'sendMessage', 'The receiver does not exist', ack);
-    }
-    if (typeof text !== 'string' || text === '') return this.refuseEvent(socket, 'sendMessage', 'message must be a text', ack);
-    if (text.length > MAX_TEXT) return this.refuseEvent(socket, 'sendMessage', `message is longer than ${MAX_TEXT} characters`, ack);
-    if (payload.attachments !== undefined && !Array.isArray(payload.attachments)) {
-      return this.refuseEvent(socket, 'sendMessage', 'attachments must be a list', ack);
-    }
-    if (payload.message_data !== undefined && !isObject(payload.message_data)) {
-      return this.refuseEvent(socket, 'sendMessage', 'message_data must be an object', ack);
-    }
-    const message = this.deliver({
+    if (receiverId === null) return 'receiver_id must be a user id';
+    if (receiverId === senderId) return 'You cannot message yourself';
+    if (!this.ctx.store.world.users.some((user) => user.id === receiverId)) return 'The receiver does not exist';
+    if (typeof text !== 'string' || text === '') return 'message must be a text';
+    if (text.length > MAX_TEXT) return `message is longer than ${MAX_TEXT} characters`;
+    if (payload.attachments !== undefined && !Array.isArray(payload.attachments)) return 'attachments must be a list';
+    if (payload.message_data !== undefined && !isObject(payload.message_data)) return 'message_data must be an object';
+    return {
       senderId,
       receiverId,
       text,
       messageType: typeof payload.message_type === 'string' ? payload.message_type : 'GENERAL',
       attachments: (payload.attachments as unknown[] | undefined) ?? [],
       messageData: (payload.message_data as Record<string, unknown> | undefined) ?? { text },
-    });
-    ack?.({ status: 'ok', message_id: message.id, room_id: message.roomId });
+    };
+  }
+
+  private onSend(socket: Socket, senderId: Id, payload: unknown, ack?: Ack) {
+    const fault = this.faults.take();
+    if (fault?.hang) return;
+    if (fault?.drop) return this.loseConnection(socket, senderId, fault.awayMs);
+    if (fault?.refuse) return this.refuseEvent(socket, 'sendMessage', fault.reason, ack);
+    if (fault?.malformed) return ack?.(MALFORMED_ACK);
+    const input = this.checkSend(senderId, payload);
+    if (typeof input === 'string') return this.refuseEvent(socket, 'sendMessage', input, ack);
+    const message = this.store(input);
+    const answer = () => {
+      this.tell(message.senderId, 'messageDelivered', { message: chatMessageView(message) });
+      ack?.({ status: 'ok', message_id: message.id, room_id: message.roomId });
+    };
+    if (fault?.dropAnswer) return this.loseConnection(socket, senderId, fault.awayMs);
+    if (fault?.answerAfterMs === undefined) return answer();
+    const timer = setTimeout(() => {
+      this.heldAnswers.delete(timer);
+      answer();
+    }, fault.answerAfterMs);
+    this.heldAnswers.add(timer);
+  }
+
+  /** Ends a connection as a lost network would, turning the user's new ones away for `awayMs` when given. */
+  private loseConnection(socket: Socket, userId: Id, awayMs: number | undefined) {
+    if (awayMs) this.outages.set(userId, Date.now() + awayMs);
+    socket.conn.close();
   }
 
   private onRead(socket: Socket, readerId: Id, payload: unknown, ack?: (answer: unknown) => void) {
@@ -161,11 +195,16 @@ export class ChatServer {
   }
 
   /** Stores a message and tells both parties: `messageDelivered` to the sender, `newMessage` to the receiver. */
-  deliver(input: Parameters<typeof addMessage>[1]): ChatMessageRecord {
+  deliver(input: NewMessage): ChatMessageRecord {
+    const message = this.store(input);
+    this.tell(message.senderId, 'messageDelivered', { message: chatMessageView(message) });
+    return message;
+  }
+
+  /** Stores a message and tells the receiver (`newMessage`). */
+  private store(input: NewMessage): ChatMessageRecord {
     const { message } = addMessage(this.ctx.store, input);
-    const view = chatMessageView(message);
-    this.tell(message.senderId, 'messageDelivered', { message: view });
-    this.tell(message.receiverId, 'newMessage', { message: view });
+    this.tell(message.receiverId, 'newMessage', { message: chatMessageView(message) });
     return message;
   }
 
@@ -211,8 +250,15 @@ export class ChatServer {
   /** Back to the seed: the world is reset by its store; here connections end and the logs go. */
   reset(): void {
     this.outages.clear();
+    this.faults.clear();
+    this.cancelHeldAnswers();
     this.clearLog();
     for (const socket of this.io.of('/').sockets.values()) socket.conn.close();
+  }
+
+  private cancelHeldAnswers(): void {
+    for (const timer of this.heldAnswers) clearTimeout(timer);
+    this.heldAnswers.clear();
   }
 
   private socketsOf(userId: Id): Socket[] {

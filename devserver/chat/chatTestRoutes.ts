@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Context } from '../http/context';
 import type { Id } from '../store/types';
+import { validateChatFault } from './chatFaults';
 import type { ChatServer } from './chatSocket';
 import { addMessage, roomBetween, roomById } from './chatWorld';
 
@@ -46,6 +47,20 @@ export function installChatTestRoutes(server: FastifyInstance, ctx: Context, cha
     const ms = typeof body.ms === 'number' && body.ms >= 0 && body.ms <= 600000 ? body.ms : null;
     if (userId === null || ms === null) return bad(reply, '"userId" and "ms" (0 to 600000) are needed');
     return { dropped: chat.outage(userId, ms) };
+  });
+
+  // Fault switches for the next sends of `sendMessage` (chatFaults.ts); a reset clears them too.
+  server.post('/__test/chat/faults', async (request, reply) => {
+    const spec = validateChatFault(request.body);
+    if (typeof spec === 'string') return bad(reply, spec);
+    return { fault: chat.faults.add(spec) };
+  });
+
+  server.get('/__test/chat/faults', async () => ({ faults: chat.faults.list() }));
+
+  server.delete('/__test/chat/faults', async () => {
+    chat.faults.clear();
+    return { ok: true };
   });
 
   // How many connections a user holds now.
