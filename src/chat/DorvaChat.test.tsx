@@ -345,15 +345,19 @@ describe('sending', () => {
     expect(emitted('sendMessage')).toHaveLength(2);
   });
 
-  it.each(['disconnected', 'timeout'])(
+  it.each<[string, Answer]>([
+    ['disconnected', { kind: 'unanswered', reason: 'disconnected' }],
+    ['timeout', { kind: 'unanswered', reason: 'timeout' }],
+    ['an answer that is no acknowledgement', { kind: 'answered', answer: '<html><body>502 Bad Gateway</body></html>' }],
+  ])(
     'a send without an answer (%s) keeps the text until the message shows in the room after all',
-    async (reason) => {
+    async (_name, outcome) => {
       serve(() => page([message(40, 2, 'Your jacket ships tomorrow.')]));
       const store = await openChat(KOFI);
       await screen.findByText('Your jacket ships tomorrow.');
       type('Sent as the line dropped');
       pressSend();
-      await answer({ kind: 'unanswered', reason });
+      await answer(outcome);
       expect(Toast.show).toHaveBeenCalledWith(
         expect.objectContaining({ type: 'info', text1: 'Message not confirmed', text2: 'The chat did not confirm your message. It stays here until it shows in the chat.' }),
       );
@@ -370,6 +374,50 @@ describe('sending', () => {
       expect(JSON.stringify(loggedEntries)).not.toMatch(/line dropped/);
     },
   );
+
+  const sentTexts = () => emitted('sendMessage').map((entry) => (entry.payload as { message: string }).message);
+  const HELD = message(40, 2, 'Your jacket ships tomorrow.');
+
+  it.each<[string, 'not sent again' | 'sent again' | 'kept unsent', Reply]>([
+    ['the room holds it', 'not sent again', page([message(61, 1, 'Did this arrive?'), HELD])],
+    ['the room does not hold it', 'sent again', page([HELD])],
+    ['the room cannot be read', 'kept unsent', { status: 500, body: { statusCode: 500 } }],
+  ])('a text sent again after no confirmation is looked for in the room first: when %s it is %s', async (_name, outcome, reread) => {
+    let reads = 0;
+    serve(() => (reads++ === 0 ? page([HELD]) : reread));
+    await openChat(KOFI);
+    await screen.findByText('Your jacket ships tomorrow.');
+    type('Did this arrive?');
+    pressSend();
+    await answer({ kind: 'unanswered', reason: 'timeout' });
+    pressSend();
+    expect(input().props.editable).toBe(false);
+    await waitFor(() => expect(historyRequests()).toHaveLength(2));
+    if (outcome === 'sent again') {
+      await waitFor(() => expect(sentTexts()).toEqual(['Did this arrive?', 'Did this arrive?']));
+      await answer({ kind: 'answered', answer: { status: 'ok', message_id: 62, room_id: 501 } }, 1);
+      expect(input().props.value).toBe('');
+      return;
+    }
+    await waitFor(() => expect(input().props.editable).toBe(true));
+    expect(sentTexts()).toEqual(['Did this arrive?']);
+    expect(input().props.value).toBe(outcome === 'not sent again' ? '' : 'Did this arrive?');
+    expect((Toast.show as jest.Mock).mock.calls.some(([shown]) => /could not be read/.test(shown.text2))).toBe(outcome === 'kept unsent');
+  });
+
+  it('a first message sent again is looked for in the room the partner’s profile names, which the chat then learns', async () => {
+    serve(() => page([message(9, 1, 'Hi Jonas', { room_id: 777, receiver_id: 4 })]), { id: 4, name: 'Jonas Berg', avatar: 'avatar.jpg', roomId: 777 } as never);
+    const store = await openChat(JONAS);
+    await screen.findByText('Want to start a conversation with Jonas Berg ? Start chatting ...');
+    type('Hi Jonas');
+    pressSend();
+    await answer({ kind: 'unanswered', reason: 'disconnected' });
+    pressSend();
+    await waitFor(() => expect(input().props.value).toBe(''));
+    expect(sentTexts()).toEqual(['Hi Jonas']);
+    expect(store.getState().modifiedChat.roomMap).toEqual({ '4': 777 });
+    expect(await screen.findByText('Hi Jonas')).toBeTruthy();
+  });
 
   it('says the limit before sending a text over it, and sends nothing until it fits', async () => {
     serve(() => page([]));

@@ -28,6 +28,7 @@ import { MessageRow } from './MessageRow';
 import { useChatComposer } from './useChatComposer';
 import { useChatHistory } from './useChatHistory';
 import { useDeliveredMessages, useReadReceipt } from './useChatSocketEvents';
+import { useLookAgain } from './useLookAgain';
 
 type Props = NativeStackScreenProps<RootStackParamList, 'Chat'>;
 
@@ -81,7 +82,8 @@ function Conversation({ navigation, route }: Props) {
   const history = useChatHistory(roomId, accessToken, focused, connected);
   useDeliveredMessages(partner.id, roomId);
   useReadReceipt(roomId, messages, ownId);
-  const composer = useChatComposer(partner.id, connected, messages, ownId);
+  const lookAgain = useLookAgain(partner.id, history.readNewest, accessToken);
+  const composer = useChatComposer(partner.id, connected, messages, ownId, lookAgain);
 
   const rows = useMemo(() => shownRows(messages, ownId, partner.id), [messages, ownId, partner.id]);
   // The list's own height once laid out (the window's until then) sets how far beyond it rows stay drawn.

@@ -1,4 +1,4 @@
-import { chatRoomId, isDeliveryTo, mergeCaughtUp, mergeOlderPage, needsReadReceipt, overLimitNote, rowKind, sendPayload, sendRefusal, shownRows } from './chatRules';
+import { acknowledgesSend, chatRoomId, isDeliveryTo, mergeCaughtUp, mergeOlderPage, needsReadReceipt, overLimitNote, rowKind, sendPayload, sendRefusal, shownRows } from './chatRules';
 
 const message = (message_id: number | string, sender_id: number | string = 2) => ({ message_id, room_id: 501, sender_id });
 
@@ -88,5 +88,19 @@ describe('the chat screen’s rules', () => {
     ['error false', { status: 'ok', error: false }, null],
   ])('reads %s as %j', (_name, answer, expected) => {
     expect(sendRefusal(answer)).toBe(expected);
+  });
+
+  it.each([
+    ['an ok record', { status: 'ok', message_id: 1 }, true],
+    ['an empty acknowledgement', undefined, true],
+    ['true', true, true],
+    ['the word ok', ' OK ', true],
+    ['a refusal', { status: 'error', message: 'No' }, false],
+    ["a proxy's error page", '<html><body>502 Bad Gateway</body></html>', false],
+    ['false', false, false],
+    ['a number', 42, false],
+    ['a list', [{ status: 'ok' }], false],
+  ])('takes %s as an acknowledgement: %s', (_name, answer, expected) => {
+    expect(acknowledgesSend(answer)).toBe(expected);
   });
 });

@@ -135,6 +135,18 @@ export function sendRefusal(answer: unknown): string | null {
 }
 
 /**
+ * Whether the server's acknowledgement of a sent message says it was taken:
+ * a record that reports no error, an empty acknowledgement, `true` or the
+ * word "ok". Anything else (a proxy's error page, say) says neither yes nor
+ * no: the message may or may not have been stored.
+ */
+export function acknowledgesSend(answer: unknown): boolean {
+  if (answer === undefined || answer === null || answer === true) return true;
+  if (typeof answer === 'string') return answer.trim().toLowerCase() === 'ok';
+  return typeof answer === 'object' && !Array.isArray(answer) && sendRefusal(answer) === null;
+}
+
+/**
  * Whether a text sent without a confirmation has reached the room after all:
  * an own message with exactly that text that the room did not hold when it was sent.
  */

@@ -33,6 +33,9 @@ export const CATCH_UP_PAGES = 10;
  */
 export const OLDER_PAGES_PER_ASK = 5;
 
+/** The room's newest messages read again: the room's list after the read, or why there is none. */
+export type NewestRead = { kind: 'read'; messages: readonly ChatMessage[] } | { kind: 'no-room' } | { kind: 'failed' };
+
 export type ChatHistory = {
   /** The first page is loading. */
   loadingFirst: boolean;
@@ -41,6 +44,8 @@ export type ChatHistory = {
   loaded: boolean;
   /** Loads the next older page when there is one and none is loading. */
   loadOlder(): void;
+  /** Reads the room's newest messages again now (with a read already running, waits for that one). */
+  readNewest(): Promise<NewestRead>;
 };
 
 function logFailure(outcome: Extract<ChatPageOutcome, { kind: 'failed' }>) {
@@ -64,7 +69,9 @@ export function useChatHistory(roomId: Id | null, accessToken: string | null, fo
   const [loaded, setLoaded] = useState(false);
   const pagination = useRef<ChatPagination>(FIRST_PAGINATION);
   // Read synchronously, so that a second trigger in the same moment sends nothing.
-  const busy = useRef({ first: false, older: false, newest: false });
+  const busy = useRef({ first: false, older: false });
+  // The read of the newest pages under way, which a second ask shares.
+  const newest = useRef<Promise<boolean> | null>(null);
   const held = useCallback(
     (): ChatMessage[] => (roomId === null ? [] : (store.getState().modifiedChat.messagesByRoomId[String(roomId)] ?? [])),
     [roomId, store],
@@ -76,16 +83,21 @@ export function useChatHistory(roomId: Id | null, accessToken: string | null, fo
     return false;
   }, [roomId, accessToken]);
 
+  /** Page 1 in place of the list; true once it was read. */
   const loadFirst = useCallback(async () => {
-    if (!ready() || roomId === null || !accessToken) return;
+    if (!ready() || roomId === null || !accessToken) return false;
     busy.current.first = true;
     setLoadingFirst(true);
     try {
       const outcome = await fetchChatPage(roomId, 1, accessToken);
-      if (outcome.kind === 'failed') return logFailure(outcome);
+      if (outcome.kind === 'failed') {
+        logFailure(outcome);
+        return false;
+      }
       pagination.current = outcome.pagination;
       dispatch(setPreviousChats({ room_id: roomId, chatRoom: outcome.messages }));
       setLoaded(true);
+      return true;
     } finally {
       busy.current.first = false;
       setLoadingFirst(false);
@@ -115,18 +127,20 @@ export function useChatHistory(roomId: Id | null, accessToken: string | null, fo
     }
   }, [ready, roomId, accessToken, dispatch, held]);
 
-  const catchUp = useCallback(async () => {
-    if (busy.current.newest || busy.current.first || !ready() || roomId === null || !accessToken) return;
-    busy.current.newest = true;
-    try {
+  /** The newest pages merged into the list; true once they were read. */
+  const readNewestPages = useCallback(
+    async (room: Id, token: string) => {
       const knownIds = new Set(held().map((message) => message.message_id));
       const fetched: ChatMessage[] = [];
       let last: ChatPagination | null = null;
       let bridged = false;
       for (let page = 1; page <= CATCH_UP_PAGES; page += 1) {
-        const outcome = await fetchChatPage(roomId, page, accessToken);
+        const outcome = await fetchChatPage(room, page, token);
         // A gap that cannot be read whole is not filled in part.
-        if (outcome.kind === 'failed') return logFailure(outcome);
+        if (outcome.kind === 'failed') {
+          logFailure(outcome);
+          return false;
+        }
         fetched.push(...outcome.messages);
         last = outcome.pagination;
         if (!outcome.pagination.has_next || outcome.messages.some((message) => knownIds.has(message.message_id))) {
@@ -135,13 +149,27 @@ export function useChatHistory(roomId: Id | null, accessToken: string | null, fo
         }
         if (knownIds.size === 0) break;
       }
-      dispatch(setPreviousChats({ room_id: roomId, chatRoom: mergeCaughtUp({ held: held(), knownIds, fetched, bridged }) }));
+      dispatch(setPreviousChats({ room_id: room, chatRoom: mergeCaughtUp({ held: held(), knownIds, fetched, bridged }) }));
       // Pages that did not join up start the paging again after them.
       if (!bridged && last) pagination.current = last;
-    } finally {
-      busy.current.newest = false;
-    }
-  }, [ready, roomId, accessToken, dispatch, held]);
+      return true;
+    },
+    [dispatch, held],
+  );
+
+  const catchUp = useCallback((): Promise<boolean> => {
+    if (!ready() || roomId === null || !accessToken) return Promise.resolve(false);
+    newest.current ??= readNewestPages(roomId, accessToken).finally(() => {
+      newest.current = null;
+    });
+    return newest.current;
+  }, [ready, roomId, accessToken, readNewestPages]);
+
+  const readNewest = useCallback(async (): Promise<NewestRead> => {
+    if (roomId === null) return { kind: 'no-room' };
+    const read = loaded ? await catchUp() : await loadFirst();
+    return read ? { kind: 'read', messages: held() } : { kind: 'failed' };
+  }, [roomId, loaded, catchUp, loadFirst, held]);
 
   // A renewed token while the first page is still missing counts as a reason to try again.
   useEffect(() => {
@@ -155,11 +183,12 @@ export function useChatHistory(roomId: Id | null, accessToken: string | null, fo
     const reconnected = connected && !wasConnected.current;
     wasConnected.current = connected;
     if (!reconnected) return;
-    if (loaded) void catchUp();
-    else if (focused && roomId !== null && !busy.current.first) void loadFirst();
+    if (loaded) {
+      if (!busy.current.first) void catchUp();
+    } else if (focused && roomId !== null && !busy.current.first) void loadFirst();
   }, [connected, loaded, focused, roomId, catchUp, loadFirst]);
 
   const askOlder = useCallback(() => void loadOlder(), [loadOlder]);
 
-  return { loadingFirst, loadingOlder, loaded, loadOlder: askOlder };
+  return { loadingFirst, loadingOlder, loaded, loadOlder: askOlder, readNewest };
 }

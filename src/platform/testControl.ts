@@ -11,8 +11,9 @@ export type TestControl = {
   exposed: Record<string, unknown>;
   expose(name: string, value: unknown): void;
   /**
-   * When set, no request waits longer than this many milliseconds: browser
-   * tests try a server that never answers without waiting out the real time-out.
+   * When set, no request waits longer than this many milliseconds (nor a
+   * chat event for its acknowledgement): browser tests try a server that
+   * never answers without waiting out the real time-out.
    */
   requestTimeoutMs: number | null;
   /**

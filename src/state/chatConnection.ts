@@ -5,6 +5,7 @@ import { renewRefusedAccessToken } from '../api/baseApi';
 import { getEnvVars } from '../config/environment';
 import { logger } from '../config/logger';
 import { chatTransportOptions } from '../platform/chatTransport';
+import { testControl } from '../platform/testControl';
 import { chatLogSummary } from './chatLogSummary';
 import { asRecord, incomingMessage, isPresent } from './chatPayloads';
 import { addMessageToChat, markRoomAsReadByReceiver, setChatOverviews } from './chatSlice';
@@ -235,8 +236,9 @@ export function emitWithAnswer(event: string, payload: unknown, timeoutMs: numbe
   logger.debug('[emitEvent] ' + event, chatLogSummary(payload));
   const connection = socket;
   if (!connection) return Promise.resolve({ kind: 'unanswered', reason: 'no-connection' });
+  const cap = testControl?.requestTimeoutMs;
   return new Promise((resolve) => {
-    connection.timeout(timeoutMs).emit(event, payload, (error: unknown, answer: unknown) => {
+    connection.timeout(cap ? Math.min(cap, timeoutMs) : timeoutMs).emit(event, payload, (error: unknown, answer: unknown) => {
       if (!error) resolve({ kind: 'answered', answer });
       else resolve({ kind: 'unanswered', reason: connection.connected ? 'timeout' : 'disconnected' });
     });
