@@ -9,6 +9,7 @@ import {
   expectAccessible,
   navigateTo,
   putToastAway,
+  scriptStandIn,
   SHORT_TIMEOUT_MS,
   shortenTimeouts,
   signIn,
@@ -25,13 +26,20 @@ import {
 // A fault whose write the server stored although its answer never came back
 // (an answer after the app's time-out, a connection lost after the write) is
 // looked for by the app: it ends as a success does, and nothing is sent twice.
+// A row that cannot look at once (a new space, a chat message) says that no
+// answer came and keeps the input; its next try looks before it sends again.
+//
+// The chat message goes over the chat socket, not HTTP: each fault has its
+// socket form among the chat server's switches (devserver/README.md).
 
 const CONNECTION = 'Something went wrong. Please check your connection.';
 const REFUSAL = 'This cannot be accepted right now';
 
 type Fault = {
-  /** The switch's effect (devserver/README.md). */
+  /** The HTTP switch's effect (devserver/README.md). */
   effect: Record<string, unknown>;
+  /** The same fault on the chat socket's send. */
+  socket: Record<string, unknown>;
   /** The server stored the write; only its answer was late or lost. */
   stored: boolean;
   /** What the message says: the server's text, or the write's own text when no answer could be read. */
@@ -39,19 +47,48 @@ type Fault = {
 };
 
 const FAULTS: Record<string, Fault> = {
-  'no answer at all': { effect: { hang: true }, stored: false, message: (row) => row.noAnswerText },
-  '500 without a message': { effect: { status: 500, body: { statusCode: 500 } }, stored: false, message: (row) => row.noAnswerText },
-  '422 with a message': { effect: { status: 422, body: { statusCode: 422, msg: REFUSAL } }, stored: false, message: () => REFUSAL },
-  'a body that is not JSON': { effect: { malformed: true }, stored: false, message: (row) => row.noAnswerText },
-  'a dropped connection': { effect: { drop: true }, stored: false, message: (row) => row.noAnswerText },
-  'an answer after the time-out': { effect: { answerAfterMs: SHORT_TIMEOUT_MS * 2 }, stored: true, message: () => '' },
+  'no answer at all': { effect: { hang: true }, socket: { hang: true }, stored: false, message: (row) => row.noAnswerText },
+  '500 without a message': {
+    effect: { status: 500, body: { statusCode: 500 } },
+    // A refusal that gives no reason.
+    socket: { refuse: true },
+    stored: false,
+    message: (row) => row.serverFailureText ?? row.noAnswerText,
+  },
+  '422 with a message': {
+    effect: { status: 422, body: { statusCode: 422, msg: REFUSAL } },
+    socket: { refuse: true, reason: REFUSAL },
+    stored: false,
+    message: () => REFUSAL,
+  },
+  // Socket.IO frames its own payloads: the nearest is an acknowledgement that is none the app can read.
+  'a body that is not JSON': { effect: { malformed: true }, socket: { malformed: true }, stored: false, message: (row) => row.noAnswerText },
+  'a dropped connection': { effect: { drop: true }, socket: { drop: true }, stored: false, message: (row) => row.noAnswerText },
+  'an answer after the time-out': {
+    effect: { answerAfterMs: SHORT_TIMEOUT_MS * 2 },
+    // The late answer shows the message in the chat by itself: it is held past the cell's look at the kept text.
+    socket: { answerAfterMs: SHORT_TIMEOUT_MS * 4 },
+    stored: true,
+    message: (row) => row.noAnswerText,
+  },
   // Cut after the answer began: a connection that closes before any answer
   // (`dropAnswer`) is sent again by the browser itself, which the app cannot stop.
-  'an answer lost on its way back': { effect: { cutAnswer: true }, stored: true, message: () => '' },
+  // The chat reads the room again once it is back: it stays away until the cell has looked.
+  'an answer lost on its way back': {
+    effect: { cutAnswer: true },
+    socket: { dropAnswer: true, awayMs: 60000 },
+    stored: true,
+    message: (row) => row.noAnswerText,
+  },
 };
 
 /** The demo account's side door to the API, for what a row sets up and for what the server holds. */
-type DemoApi = { get<T>(path: string): Promise<T>; post<T>(path: string, body: unknown): Promise<T> };
+type DemoApi = {
+  get<T>(path: string): Promise<T>;
+  post<T>(path: string, body: unknown): Promise<T>;
+  /** A GET of the chat server's REST paths. */
+  chat<T>(path: string): Promise<T>;
+};
 
 async function demoApi(request: APIRequestContext): Promise<DemoApi> {
   const headers = { apiKey: DEFAULT_API_KEY, client: CLIENT_NAME };
@@ -61,10 +98,19 @@ async function demoApi(request: APIRequestContext): Promise<DemoApi> {
   return {
     get: async (path) => (await (await request.get(`${DEVSERVER}/api${path}`, { headers: signed })).json()).data,
     post: async (path, body) => (await (await request.post(`${DEVSERVER}/api${path}`, { headers: signed, data: body })).json()).data,
+    chat: async (path) => (await (await request.get(`${DEVSERVER}${path}`, { headers: { Authorization: signed.Authorization } })).json()).data,
   };
 }
 
-type Cell = { page: Page; api: DemoApi; n: number };
+type Cell = {
+  page: Page;
+  api: DemoApi;
+  n: number;
+  /** This try repeats the failed one with what the screen kept. */
+  again?: boolean;
+  /** The failed try was stored after all: this one finds it rather than sending it twice. */
+  found?: boolean;
+};
 
 /**
  * One write. A row is a plain entry: how to reach its screen, what one try
@@ -73,10 +119,14 @@ type Cell = { page: Page; api: DemoApi; n: number };
  */
 type WriteRow = {
   name: string;
-  /** The requests the faults answer. */
-  target: { path: string; method: string };
+  /** The requests the faults answer, or the chat socket's send. */
+  target: { path: string; method: string } | { socket: 'sendMessage' };
   /** The message when no answer could be read (no answer, a server failure, an unreadable body). */
   noAnswerText: string;
+  /** The message of a server failure that gives no text, where it is not `noAnswerText`. */
+  serverFailureText?: string;
+  /** A try whose answer was lost is told as one without an answer; the next try looks for it first. */
+  looksWhenTriedAgain?: boolean;
   /** Signs in and opens the screen; runs once per row. */
   open(page: Page, api: DemoApi): Promise<void>;
   /** Makes the write of try `n` (the same try again after a failure). */
@@ -117,6 +167,35 @@ const TOTE_LINE = 2;
 const toteStart = 2;
 
 const commentText = (n: number) => `Try ${n}: the indigo reads deeper in daylight.`;
+
+const composer = (page: Page) => page.getByTestId('create-post');
+const shownRoute = (page: Page) =>
+  page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.navigation.getCurrentRoute()?.name as string);
+const spaceIntent = (n: number) => `Try ${n}: strip weaving`;
+const spaceDescription = (n: number) => `Try ${n}: the loom at first light.`;
+const SPACE_POSTED = 'Your space was posted';
+const POSTED_BEFORE = 'Your earlier try reached the server, so it was not posted twice.';
+
+/** From any tab: the plus tab, a category, the camera, and a photo taken: the composer shows it. */
+async function photoInComposer(page: Page) {
+  await page.getByTestId('tab-PostStack').click();
+  await page.getByRole('radio', { name: 'Photography' }).click();
+  await page.getByTestId('moderation-continue').click();
+  const camera = page.getByTestId('route-AddPost');
+  await expect(camera.getByLabel(/ready$/)).toBeVisible();
+  await scriptStandIn(page, 'camera.picture', { width: 1200, height: 1600 });
+  await camera.getByRole('button', { name: 'Take photo' }).click();
+  await expect(composer(page).getByTestId('composer-counter')).toHaveText('1/1');
+}
+
+const KOFI = { id: 2, name: 'Kofi Mensah', avatar: '1700000002-kofi.jpg', roomId: 501 };
+const chatText = (n: number) => `Try ${n}: the second fitting suits Thursday.`;
+const chat = (page: Page) => page.getByTestId('route-Chat');
+/** The chat's message rows holding a text (the field holding it is none). */
+const chatRowsWith = (page: Page, text: string) => chat(page).getByTestId(/^chat-message-/).filter({ has: page.getByText(text, { exact: true }) });
+const socketConnected = (page: Page) =>
+  page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.store.getState().socket.connected as boolean);
+type ChatPage = { chat_hostory: { sender_id: number; message: string }[] };
 
 const WRITES: WriteRow[] = [
   {
@@ -257,7 +336,77 @@ const WRITES: WriteRow[] = [
     },
     held: async ({ api, n }) => (await api.get<{ content: string }[]>('/posts/101/comments')).filter((entry) => entry.content === commentText(n)).length,
   },
+  {
+    name: 'a new photo space posted',
+    target: { path: '/api/tav-space', method: 'POST' },
+    noAnswerText: 'Network error! Please check your internet connection.',
+    serverFailureText: 'Server error! Please try again later.',
+    looksWhenTriedAgain: true,
+    open: (page) => photoInComposer(page),
+    write: async ({ page, n }) => {
+      await composer(page).locator('input[aria-label="Intent"]').fill(spaceIntent(n));
+      await composer(page).locator('textarea[aria-label="Describe Your Work"]').fill(spaceDescription(n));
+      await composer(page).getByTestId('composer-post').click();
+    },
+    kept: async ({ page, n }) => {
+      expect(await shownRoute(page)).toBe('AddPost');
+      await expect(composer(page).getByTestId('composer-counter')).toHaveText('1/1');
+      await expect(composer(page).locator('input[aria-label="Intent"]')).toHaveValue(spaceIntent(n));
+      await expect(composer(page).locator('textarea[aria-label="Describe Your Work"]')).toHaveValue(spaceDescription(n));
+      await expect(composer(page).getByTestId('composer-post')).toBeEnabled();
+      await expect(page.getByText(SPACE_POSTED, { exact: true })).toHaveCount(0);
+      await expect(page.getByText(POSTED_BEFORE, { exact: true })).toHaveCount(0);
+    },
+    done: async ({ page, found }) => {
+      await expect.poll(() => shownRoute(page)).toBe('Profile');
+      await expect(page.getByText(found ? POSTED_BEFORE : SPACE_POSTED, { exact: true })).toBeVisible();
+    },
+    held: async ({ api, n }) => (await api.get<{ title: string }[]>('/tav-space?page=1&isShared=false')).filter((own) => own.title === spaceIntent(n)).length,
+    next: ({ page }) => photoInComposer(page),
+  },
+  {
+    name: 'a chat message sent',
+    target: { socket: 'sendMessage' },
+    noAnswerText: 'Message not confirmed',
+    serverFailureText: 'The chat server did not accept the message.',
+    looksWhenTriedAgain: true,
+    open: async (page) => {
+      await expect.poll(() => socketConnected(page)).toBe(true);
+      await navigateTo(page, 'Chat', { partner: KOFI });
+      await expect(chat(page).getByText('Your jacket ships tomorrow.')).toBeVisible();
+    },
+    // Tried again, the kept text is sent as it stands, once the chat is connected again.
+    write: async ({ page, n, again }) => {
+      if (!again) await page.getByTestId('chat-input').fill(chatText(n));
+      await expect.poll(() => socketConnected(page)).toBe(true);
+      await page.getByTestId('chat-send').click();
+    },
+    kept: async ({ page, n }) => {
+      await expect(page.getByTestId('chat-input')).toHaveValue(chatText(n));
+      await expect(page.getByTestId('chat-input')).toBeEditable();
+      await expect(chatRowsWith(page, chatText(n))).toHaveCount(0);
+    },
+    done: async ({ page, n }) => {
+      await expect(chatRowsWith(page, chatText(n))).toHaveCount(1);
+      await expect(page.getByTestId('chat-input')).toHaveValue('');
+    },
+    held: async ({ api, n }) =>
+      (await api.chat<ChatPage>('/messages/501?page=1&limit=50')).chat_hostory.filter((row) => row.sender_id === 1 && row.message === chatText(n)).length,
+  },
 ];
+
+/** Turns the fault on for the row's requests, or for the chat socket's send. */
+async function arm(request: APIRequestContext, row: WriteRow, fault: Fault) {
+  if ('path' in row.target) return addFault(request, { ...row.target, ...fault.effect });
+  expect((await request.post(`${DEVSERVER}/__test/chat/faults`, { data: fault.socket })).ok()).toBeTruthy();
+}
+
+async function disarm(request: APIRequestContext, row: WriteRow, fault: Fault) {
+  if ('path' in row.target) return clearFaults(request);
+  expect((await request.delete(`${DEVSERVER}/__test/chat/faults`)).ok()).toBeTruthy();
+  // The connection may come back.
+  if (fault.socket.awayMs) expect((await request.post(`${DEVSERVER}/__test/chat/outage`, { data: { userId: 1, ms: 0 } })).ok()).toBeTruthy();
+}
 
 // The rows need nothing of each other: they spread over the workers.
 test.describe.configure({ mode: 'parallel' });
@@ -272,32 +421,33 @@ for (const row of WRITES) {
     for (const [[name, fault], n] of Object.entries(FAULTS).map((entry, index) => [entry, index] as const)) {
       await test.step(name, async () => {
         const cell = { page, api, n };
-        await addFault(request, { ...row.target, ...fault.effect });
+        await arm(request, row, fault);
         await row.write(cell);
-        if (fault.stored) {
+        if (fault.stored && !row.looksWhenTriedAgain) {
           // Found on the server: done, once, and no failure told.
           await row.done(cell);
           await expect(page.getByText(CONNECTION, { exact: true })).toHaveCount(0);
           await expect(page.getByText(row.noAnswerText, { exact: true })).toHaveCount(0);
           expect(await row.held(cell)).toBe(1);
-          await clearFaults(request);
+          await disarm(request, row, fault);
           await row.next?.(cell);
           return;
         }
         await expect(page.getByText(fault.message(row), { exact: true })).toBeVisible();
         await row.kept(cell);
-        expect(await row.held(cell)).toBe(0);
+        expect(await row.held(cell)).toBe(fault.stored ? 1 : 0);
         if (!looked) {
           await expectAccessible(page, testInfo, `${row.name}, failed`);
           looked = true;
         }
         // The same try once the server is well again: done, and held once.
-        await clearFaults(request);
+        await disarm(request, row, fault);
         await putToastAway(page);
-        await row.write(cell);
-        await row.done(cell);
-        expect(await row.held(cell)).toBe(1);
-        await row.next?.(cell);
+        const again = { ...cell, again: true, found: fault.stored };
+        await row.write(again);
+        await row.done(again);
+        expect(await row.held(again)).toBe(1);
+        await row.next?.(again);
       });
     }
   });
