@@ -219,9 +219,9 @@ async function timeApiGets(browser, url) {
     await page.goto(url);
     await page.waitForFunction(() => globalThis.__dorvaBench);
     return await page.evaluate(async ({ rounds, apiKey }) => {
-      const { store, baseApi, loadUserEndpoints } = globalThis.__dorvaBench;
-      await loadUserEndpoints();
-      const probe = store.dispatch(baseApi.endpoints.getUser.initiate({ id: 2 }, { forceRefetch: true }));
+      const { store, loadUserEndpoints } = globalThis.__dorvaBench;
+      const { userApi } = await loadUserEndpoints();
+      const probe = store.dispatch(userApi.endpoints.getUser.initiate({ id: 2 }, { forceRefetch: true }));
       await probe;
       probe.unsubscribe();
       const sent = performance.getEntriesByType('resource').filter((entry) => entry.name.includes('/users/2/profile')).pop();
@@ -229,7 +229,7 @@ async function timeApiGets(browser, url) {
       const headers = { apiKey, client: 'DORVA_WEB' };
       const viaClient = async () => {
         const started = performance.now();
-        const request = store.dispatch(baseApi.endpoints.getUser.initiate({ id: 2 }, { forceRefetch: true }));
+        const request = store.dispatch(userApi.endpoints.getUser.initiate({ id: 2 }, { forceRefetch: true }));
         const outcome = await request;
         request.unsubscribe();
         if (!outcome.isSuccess) throw new Error('the client request failed');

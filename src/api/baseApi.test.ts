@@ -257,7 +257,7 @@ describe('token refresh', () => {
 
     expect(requestsTo('/users/1/profile')).toHaveLength(1);
     expect(store.getState().account).toMatchObject({ user: null, access_token: null, refresh_token: null });
-    expect(store.getState().baseApi.queries).toEqual({});
+    expect(store.getState().baseApi?.queries).toEqual({});
   });
 
   it.each([

@@ -1,11 +1,13 @@
-import { createApi, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
+import { createApi, setupListeners, type BaseQueryFn } from '@reduxjs/toolkit/query/react';
 import { getEnvVars } from '../config/environment';
 import { logger } from '../config/logger';
 import type { ApiError } from './apiReply';
 import { prepareHeaders, type HeaderRecord } from './requestHeaders';
 import { apiAddress, isSafeRequestPath, type QueryParams } from './requestPath';
 import { toAttemptResult, type AttemptResult } from './attemptResult';
+import { testControl } from '../platform/testControl';
 import { DEFAULT_TIMEOUT_MS, timedFetch } from '../platform/timedFetch';
+import { announceApiClient } from './apiClientAnnouncement';
 import { accessTokenRenewed, sessionRefused, type SessionHolder } from './sessionEvents';
 import { requestAccessToken } from './tokenRefresh';
 
@@ -285,6 +287,20 @@ export const baseApi = createApi({
 
 /** The store action that drops every cached answer and request record. */
 export const emptyApiCache = () => baseApi.util.resetApiState();
+
+// Browser tests drive the client of a running build, once a screen has made it.
+testControl?.expose('baseApi', baseApi);
+
+// The store takes in the cache and the request machinery now, as the first code that reads the server runs.
+announceApiClient({
+  reducerPath: baseApi.reducerPath,
+  reducer: baseApi.reducer,
+  middleware: baseApi.middleware,
+  emptyCache: emptyApiCache,
+  followSignals: (dispatch, subscribe) => {
+    setupListeners(dispatch, subscribe);
+  },
+});
 
 /** For queries whose argument is ignored: every caller shares one cached answer. */
 export function ignoreArgument({ endpointName }: { endpointName: string }): string {

@@ -29,7 +29,7 @@ async function settled(store: Store) {
   let seen = -1;
   for (let tries = 0; tries < 200; tries += 1) {
     await new Promise((resolve) => setTimeout(resolve, 10));
-    const state = store.getState().baseApi;
+    const state = store.getState().baseApi!;
     const running = [...Object.values(state.queries), ...Object.values(state.mutations)].some(
       (entry) => entry?.status === 'pending',
     );

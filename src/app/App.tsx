@@ -4,7 +4,6 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
-import { baseApi } from '../api/baseApi';
 import { PersistGate } from 'redux-persist/integration/react';
 import { buildLinkingOptions, defaultLinkingDependencies } from '../navigation/linking';
 import { startDeepLinkHandling } from '../navigation/deepLinks';
@@ -29,8 +28,6 @@ import { navigationTheme } from './navigationTheme';
 import { StartupMark } from './StartupMark';
 import { toastConfig } from '../widgets/toastConfig';
 
-// Browser benchmarks drive the store (see index.ts) and the API client of a running build.
-testControl?.expose('baseApi', baseApi);
 // Browser tests open routes that no built screen links to yet, and put a toast away between checks.
 testControl?.expose('navigation', navigationRef);
 testControl?.expose('toast', Toast);

@@ -91,22 +91,6 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     };
   }, [uniqueId, dispatch]);
 
-  // 2. The bell count: the total of the first page, fetched afresh at mount.
-  const bell = useGetAllNotificationQuery(BELL_PAGE, { skip: !signedIn, refetchOnMountOrArgChange: true });
-  useEffect(() => {
-    const reply = bell.currentData;
-    if (!reply || !Array.isArray(reply.data)) return;
-    const total = reply.pagination?.totalItems;
-    dispatch(setNotificationCount(typeof total === 'number' ? total : reply.data.length));
-  }, [bell.currentData, dispatch]);
-
-  // 3. The device registration, whenever the device id, the user or the token changes.
-  const [createDeviceToken] = useCreateDeviceTokenMutation();
-  useEffect(() => {
-    if (!uniqueId || !signedIn || !devicePushToken) return;
-    createDeviceToken({ platform: 'ANDROID', deviceToken: devicePushToken, deviceId: uniqueId });
-  }, [uniqueId, userId, signedIn, devicePushToken, createDeviceToken]);
-
   // 4. The tap that launched the app (or any later last response), unless a live tap just took it.
   const lastResponse = useLastPushResponse();
   useEffect(() => {
@@ -157,7 +141,38 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     [],
   );
 
-  return <>{children}</>;
+  return (
+    <>
+      {/* 2 and 3 need the server's API client, whose code a guest's first screen does not load. */}
+      {signedIn ? <SignedInNotifications userId={userId} uniqueId={uniqueId} devicePushToken={devicePushToken} /> : null}
+      {children}
+    </>
+  );
+}
+
+type SignedInProps = { userId: unknown; uniqueId?: string; devicePushToken?: string };
+
+/** What a signed-in account keeps up to date: the bell count and the device's push registration. */
+function SignedInNotifications({ userId, uniqueId, devicePushToken }: SignedInProps) {
+  const dispatch = useAppDispatch();
+
+  // 2. The bell count: the total of the first page, fetched afresh at mount.
+  const bell = useGetAllNotificationQuery(BELL_PAGE, { refetchOnMountOrArgChange: true });
+  useEffect(() => {
+    const reply = bell.currentData;
+    if (!reply || !Array.isArray(reply.data)) return;
+    const total = reply.pagination?.totalItems;
+    dispatch(setNotificationCount(typeof total === 'number' ? total : reply.data.length));
+  }, [bell.currentData, dispatch]);
+
+  // 3. The device registration, whenever the device id, the user or the token changes.
+  const [createDeviceToken] = useCreateDeviceTokenMutation();
+  useEffect(() => {
+    if (!uniqueId || !devicePushToken) return;
+    createDeviceToken({ platform: 'ANDROID', deviceToken: devicePushToken, deviceId: uniqueId });
+  }, [uniqueId, userId, devicePushToken, createDeviceToken]);
+
+  return null;
 }
 
 const navigateByRef = navigationRef.navigate as (name: string, params?: object) => void;

@@ -42,9 +42,9 @@ describe('log-out', () => {
     store.dispatch(harness.account.logoutUser());
 
     const { baseApi: cache, modifiedChat, notification } = store.getState();
-    expect(cache.queries).toEqual({});
-    expect(cache.mutations).toEqual({});
-    expect(cache.provided).toMatchObject({ tags: {} });
+    expect(cache?.queries).toEqual({});
+    expect(cache?.mutations).toEqual({});
+    expect(cache?.provided).toMatchObject({ tags: {} });
     expect(modifiedChat.messagesByRoomId).toEqual({});
     expect(notification.notificationCount).toBeUndefined();
     expect(store.getState().account).toMatchObject({ user: null, access_token: null, refresh_token: null });

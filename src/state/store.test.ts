@@ -163,3 +163,79 @@ it('waits for storage however slowly it answers, and never writes the defaults o
     jest.useRealTimers();
   }
 });
+
+describe('the API client joining a running store', () => {
+  // In the app a module runs when it is first used, so the store is made long
+  // before the client's code runs, and Onboarding never runs it. Each test
+  // loads the modules afresh and makes the store first, as the app does.
+  let server: import('../../test/recordingServer').RecordingServer;
+
+  beforeAll(async () => {
+    const { startRecordingServer } = require('../../test/recordingServer') as typeof import('../../test/recordingServer');
+    server = await startRecordingServer();
+    process.env.EXPO_PUBLIC_ENVIRONMENT = 'development';
+    process.env.EXPO_PUBLIC_API_URL = `${server.origin}/api`;
+  });
+  afterAll(async () => {
+    // The stores' deferred work (storage writes, the client's clean-up) runs out first.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await server.close();
+  });
+  beforeEach(() => server.reset());
+
+  function inFreshModules(run: (load: <M>(path: string) => M) => Promise<void>): Promise<void> {
+    return jest.isolateModulesAsync(() => {
+      // The chat connection reaches for the client too; in the app its code runs only for a signed-in session.
+      jest.doMock('./chatConnection', () => ({ connectSocket: jest.fn(), disconnectSocket: jest.fn() }));
+      return run((path) => require(path));
+    });
+  }
+
+  it('restores the entries before the client exists, then takes in its cache and requests', async () => {
+    await inFreshModules(async (load) => {
+      const { createAppStore } = load<typeof import('./store')>('./store');
+      const plain = memoryStorage();
+      await plain.setItem('persist:onboarding', JSON.stringify({ order: '0', completed: 'true', _persist: '{"version":1}' }));
+      const app = createAppStore({ plain, secure: memoryStorage() });
+      await new Promise<void>((resolve) => {
+        const check = () => (app.persistor.getState().bootstrapped ? resolve() : setTimeout(check, 5));
+        check();
+      });
+      expect(app.store.getState().onboarding.completed).toBe(true);
+      expect(app.store.getState().baseApi).toBeUndefined();
+
+      const { userApi } = load<typeof import('../api/userApi')>('../api/userApi');
+      server.respond(() => ({ body: { statusCode: 200, msg: 'ok', data: { id: 2, name: 'Aline' } } }));
+      const outcome = await app.store.dispatch(userApi.endpoints.getUser.initiate({ id: 2 }));
+      expect(outcome.data?.data).toEqual({ id: 2, name: 'Aline' });
+      expect(Object.keys(app.store.getState().baseApi?.queries ?? {})).toHaveLength(1);
+      expect(server.requests.map((request) => request.url)).toEqual(['/api/users/2/profile']);
+      // Emptying the cache also stops the timers that would drop the answer later.
+      app.store.dispatch(userApi.util.resetApiState());
+    });
+  });
+
+  it.each([
+    ['a log-out', (events: typeof import('../api/sessionEvents'), account: typeof import('./accountSlice')) => account.logoutUser()],
+    ['a refused refresh token', (events: typeof import('../api/sessionEvents')) => events.sessionRefused()],
+  ])('empties the joined cache on %s, and a log-out before the client joined leaves nothing to empty', async (_name, ending) => {
+    await inFreshModules(async (load) => {
+      const { createAppStore } = load<typeof import('./store')>('./store');
+      const account = load<typeof import('./accountSlice')>('./accountSlice');
+      const events = load<typeof import('../api/sessionEvents')>('../api/sessionEvents');
+      const { store } = createAppStore({ plain: memoryStorage(), secure: memoryStorage() });
+      store.dispatch(account.setToken({ access_token: 'access-1', refresh_token: 'refresh-1' }));
+      store.dispatch(account.logoutUser());
+      expect(store.getState().account.access_token).toBeNull();
+
+      const { userApi } = load<typeof import('../api/userApi')>('../api/userApi');
+      store.dispatch(account.setToken({ access_token: 'access-2', refresh_token: 'refresh-2' }));
+      await store.dispatch(userApi.endpoints.getUser.initiate({ id: 2 }));
+      expect(Object.keys(store.getState().baseApi?.queries ?? {})).toHaveLength(1);
+
+      store.dispatch(ending(events, account));
+      expect(store.getState().account.access_token).toBeNull();
+      expect(store.getState().baseApi?.queries).toEqual({});
+    });
+  });
+});

@@ -1,8 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { combineReducers, configureStore, createListenerMiddleware } from '@reduxjs/toolkit';
-import { setupListeners } from '@reduxjs/toolkit/query';
+import { combineSlices, configureStore, createAction, createDynamicMiddleware, createListenerMiddleware } from '@reduxjs/toolkit';
 import { persistReducer, persistStore, type MigrationManifest, type Storage } from 'redux-persist';
-import { baseApi, emptyApiCache } from '../api/baseApi';
+// Nothing of the client's library (RTK Query) is imported here: its code runs only once the client joins.
+import { whenApiClientExists, type AnnouncedApiClient } from '../api/apiClientAnnouncement';
+import type { baseApi } from '../api/baseApi';
 import { sessionRefused } from '../api/sessionEvents';
 import { secureStorage } from '../platform/secureStorage';
 import { accountReducer, logoutUser } from './accountSlice';
@@ -37,6 +38,11 @@ export type StorageBackends = { plain: KeyValueStore; secure: KeyValueStore };
  */
 const LAYOUT_CHANGES: Partial<Record<string, MigrationManifest>> = {};
 
+/** The layout version the "onboarding" entry is written with, which the page's first-frame chooser reads. */
+export function onboardingEntryVersion(): number {
+  return entryVersioning({}, LAYOUT_CHANGES.onboarding).version;
+}
+
 function persisted<S>(key: string, storage: Storage, reducer: (state: S | undefined, action: any) => S) {
   const defaults = reducer(undefined, { type: '@@dorva/defaults' }) as Record<string, unknown>;
   return persistReducer<S>(
@@ -53,11 +59,16 @@ function persisted<S>(key: string, storage: Storage, reducer: (state: S | undefi
   );
 }
 
+/** The API client's cache, under `baseApi` once the client has joined the store. */
+type ApiClientState = { baseApi: ReturnType<typeof baseApi.reducer> };
+
+/** Dispatched as the API client joins the store; no slice acts on it. */
+const apiClientJoined = createAction('app/apiClientJoined');
+
 function buildRootReducer({ plain, secure }: StorageBackends) {
   const plainStorage = plain as Storage;
   const accountStorage = createSplitEntryStorage(plain, secure, ['access_token', 'refresh_token']);
-  return combineReducers({
-    [baseApi.reducerPath]: baseApi.reducer,
+  return combineSlices({
     account: persisted('account', accountStorage, accountReducer),
     reels: persisted('reels', plainStorage, reelsReducer),
     verification: verificationReducer,
@@ -76,10 +87,15 @@ function buildRootReducer({ plain, secure }: StorageBackends) {
     spaces: spacesReducer,
     reporting: reportingReducer,
     scrollIndicator: persisted('scrollIndicator', plainStorage, scrollIndicatorReducer),
-  });
+  }).withLazyLoadedSlices<ApiClientState>();
 }
 
 export function createAppStore(backends: StorageBackends = { plain: AsyncStorage, secure: secureStorage }) {
+  const rootReducer = buildRootReducer(backends);
+  // The API client's request machinery joins the dispatch chain with its cache.
+  const clientMiddleware = createDynamicMiddleware();
+  let client: AnnouncedApiClient | null = null;
+
   // Whatever signs the user out (a failed refresh, either log-out, account
   // deletion) must leave nothing of that account behind for the next one.
   const logoutCleanup = createListenerMiddleware();
@@ -93,31 +109,43 @@ export function createAppStore(backends: StorageBackends = { plain: AsyncStorage
   logoutCleanup.startListening({
     actionCreator: logoutUser,
     effect: (_action, api) => {
-      api.dispatch(emptyApiCache());
+      // Before the client has joined the store there is no cache to empty.
+      if (client) api.dispatch(client.emptyCache());
       api.dispatch(resetChatState());
       api.dispatch(resetNotificationState());
     },
   });
 
   const store = configureStore({
-    reducer: buildRootReducer(backends),
+    reducer: rootReducer,
     middleware: (getDefault) =>
       getDefault({ serializableCheck: false, immutableCheck: false })
         .prepend(logoutCleanup.middleware)
-        .concat(baseApi.middleware),
+        .concat(clientMiddleware.middleware),
+  });
+
+  // The client joins when the first code that reads the server runs (the
+  // first screen that needs it, as it is drawn), so the start of the app does
+  // not wait for the client's code. Its cache is in place before that code
+  // sends anything: the client's machinery sets it up on the first action.
+  whenApiClientExists((joining) => {
+    client = joining;
+    rootReducer.inject(joining);
+    clientMiddleware.addMiddleware(joining.middleware);
+    store.dispatch(apiClientJoined());
   });
   const persistor = persistStore(store);
   return { store, persistor };
 }
 
 /**
- * The app's one store over the phone's storage, connected to the focus and
- * network signals, with the chat session following its account. The app's
- * entry builds it once at start.
+ * The app's one store over the phone's storage, with the chat session
+ * following its account; the API client, once it has joined, is connected to
+ * the focus and network signals. The app's entry builds it once at start.
  */
 export function startAppStore() {
   const app = createAppStore();
-  setupListeners(app.store.dispatch, subscribeToConnectivity);
+  whenApiClientExists((client) => client.followSignals(app.store.dispatch, subscribeToConnectivity));
   startChatSession(app.store);
   return app;
 }
