@@ -6,6 +6,7 @@ import { createRequire } from 'node:module';
 import { join, relative, resolve } from 'node:path';
 import { deferSharedChunk } from './deferSharedChunk.js';
 import { formatStep } from './exportProgress.mjs';
+import { addFirstFrames } from './firstFrames.mjs';
 
 // This checkout's own Expo command (the commands run from the checkout), also
 // for a project in a folder of its own (the benchmark's blank app), where npx
@@ -68,6 +69,8 @@ const SOURCE_PATHS = [
   'scripts/bundlerCache.js',
   'scripts/dualFormatPackages.js',
   'scripts/deferSharedChunk.js',
+  'scripts/firstFrames.mjs',
+  'scripts/firstFramePage.mjs',
   'package-lock.json',
   'assets',
   'public',
@@ -158,6 +161,11 @@ export function exportWeb(options = {}) {
   }
   const shared = deferSharedChunk(outputPath);
   if (shared) step(`${shared.split('/').pop()} (what the screens share) waits for the first screen file`);
+  // The first screens, drawn into the page so that it paints before the app's code has loaded.
+  if (ownApp) {
+    addFirstFrames(outputPath, env, projectRoot);
+    step('the first screens drawn into the page');
+  }
   if (ownApp && !bundleNames(outputDir, env.EXPO_PUBLIC_API_URL)) {
     writeFileSync(join(projectRoot, STAMP), '');
     throw new Error(`the web export in ${outputDir} does not carry its own API address ${env.EXPO_PUBLIC_API_URL}`);

@@ -1,6 +1,6 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Toast from 'react-native-toast-message';
 import { Provider } from 'react-redux';
@@ -12,6 +12,7 @@ import { runPendingNavigation } from '../navigation/pendingDeepLink';
 import { redactSecrets } from '../config/redactSecrets';
 import { RootNavigator } from '../navigation/RootNavigator';
 import { NotificationProvider } from '../notifications/NotificationProvider';
+import { handOverFirstFrame, releaseFirstFramePlaceholders } from '../platform/firstFrame';
 import { GestureRoot } from '../platform/gestureRoot';
 import { KeyboardHandling } from '../platform/keyboardHandling';
 import { PaymentProvider } from '../platform/paymentProvider';
@@ -19,6 +20,7 @@ import { testControl } from '../platform/testControl';
 import { AlertHost } from '../platform/systemAlert';
 import { setSystemBackground } from '../platform/systemUi';
 import type { AppPersistor, AppStore } from '../state/store';
+import type { RootStackParamList } from '../routes/routeParams';
 import { BottomSheetProvider } from '../widgets/BottomSheetProvider';
 import { getEnvVars } from '../config/environment';
 import { ErrorBoundary } from '../widgets/ErrorBoundary';
@@ -33,6 +35,8 @@ testControl?.expose('navigation', navigationRef);
 testControl?.expose('toast', Toast);
 
 function onReady() {
+  // Whatever the first screen is, nothing drawn ahead of the app may stay over it.
+  handOverFirstFrame(null);
   runPendingNavigation();
 }
 
@@ -48,7 +52,6 @@ export type AppProps = {
 };
 
 export function App({ store, persistor }: AppProps) {
-  const env = getEnvVars();
   setSystemBackground('black');
   const linking = useMemo(
     () => buildLinkingOptions(defaultLinkingDependencies(() => store.getState().onboarding.completed)),
@@ -58,40 +61,65 @@ export function App({ store, persistor }: AppProps) {
   useEffect(() => startDeepLinkHandling(), []);
 
   return (
+    <AppServices store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <StartupMark />
+        <AppNavigation linking={linking} />
+      </PersistGate>
+    </AppServices>
+  );
+}
+
+/**
+ * The services every screen stands in, outermost first, up to the
+ * restoration gate: keyboard handling, the payment context, the store, the
+ * error boundary, the gesture root and the bottom sheet's host.
+ */
+export function AppServices({ store, children }: { store: AppStore; children: ReactNode }) {
+  const env = getEnvVars();
+  return (
     <KeyboardHandling>
       <PaymentProvider publishableKey={env.stripeKey}>
         <Provider store={store}>
           <ErrorBoundary>
             <GestureRoot style={styles.fill}>
-              <BottomSheetProvider>
-                <PersistGate persistor={persistor} loading={null}>
-                  <StartupMark />
-                  <NavigationContainer
-                    ref={navigationRef}
-                    theme={navigationTheme}
-                    linking={linking}
-                    onReady={onReady}
-                    onUnhandledAction={onUnhandledAction}
-                  >
-                    <NotificationProvider>
-                      {/* Edge to edge: the bar is transparent and drawn over the app. */}
-                      <StatusBar style="light" animated />
-                      <OfflineFrame>
-                        <RootNavigator />
-                      </OfflineFrame>
-                      <View style={styles.toastHost} pointerEvents="box-none">
-                        <Toast config={toastConfig} position="top" />
-                      </View>
-                      <AlertHost />
-                    </NotificationProvider>
-                  </NavigationContainer>
-                </PersistGate>
-              </BottomSheetProvider>
+              <BottomSheetProvider>{children}</BottomSheetProvider>
             </GestureRoot>
           </ErrorBoundary>
         </Provider>
       </PaymentProvider>
     </KeyboardHandling>
+  );
+}
+
+/**
+ * The navigation container with what it holds: the status bar, the root
+ * stack, and the toast and alert hosts in front of everything. The export
+ * draws the first screens from this same tree, without links.
+ */
+export function AppNavigation({ linking }: { linking?: LinkingOptions<RootStackParamList> }) {
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={navigationTheme}
+      linking={linking}
+      onReady={onReady}
+      // Placeholders drawn ahead of the app belong to the first screen only.
+      onStateChange={releaseFirstFramePlaceholders}
+      onUnhandledAction={onUnhandledAction}
+    >
+      <NotificationProvider>
+        {/* Edge to edge: the bar is transparent and drawn over the app. */}
+        <StatusBar style="light" animated />
+        <OfflineFrame>
+          <RootNavigator />
+        </OfflineFrame>
+        <View style={styles.toastHost} pointerEvents="box-none">
+          <Toast config={toastConfig} position="top" />
+        </View>
+        <AlertHost />
+      </NotificationProvider>
+    </NavigationContainer>
   );
 }
 

@@ -1,8 +1,9 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../config/colors';
+import { handOverFirstFrame } from '../platform/firstFrame';
 import { legalPageAddress } from '../sheets/legalTexts';
 import type { RootStackParamList } from '../routes/routeParams';
 import { useAppDispatch } from '../state/hooks';
@@ -23,6 +24,8 @@ export function Onboarding({ navigation }: Props) {
   const insets = useSafeAreaInsets();
   const [accepted, setAccepted] = useState(false);
   const { requestPermission } = useRequestLocationPermission();
+  // The live screen takes the place of the one the page drew before the app loaded.
+  useLayoutEffect(() => handOverFirstFrame('onboarding'), []);
 
   // Once, when the screen is first shown; it finishes on its own even after
   // the tabs have taken this screen's place.

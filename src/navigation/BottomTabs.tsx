@@ -64,7 +64,8 @@ export function BottomTabs() {
     // The icon takes the room the label leaves, reaching up into the item's
     // top spacing, so icon and label fit the 65-high bar without overlapping.
     tabBarIconStyle: { flex: 1, marginTop: -(5 + tabItemBottomPadding(WINDOW_WIDTH)) },
-    sceneStyle: { flex: 1, width: WINDOW_WIDTH },
+    // Drawn into the page at build time there is no window yet: the scene takes the width of the one that shows it.
+    sceneStyle: { flex: 1, width: WINDOW_WIDTH > 0 ? WINDOW_WIDTH : '100%' },
   };
 
   // The tab's own switch is cancelled; the guard decides where the press leads.

@@ -102,13 +102,17 @@ function setLastResponse(response: PushResponse | null): void {
   for (const watcher of [...lastResponseWatchers]) watcher();
 }
 
+const readLastResponse = () => lastResponse;
+
 export function useLastPushResponse(): PushResponse | null | undefined {
   return useSyncExternalStore(
     (watcher) => {
       lastResponseWatchers.add(watcher);
       return () => lastResponseWatchers.delete(watcher);
     },
-    () => lastResponse,
+    readLastResponse,
+    // Drawn into the page at build time, no push has been tapped.
+    readLastResponse,
   );
 }
 

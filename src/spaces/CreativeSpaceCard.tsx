@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { SpaceFeedItem } from '../api/contentRecords';
 import { colors, getColorWithOpacity } from '../config/colors';
 import { isSignedIn } from '../routes/protectedNavigation';
@@ -124,15 +124,18 @@ function CreativeSpaceCardView({ space, index, page, totalPages }: Props) {
 
 export const CreativeSpaceCard = memo(CreativeSpaceCardView);
 
+/** A card's frame, which the placeholder cards drawn before the first page share. */
+export const cardFrame: ViewStyle = {
+  flexDirection: 'row',
+  columnGap: 12,
+  padding: 10,
+  marginBottom: CARD_GAP,
+  borderRadius: 12,
+  backgroundColor: colors.bgSecondary,
+};
+
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    columnGap: 12,
-    padding: 10,
-    marginBottom: CARD_GAP,
-    borderRadius: 12,
-    backgroundColor: colors.bgSecondary,
-  },
+  card: cardFrame,
   thumbnail: { width: THUMB_WIDTH, height: THUMB_HEIGHT, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.darkgray },
   badge: { position: 'absolute', left: 4, bottom: 4 },
   badgePill: { width: 40, paddingHorizontal: 0, justifyContent: 'center' },

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { SpaceFeedItem } from '../api/contentRecords';
+import { releaseFirstFramePlaceholders } from '../platform/firstFrame';
 import { useAppSelector } from '../state/hooks';
 import { ScrollHandleList, type ScrollHandle } from '../widgets/ScrollHandleList';
 import { useFetchMore } from '../widgets/useFetchMore';
@@ -54,6 +55,11 @@ export function SpacesList({ activeCategory }: Props) {
     setIsFetchMore(false);
     void load(page + 1);
   }, [isFetchMore, loading, page, totalPages, setIsFetchMore, load]);
+
+  // The placeholder cards the page drew before the app loaded stay until the first page is in.
+  useEffect(() => {
+    if (!loading) releaseFirstFramePlaceholders();
+  }, [loading]);
 
   const refreshControl = usePullToReload(() => void load(1, true));
   useTabPressToTop(listRef);

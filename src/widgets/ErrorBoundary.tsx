@@ -1,5 +1,6 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { reportError } from '../platform/crashReporting';
+import { handOverFirstFrame } from '../platform/firstFrame';
 import { getEnvironment } from '../config/environment';
 import { ErrorDetails, PlainFailure } from './ErrorDetails';
 
@@ -42,6 +43,8 @@ export class ErrorBoundary extends Component<Props, State> {
 
   componentDidCatch(error: Error, errorInfo: ErrorInfo): void {
     reportError(error);
+    // A failure at start must show: no screen drawn ahead of the app may stay over the fallback.
+    handOverFirstFrame(null);
     if (this.isEnabled) this.setState({ errorInfo });
   }
 
