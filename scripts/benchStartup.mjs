@@ -3,14 +3,18 @@
 // exports served by the same static server; one warm-up round, then cold
 // rounds (a fresh browser context each, so nothing is cached) that take the
 // blank app, Onboarding and Home in turn, in a rotating order. Prints medians
-// and spread of the first paint (the browser's first contentful paint), the
-// long tasks before it, the JavaScript the page loads for its first screen
-// (gzip) and its largest parts, each screen's requests with duplicates, and 1,000 sequential GETs
-// through the app's API client beside the same GET by a bare fetch.
+// and spread of the first paint (the browser's first contentful paint: for
+// Dorva the first screen the export drew into the page), the moment the live
+// screen is in place (the blank app's is its first paint), the long tasks
+// before it, the JavaScript the page loads for it (gzip) and its largest
+// parts, the modules each first screen runs, each screen's requests with
+// duplicates, and 1,000 sequential GETs through the app's API client beside
+// the same GET by a bare fetch.
 //
 // Ports: BENCH_DEVSERVER_PORT (default 4300) for the stand-in server,
 // BENCH_PORT (default 8300) for the app and the next port for the blank app.
-// BENCH_ROUNDS (default 20) sets the number of cold rounds.
+// BENCH_ROUNDS (default 20) sets the number of cold rounds. BENCH_TREE_SHAKING=1
+// builds both apps with the bundler's experimental tree shaking.
 import { chromium } from '@playwright/test';
 import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
@@ -19,6 +23,7 @@ import { ensureBlankApp } from './blankApp.mjs';
 import { bundleParts } from './bundleParts.mjs';
 import { exportWeb } from './exportWeb.mjs';
 import { findChromium } from './findChromium.mjs';
+import { modulesRun } from './modulesRun.mjs';
 import { serveStatic } from './serveStatic.mjs';
 import { startDevserver } from './stack.mjs';
 
@@ -32,11 +37,17 @@ const appDir = 'dist-bench';
 // release build carries no key of its own.
 const API_KEY = 'dorva-bench-application-key';
 const DEMO = { email: 'demo@dorva.test', password: 'dorva-demo-1' };
+// Both apps are built the same way, so the ratios stay fair either way.
+const BUNDLER_SETTINGS =
+  process.env.BENCH_TREE_SHAKING === '1' ? { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' } : {};
+
+// The moment a live Dorva screen takes the place of the one drawn into the page (src/platform/firstFrame.web.ts).
+const LIVE_MARK = 'dorva:live-screen';
 
 const SCREENS = {
   blank: { label: 'blank Expo app', ready: (page) => page.getByText('Blank', { exact: true }) },
-  onboarding: { label: 'Dorva Onboarding', ready: (page) => page.getByTestId('route-Onboarding') },
-  home: { label: 'Dorva Home', onboarded: true, ready: (page) => page.getByTestId('tab-Home') },
+  onboarding: { label: 'Dorva Onboarding', ready: (page) => page.getByTestId('route-Onboarding'), live: LIVE_MARK },
+  home: { label: 'Dorva Home', onboarded: true, ready: (page) => page.getByTestId('tab-Home'), live: LIVE_MARK },
 };
 
 // --- figures ----------------------------------------------------------------
@@ -124,27 +135,62 @@ async function openPage(browser, { onboarded = false, throttle = true, position 
   return { context, page, requests };
 }
 
-/** Loads a screen cold and returns its first paint, the long tasks before it and what it requested. */
+/** Loads a screen cold and returns its first paint, the moment its live screen is in place, the long tasks before that and what it requested. */
 async function coldLoad(browser, url, screen) {
   const { context, page, requests } = await openPage(browser, { onboarded: screen.onboarded });
   try {
     await page.goto(url);
     await page.waitForFunction(() => performance.getEntriesByName('first-contentful-paint').length > 0, null, { timeout: 60000 });
     await screen.ready(page).waitFor({ timeout: 60000 });
+    if (screen.live) await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, screen.live, { timeout: 60000 });
     await page.waitForLoadState('networkidle');
-    const timing = await page.evaluate(() => {
+    const timing = await page.evaluate((mark) => {
       const paint = performance.getEntriesByName('first-contentful-paint')[0].startTime;
-      const before = globalThis.__benchLongTasks.filter((task) => task.start < paint);
+      const live = mark ? performance.getEntriesByName(mark)[0].startTime : paint;
+      const before = globalThis.__benchLongTasks.filter((task) => task.start < live);
       const scripts = performance
         .getEntriesByType('resource')
-        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < paint)
+        .filter((entry) => entry.initiatorType === 'script' && entry.startTime < live)
         .map((entry) => new URL(entry.name).pathname);
-      return { paint, longTasks: before.length, longTaskMs: before.reduce((sum, task) => sum + task.duration, 0), scripts };
-    });
+      return { paint, live, longTasks: before.length, longTaskMs: before.reduce((sum, task) => sum + task.duration, 0), scripts };
+    }, screen.live ?? null);
     return { ...timing, requests: [...requests] };
   } finally {
     await context.close();
   }
+}
+
+/**
+ * The modules a first screen runs until the page is idle, from the browser's
+ * function coverage and the export's source maps (one load, not slowed down).
+ */
+async function modulesOfScreen(browser, url, screen, dir) {
+  const { context, page } = await openPage(browser, { onboarded: screen.onboarded, throttle: false });
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.startPreciseCoverage', { callCount: false, detailed: false });
+    await page.goto(url);
+    await screen.ready(page).waitFor({ timeout: 60000 });
+    await page.waitForLoadState('networkidle');
+    const { result } = await cdp.send('Profiler.takePreciseCoverage');
+    return result.flatMap(({ url: address, functions }) => {
+      const path = new URL(address, url).pathname;
+      if (!path.endsWith('.js') || !path.startsWith('/_expo/')) return [];
+      const file = join(dir, path);
+      return modulesRun(readFileSync(file, 'utf8'), JSON.parse(readFileSync(`${file}.map`, 'utf8')), functions);
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+const RTK_QUERY = /node_modules\/@reduxjs\/toolkit\/dist\/query\//;
+
+function describeModules(label, sources) {
+  const rtkQuery = sources.filter((source) => RTK_QUERY.test(source)).length;
+  const own = sources.filter((source) => !source.includes('node_modules/')).length;
+  return `  ${label.padEnd(19)} ${sources.length} modules (${own} of the app's own), RTK Query: ${rtkQuery === 0 ? 'none' : `${rtkQuery} module(s)`}`;
 }
 
 // --- requests --------------------------------------------------------------------
@@ -264,7 +310,7 @@ async function timeApiGets(browser, url) {
 export async function benchStartup() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
-  const blankDir = ensureBlankApp();
+  const blankDir = ensureBlankApp(BUNDLER_SETTINGS);
   // The release build, with one setting of its own that hands the store and
   // the API client to the page for the last step.
   exportWeb({
@@ -274,7 +320,7 @@ export async function benchStartup() {
     // The maps tell which package each byte of the first-load scripts comes from.
     sourceMaps: true,
     // A release names every server setting; these point at the stand-in server.
-    settings: { EXPO_PUBLIC_API_KEY: API_KEY, EXPO_PUBLIC_STRIPE_KEY: 'pk_test_dorva_bench', EXPO_PUBLIC_BENCH_PROBE: '1' },
+    settings: { EXPO_PUBLIC_API_KEY: API_KEY, EXPO_PUBLIC_STRIPE_KEY: 'pk_test_dorva_bench', EXPO_PUBLIC_BENCH_PROBE: '1', ...BUNDLER_SETTINGS },
   });
 
   process.env.DEVSERVER_API_KEY = API_KEY;
@@ -303,14 +349,14 @@ export async function benchStartup() {
     const allGzip = allScripts.reduce((sum, file) => sum + gzipOf(file), 0);
     const allRaw = allScripts.reduce((sum, file) => sum + statSync(file).size, 0);
 
-    console.log(`Release builds in headless Chromium, CPU ×${CPU_SLOWDOWN}, ${ROUNDS} cold rounds after one warm-up, interleaved.`);
+    const ratio = (value, blank, goal) => `, ratio ${(value / blank).toFixed(2)} (goal ≤ ${goal})`;
+    const shaken = Object.keys(BUNDLER_SETTINGS).length > 0 ? ', both with the bundler\'s tree shaking' : '';
+    console.log(`Release builds${shaken} in headless Chromium, CPU ×${CPU_SLOWDOWN}, ${ROUNDS} cold rounds after one warm-up, interleaved.`);
     console.log('');
-    console.log('First-load JavaScript (gzip, the scripts requested before the first paint):');
+    console.log('First-load JavaScript (gzip, the scripts requested before the live screen is in place):');
     console.log(`  blank Expo app      ${kib(blankJs.gzip)} in ${blankJs.files} file(s)`);
     for (const [label, js] of [['Dorva Onboarding', onboardingJs], ['Dorva Home', homeJs]]) {
-      console.log(
-        `  ${label.padEnd(19)} ${kib(js.gzip)} in ${js.files} file(s), ratio ${(js.gzip / blankJs.gzip).toFixed(2)} (goal ≤ 3)`,
-      );
+      console.log(`  ${label.padEnd(19)} ${kib(js.gzip)} in ${js.files} file(s)${ratio(js.gzip, blankJs.gzip, 3)}`);
     }
     console.log(`  (the whole Dorva export: ${allScripts.length} files, ${kib(allRaw)}, gzip ${kib(allGzip)})`);
     console.log('');
@@ -319,19 +365,30 @@ export async function benchStartup() {
       console.log(`  ${part.padEnd(30)} ${kib(gzip).padStart(8)} ${kib(bytes).padStart(9)}`);
     }
     console.log('');
-    console.log('First paint (first contentful paint, median):');
     const blankPaint = median(results.blank.map((r) => r.paint));
+    console.log('First contentful paint (median; for Dorva the screen drawn into the page):');
     for (const name of order) {
       const paints = results[name].map((r) => r.paint);
-      const ratio = name === 'blank' ? '' : `, ratio ${(median(paints) / blankPaint).toFixed(2)} (goal ≤ 1.5)`;
-      console.log(`  ${SCREENS[name].label.padEnd(19)} ${spread(paints)}${ratio}`);
+      console.log(`  ${SCREENS[name].label.padEnd(19)} ${spread(paints)}${name === 'blank' ? '' : ratio(median(paints), blankPaint, '1.0')}`);
     }
     console.log('');
-    console.log('Long tasks before the first paint (median count, median total):');
+    console.log("The live screen in place (median; the blank app's is its first paint):");
+    const liveGoals = { onboarding: '2.0', home: '2.5' };
+    for (const name of order) {
+      const lives = results[name].map((r) => r.live);
+      console.log(`  ${SCREENS[name].label.padEnd(19)} ${spread(lives)}${name === 'blank' ? '' : ratio(median(lives), blankPaint, liveGoals[name])}`);
+    }
+    console.log('');
+    console.log('Long tasks before the live screen (median count, median total):');
     for (const name of order) {
       const counts = results[name].map((r) => r.longTasks);
       const totals = results[name].map((r) => r.longTaskMs);
       console.log(`  ${SCREENS[name].label.padEnd(19)} ${median(counts).toFixed(0)} task(s), ${ms(median(totals))}`);
+    }
+    console.log('');
+    console.log('Modules each first screen runs until the page is idle (one load, not slowed down):');
+    for (const name of ['onboarding', 'home']) {
+      console.log(describeModules(SCREENS[name].label, await modulesOfScreen(browser, urls[name], SCREENS[name], appDir)));
     }
     console.log('');
     console.log('Requests per screen (one cold load each; ×N marks a duplicate):');

@@ -56,23 +56,26 @@ function versionOf(name) {
   return JSON.parse(readFileSync(require.resolve(`${name}/package.json`), 'utf8')).version;
 }
 
-/** The versions the blank app is built from, and a key naming them and its files. */
-export function blankAppKey() {
+/** The versions the blank app is built from, and a key naming them, its files and the bundler settings it is built with. */
+export function blankAppKey(settings = {}) {
   const versions = Object.fromEntries(PACKAGES.map((name) => [name, versionOf(name)]));
-  const hash = createHash('sha256').update(JSON.stringify({ versions, FILES })).digest('hex').slice(0, 10);
+  const hash = createHash('sha256').update(JSON.stringify({ versions, FILES, settings })).digest('hex').slice(0, 10);
   return { versions, key: `expo${versions.expo}-rn${versions['react-native']}-rnw${versions['react-native-web']}-${hash}` };
 }
 
-/** Builds the blank app's web export unless one for the same versions exists; returns its folder. */
-export function ensureBlankApp() {
-  const { key } = blankAppKey();
+/**
+ * Builds the blank app's web export unless one for the same versions and
+ * `settings` (bundler settings both builds share) exists; returns its folder.
+ */
+export function ensureBlankApp(settings = {}) {
+  const { key } = blankAppKey(settings);
   const projectRoot = join(repoRoot, '.bench-blank', key);
   const dist = join(projectRoot, 'dist');
   if (existsSync(join(dist, 'index.html'))) return dist;
   rmSync(projectRoot, { recursive: true, force: true });
   mkdirSync(projectRoot, { recursive: true });
   for (const [name, text] of Object.entries(FILES)) writeFileSync(join(projectRoot, name), text);
-  exportWeb({ projectRoot, outputDir: 'dist', profile: 'production' });
+  exportWeb({ projectRoot, outputDir: 'dist', profile: 'production', settings });
   if (!existsSync(join(dist, 'index.html'))) throw new Error('the blank app export wrote no page');
   return dist;
 }
