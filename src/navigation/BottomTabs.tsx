@@ -1,10 +1,10 @@
-import Feather from '@expo/vector-icons/Feather';
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { getFocusedRouteNameFromRoute } from '@react-navigation/native';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 import { colors } from '../config/colors';
+import { LineIcon } from '../widgets/LineIcon';
 import type { StoreState } from '../state/store';
 import { CreativeSpacesStack } from './CreativeSpacesStack';
 import { getCurrentRouteName } from '../routes/navigationRef';
@@ -40,7 +40,7 @@ export function profileTabHidesBar(currentRouteName: string | null): boolean {
 function PlusButton() {
   return (
     <View style={[styles.plus, { transform: [{ translateY: plusButtonOffset(WINDOW_WIDTH) }] }]} testID="tab-plus">
-      <Feather name="plus" size={28} color={colors.white} />
+      <LineIcon name="plus" size={28} color={colors.white} />
     </View>
   );
 }
@@ -83,7 +83,7 @@ export function BottomTabs() {
         component={CreativeSpacesStack}
         options={{
           tabBarLabel: 'Home',
-          tabBarIcon: ({ color }) => <Feather name="home" size={ICON_SIZE} color={color} />,
+          tabBarIcon: ({ color }) => <LineIcon name="home" size={ICON_SIZE} color={color} />,
           tabBarButtonTestID: 'tab-Home',
         }}
       />
@@ -92,7 +92,7 @@ export function BottomTabs() {
         component={ShopStack}
         options={{
           tabBarLabel: 'Merch',
-          tabBarIcon: ({ color }) => <Feather name="shopping-bag" size={ICON_SIZE} color={color} />,
+          tabBarIcon: ({ color }) => <LineIcon name="shopping-bag" size={ICON_SIZE} color={color} />,
           tabBarButtonTestID: 'tab-Shop',
         }}
       />
@@ -114,7 +114,7 @@ export function BottomTabs() {
         component={SpaceDetailsStack}
         options={{
           tabBarLabel: 'Spaces',
-          tabBarIcon: ({ color }) => <Feather name="trending-up" size={ICON_SIZE} color={color} />,
+          tabBarIcon: ({ color }) => <LineIcon name="trending-up" size={ICON_SIZE} color={color} />,
           tabBarButtonTestID: 'tab-Trending',
         }}
       />
@@ -126,7 +126,7 @@ export function BottomTabs() {
         // state is read first because the navigation reference lags one draw behind.
         options={({ route }) => ({
           tabBarLabel: 'dorva',
-          tabBarIcon: ({ color }) => <Feather name="user" size={ICON_SIZE} color={color} />,
+          tabBarIcon: ({ color }) => <LineIcon name="user" size={ICON_SIZE} color={color} />,
           tabBarButtonTestID: 'tab-ProfileStack',
           tabBarStyle: profileTabHidesBar(getFocusedRouteNameFromRoute(route) ?? getCurrentRouteName())
             ? { ...barStyle, display: 'none' }

@@ -1,7 +1,7 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { memo } from 'react';
 import { StyleSheet, Text, TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../config/colors';
+import { LineIcon } from '../widgets/LineIcon';
 
 type Props = {
   handleLikeSpace: () => void;
@@ -22,7 +22,7 @@ export const LikeBadge = memo(function LikeBadge({ handleLikeSpace, count, isLik
       style={[styles.pill, style]}
       testID="like-badge"
     >
-      <Ionicons name={isLiked ? 'thumbs-up' : 'thumbs-up-outline'} size={14} color={isLiked ? colors.primaryLight : colors.white} />
+      <LineIcon name="thumbs-up" filled={isLiked} size={14} color={isLiked ? colors.primaryLight : colors.white} />
       <Text style={styles.count} testID="like-count">
         {shown}
       </Text>

@@ -1,9 +1,9 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { PostCategory } from '../api/contentRecords';
 import { useGetSpaceCategoriesQuery } from '../api/spacesApi';
 import { colors } from '../config/colors';
+import { LineIcon } from '../widgets/LineIcon';
 import { Paragraph } from '../widgets/Paragraph';
 import { centringOffset, type ItemLayout } from './categoryCentring';
 import { SpacesCategoriesModal } from './SpacesCategoriesModal';
@@ -83,7 +83,7 @@ export function SpacesCategoryTabs({ activeCategory, onCategoryChange }: Props) 
         style={styles.dropDown}
         testID="spaces-category-sheet-open"
       >
-        <FontAwesome name="angle-down" size={22} color={colors.lightWhite} />
+        <LineIcon name="chevron-down" size={22} color={colors.lightWhite} />
       </Pressable>
       <SpacesCategoriesModal
         visible={sheetOpen}

@@ -1,6 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { colors } from '../config/colors';
+import { LineIcon } from './LineIcon';
 import { Paragraph } from './Paragraph';
 import { Toggle } from './Toggle';
 import { ScreenModal } from './ScreenModal';
@@ -40,7 +40,7 @@ export function CategorySheet({ visible, onClose, rows, onChoose, rowTextSize = 
           <View style={styles.titleRow}>
             <Paragraph text="All Categories" size={17} weight="500" color={colors.white} align="center" accessibilityRole="header" />
             <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.cross} hitSlop={8}>
-              <Ionicons name="close" size={28} color={colors.white} />
+              <LineIcon name="close" size={28} color={colors.white} />
             </Pressable>
           </View>
           <ScrollView style={styles.list}>
@@ -62,7 +62,7 @@ export function CategorySheet({ visible, onClose, rows, onChoose, rowTextSize = 
                   />
                   {row.active ? (
                     <View testID="category-row-tick">
-                      <Ionicons name="checkmark" size={20} color={colors.primaryLight} />
+                      <LineIcon name="check" size={20} color={colors.primaryLight} />
                     </View>
                   ) : null}
                 </Toggle>

@@ -1,4 +1,3 @@
-import Feather from '@expo/vector-icons/Feather';
 import { useEffect, useMemo, type ReactNode } from 'react';
 import { AccessibilityInfo, Dimensions, Platform, StyleSheet, View } from 'react-native';
 import {
@@ -9,6 +8,7 @@ import {
   type Metrics,
 } from 'react-native-safe-area-context';
 import { colors } from '../config/colors';
+import { LineIcon } from './LineIcon';
 import { Paragraph } from './Paragraph';
 import { useIsOffline } from './useIsOffline';
 
@@ -53,7 +53,7 @@ function Framed({ children }: { children: ReactNode }) {
       <View role="status" aria-live="polite" accessibilityLiveRegion="polite" testID="offline-status">
         {offline ? (
           <View style={[styles.bar, { paddingTop: insets.top + 6 }]} testID="offline-banner">
-            <Feather name="wifi-off" size={14} color={colors.white} aria-hidden />
+            <LineIcon name="wifi-off" size={14} color={colors.white} />
             <Paragraph text={OFFLINE_TEXT} size={13} weight="500" />
           </View>
         ) : null}
