@@ -4,6 +4,13 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 import noSecretLogging from './eslint-rules/no-secret-logging.mjs';
 
+const SOCKET_CLIENT = { name: 'socket.io-client', message: 'Load it through src/state/chatConnection.ts.', allowTypeImports: true };
+const TOAST_LIBRARY = {
+  name: 'react-native-toast-message',
+  message: 'Show toasts through src/widgets/toast.ts: the library loads with the toast host.',
+  allowTypeImports: true,
+};
+
 export default tseslint.config(
   {
     ignores: ['node_modules/', '.bench-blank/', 'dist/', 'dist-e2e/', 'dist-*/', '.expo/', 'coverage/', 'test-results/', 'playwright-report/', 'e2e/.artifacts/', 'devserver/.uploads/'],
@@ -47,11 +54,16 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [{ name: 'socket.io-client', message: 'Load it through src/state/chatConnection.ts.', allowTypeImports: true }],
+          paths: [SOCKET_CLIENT, TOAST_LIBRARY],
           patterns: [{ group: ['**/socketClient'], message: 'chatConnection loads it with import().', allowTypeImports: true }],
         },
       ],
     },
+  },
+  {
+    // The toast library comes with the first toast, in the host's own file.
+    files: ['src/widgets/ToastHost.tsx', 'src/widgets/toastConfig.tsx'],
+    rules: { '@typescript-eslint/no-restricted-imports': ['error', { paths: [SOCKET_CLIENT] }] },
   },
   {
     // Playwright fixtures hand over with a function named "use"; it is no hook.

@@ -226,3 +226,10 @@ jest.mock('expo-camera', () => {
     useMicrophonePermissions: () => [null, answer, answer],
   };
 });
+
+// Toasts go from the app's service straight to the library's own, as they do
+// once the app's host is drawn; tests read them from the library (mocked or not).
+require('./src/widgets/toast').attachToastSink({
+  show: (params) => require('react-native-toast-message').default.show(params),
+  hide: () => require('react-native-toast-message').default.hide(),
+});

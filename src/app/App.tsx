@@ -1,8 +1,7 @@
 import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Suspense, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import { buildLinkingOptions, defaultLinkingDependencies } from '../navigation/linking';
@@ -14,6 +13,7 @@ import { RootNavigator } from '../navigation/RootNavigator';
 import { NotificationProvider } from '../notifications/NotificationProvider';
 import { handOverFirstFrame, releaseFirstFramePlaceholders } from '../platform/firstFrame';
 import { GestureRoot } from '../platform/gestureRoot';
+import { LoadFailureBoundary, onDemand } from '../platform/onDemand';
 import { KeyboardHandling } from '../platform/keyboardHandling';
 import { PaymentProvider } from '../platform/paymentProvider';
 import { testControl } from '../platform/testControl';
@@ -28,7 +28,7 @@ import { OfflineFrame } from '../widgets/OfflineFrame';
 import { logger } from '../config/logger';
 import { navigationTheme } from './navigationTheme';
 import { StartupMark } from './StartupMark';
-import { toastConfig } from '../widgets/toastConfig';
+import { Toast, useToastWaits } from '../widgets/toast';
 
 // Browser tests open routes that no built screen links to yet, and put a toast away between checks.
 testControl?.expose('navigation', navigationRef);
@@ -114,16 +114,70 @@ export function AppNavigation({ linking }: { linking?: LinkingOptions<RootStackP
         <OfflineFrame>
           <RootNavigator />
         </OfflineFrame>
-        <View style={styles.toastHost} pointerEvents="box-none">
-          <Toast config={toastConfig} position="top" />
-        </View>
+        <ToastHostOnDemand />
         <AlertHost />
       </NotificationProvider>
     </NavigationContainer>
   );
 }
 
+// The toast library and its host come with the first toast, not with the
+// first screens; and before it, with the user's first touch or key (what
+// they do may end in a toast) or a few idle seconds after the start, so that
+// the host is there before a toast that says the connection is gone.
+const toastHost = onDemand(() => import('../widgets/ToastHost'), 'ToastHost', 'toast host');
+
+const TOAST_HOST_AFTER_MS = 5000;
+
+type PageEvents = {
+  addEventListener?: (type: string, listener: () => void, options: object) => void;
+  removeEventListener?: (type: string, listener: () => void, options: object) => void;
+};
+
+function beforeTheFirstToast(run: () => void): () => void {
+  const page = globalThis as PageEvents;
+  const options = { capture: true, passive: true };
+  const kinds = ['pointerdown', 'keydown'];
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    stop();
+    run();
+  };
+  const timer = setTimeout(once, TOAST_HOST_AFTER_MS);
+  for (const kind of kinds) page.addEventListener?.(kind, once, options);
+  function stop() {
+    clearTimeout(timer);
+    for (const kind of kinds) page.removeEventListener?.(kind, once, options);
+  }
+  return stop;
+}
+
+/**
+ * Draws the toast host once a toast has been asked for, or before (see
+ * above). After a failed fetch the toasts keep waiting, and the next one
+ * asked for fetches it again.
+ */
+function ToastHostOnDemand() {
+  const waits = useToastWaits();
+  const [early, setEarly] = useState(false);
+  const [attempt, setAttempt] = useState(toastHost.current);
+  useEffect(() => beforeTheFirstToast(() => setEarly(true)), []);
+  useEffect(() => {
+    if (waits > 0) setAttempt(toastHost.retry());
+  }, [waits]);
+  if (waits === 0 && !early) return null;
+  const Host = attempt.Component;
+  return (
+    <LoadFailureBoundary key={attempt.id} fallback={() => null}>
+      <Suspense fallback={null}>
+        <Host />
+      </Suspense>
+    </LoadFailureBoundary>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'black' },
-  toastHost: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 9999, elevation: 9999 },
 });

@@ -3,7 +3,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { useStore } from 'react-redux';
 import { useRegisterMutation } from '../api/authApi';
 import { CONNECTION_TROUBLE, failureKind, failureStatus } from '../api/failureKind';

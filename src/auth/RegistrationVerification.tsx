@@ -1,7 +1,7 @@
 import { CommonActions } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { useStore } from 'react-redux';
 import { useLoginMutation, useResendOTPMutation, useVerifyOTPMutation } from '../api/authApi';
 import type { RootStackParamList } from '../routes/routeParams';

@@ -1,6 +1,6 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { useSubmitEmailForPasswordResetMutation } from '../api/authApi';
 import type { RootStackParamList } from '../routes/routeParams';
 import { ButtonSolid } from '../widgets/ButtonSolid';

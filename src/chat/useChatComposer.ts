@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import type { ChatMessage } from '../api/chatRecords';
 import { logger } from '../config/logger';
 import { emitWithAnswer, onChatEvent } from '../state/chatConnection';

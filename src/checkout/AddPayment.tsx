@@ -2,7 +2,7 @@ import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { failureKind, serverMessage } from '../api/failureKind';
 import { useAddPaymentMethodMutation } from '../api/shopApi';
 import { colors } from '../config/colors';

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { useCancelOrderMutation, useFinalizeOrderMutation, useGetOrderDetailsQuery, usePayNowUnpaidOrderMutation } from '../api/orderApi';
 import type { OrderDetails, OrderItem } from '../api/orderRecords';
 import { colors } from '../config/colors';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import type { ApiReply } from '../api/apiReply';
 import { useDeliveryInfoQuery, useGetOrderDetailsQuery, useOrderNotReceivedMutation, useReceiveOrderMutation, useTrackMyOrderQuery } from '../api/orderApi';
 import type { DeliveryInfo, OrderDetails, OrderStage } from '../api/orderRecords';

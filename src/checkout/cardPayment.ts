@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { logger } from '../config/logger';
 import type { ApiReply, Id } from '../api/apiReply';
 import { initPaymentSheet, presentPaymentSheet } from '../platform/paymentSheet';

@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Pressable, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { useUpdateUserAvatarMutation, useUpdateUserMutation } from '../api/userApi';
 import { colors } from '../config/colors';
 import type { ProfileStackParamList } from '../routes/routeParams';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { useLazyGetPrivacySettingsQuery } from '../api/settingsApi';
 import { useGetMyProfileQuery, useUpdateUserLocationMutation } from '../api/userApi';
 import { logger } from '../config/logger';

@@ -1,6 +1,6 @@
 import Feather from '@expo/vector-icons/Feather';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { colors } from '../config/colors';
 import { copyText } from '../platform/clipboard';
 import { CentredDialog } from '../widgets/CentredDialog';

@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { useChangePasswordMutation } from '../api/settingsApi';
 import type { PasswordChangeBody } from '../api/settingsRecords';
 import { logger } from '../config/logger';

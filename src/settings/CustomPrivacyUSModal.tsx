@@ -3,7 +3,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { failureMessage } from '../api/failureKind';
 import { useUpdatePrivacySettingsMutation } from '../api/settingsApi';
 import type { CustomAudienceEntry } from '../api/settingsRecords';

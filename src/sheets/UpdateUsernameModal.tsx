@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { useUpdateUserNameMutation } from '../api/userApi';
 import { updateUserFields } from '../state/accountSlice';
 import { useAppDispatch, useAppSelector } from '../state/hooks';

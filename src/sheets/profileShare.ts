@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { failureMessage } from '../api/failureKind';
 import { useSharePostMutation } from '../api/postApi';
 import { logger } from '../config/logger';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import type { ApiReply } from '../api/apiReply';
 import { failureMessage, offlineMessage, serverMessage } from '../api/failureKind';
 import { checkLostWrite } from '../api/lostWrite';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { failureKind } from '../api/failureKind';
 import { colors } from '../config/colors';
 import { logger } from '../config/logger';

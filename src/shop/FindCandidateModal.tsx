@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { failureKind, serverMessage } from '../api/failureKind';
 import { colors } from '../config/colors';
 import { logger } from '../config/logger';

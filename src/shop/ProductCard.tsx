@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { useAddToCartDetailsMutation, useAddToCartMutation } from '../api/cartApi';
 import type { ProductSummary } from '../api/commerceRecords';
 import { colors } from '../config/colors';

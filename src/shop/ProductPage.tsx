@@ -5,7 +5,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { useAddToCartDetailsMutation } from '../api/cartApi';
 import type { ProductVariation } from '../api/commerceRecords';
 import { useGetSingleProductQuery } from '../api/productApi';

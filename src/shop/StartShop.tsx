@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { failureKind, serverMessage } from '../api/failureKind';
 import { useCreateShopMutation, useGetProductsCategoriesQuery, useGetSellerTypesQuery } from '../api/shopApi';
 import { colors } from '../config/colors';

@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useMemo, type ComponentProps } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import RenderHtml, { type MixedStyleDeclaration } from 'react-native-render-html';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
 import { useRegenerateSpaceSummaryMutation } from '../api/spacesApi';
 import { colors } from '../config/colors';

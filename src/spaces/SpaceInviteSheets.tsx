@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
 import { failureMessage } from '../api/failureKind';
 import { useShareSpaceToProfileMutation } from '../api/spacesApi';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../widgets/toast';
 import { useAddToCartMutation } from '../api/cartApi';
 import type { SpacePiece } from '../api/contentRecords';
 import { colors } from '../config/colors';

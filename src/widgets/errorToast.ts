@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from './toast';
 import { failureMessage } from '../api/failureKind';
 
 /** The app's error toast, at the top of the screen, with an optional second line. */

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from './toast';
 import type { ApiReply } from '../api/apiReply';
 import { showErrorToast } from './errorToast';
 

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from './toast';
 import { writeBase64ToCache } from '../platform/cacheFile';
 import { requestPhotoLibraryWritePermission, saveToPhotoLibrary } from '../platform/photoLibrary';
 import type { QrCodeHandle } from '../platform/qrCode';

@@ -1,4 +1,4 @@
-import Toast from 'react-native-toast-message';
+import { Toast } from './toast';
 import { logger } from '../config/logger';
 import { openShareSheet } from '../platform/shareSheet';
 import { COPIED, COPY_FAILED, DISMISSED } from '../platform/shareSheetTypes';

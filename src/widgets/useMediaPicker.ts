@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import Toast from 'react-native-toast-message';
+import { Toast } from './toast';
 import { logger } from '../config/logger';
 import { resizePicture } from '../platform/imageManipulation';
 import { pickFromLibrary } from '../platform/imagePicker';

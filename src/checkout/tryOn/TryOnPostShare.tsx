@@ -2,7 +2,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Image, KeyboardAvoidingView, Platform, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../../widgets/toast';
 import { useGetSingleProductQuery } from '../../api/productApi';
 import { colors, getColorWithOpacity } from '../../config/colors';
 import type { RootStackParamList } from '../../routes/routeParams';

@@ -2,7 +2,7 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../../widgets/toast';
 import type { ProductSummary } from '../../api/commerceRecords';
 import { colors } from '../../config/colors';
 import { openAppSettings } from '../../platform/appSettings';

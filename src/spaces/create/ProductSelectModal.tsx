@@ -1,12 +1,12 @@
 import Feather from '@expo/vector-icons/Feather';
 import { FlashList } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Toast from 'react-native-toast-message';
+import { LoadFailureBoundary, onDemand } from '../../platform/onDemand';
+import { Toast } from '../../widgets/toast';
 import type { ProductSummary } from '../../api/commerceRecords';
 import { colors } from '../../config/colors';
-import { toastConfig } from '../../widgets/toastConfig';
 import { EmptyProductsUI } from '../../widgets/ShopEmptyStates';
 import { SearchBar } from '../../widgets/SearchBar';
 import { ProductItem } from './ProductItem';
@@ -22,6 +22,11 @@ type Props = {
 };
 
 const productKey = (product: ProductSummary) => String(product.id);
+
+// The toast library comes with the app's toast host, in one file of its own;
+// without it the sheet's messages show in the app's host.
+const toastArea = onDemand(() => import('../../widgets/ToastHost'), 'ToastArea', 'toast area');
+const ToastArea = toastArea.current().Component;
 
 /**
  * The tagging sheet: the user's picks go straight into the composer's list,
@@ -100,7 +105,11 @@ export function ProductSelectModal({ isVisible, setIsVisible, selectedProducts, 
         />
       </View>
       {/* Its own toast area, so that the sheet's messages show above it. */}
-      <Toast config={toastConfig} />
+      <LoadFailureBoundary fallback={() => null}>
+        <Suspense fallback={null}>
+          <ToastArea />
+        </Suspense>
+      </LoadFailureBoundary>
     </ScreenModal>
   );
 }

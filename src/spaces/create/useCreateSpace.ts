@@ -1,5 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
-import Toast from 'react-native-toast-message';
+import { Toast } from '../../widgets/toast';
 import type { Id } from '../../api/apiReply';
 import { spacesApi, useCreateSpaceMutation } from '../../api/spacesApi';
 import { mayHaveLanded } from '../../api/lostWrite';
