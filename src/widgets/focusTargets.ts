@@ -44,9 +44,16 @@ export function canRefocus(element: HTMLElement | null, root: HTMLElement): elem
   return element !== null && element !== root && root.contains(element) && element.matches(FOCUSABLE) && isShown(element);
 }
 
-/** Focuses an element, making a title able to take the focus (though not a Tab stop) first. */
+/**
+ * Focuses an element, making a title able to take the focus (though not a Tab
+ * stop) first. A title is no control: it draws no focus ring, which would read
+ * as a box round the heading to someone who never touched the keyboard.
+ */
 export function moveFocus(element: HTMLElement): void {
-  if (!element.matches(FOCUSABLE)) element.setAttribute('tabindex', '-1');
+  if (!element.matches(FOCUSABLE)) {
+    element.setAttribute('tabindex', '-1');
+    element.style.outline = 'none';
+  }
   element.focus({ preventScroll: element.matches(HEADINGS) });
 }
 
