@@ -307,10 +307,18 @@ describe('sending', () => {
   const type = (text: string) => fireEvent.changeText(input(), text);
   const pressSend = () => fireEvent.press(screen.getByLabelText('Send'));
   const answer = (outcome: Answer, index = 0) => act(async () => emitted('sendMessage')[index].answer?.(outcome));
-
-  it('sends blanks but not an empty text, one at a time: the text stays, read-only, until the server accepts it', async () => {
+  // An empty room's first read ends after the chat is drawn: the test types
+  // only once it has, so that its list does not draw again outside act() on
+  // a slow machine.
+  const openEmptyRoom = async () => {
     serve(() => page([]));
     await openChat(KOFI);
+    await waitFor(() => expect(historyRequests()).toHaveLength(1));
+    await waitFor(() => expect(screen.queryByText('Loading messages...')).toBeNull());
+  };
+
+  it('sends blanks but not an empty text, one at a time: the text stays, read-only, until the server accepts it', async () => {
+    await openEmptyRoom();
     pressSend();
     expect(emitted('sendMessage')).toHaveLength(0);
     type('   ');
@@ -332,8 +340,7 @@ describe('sending', () => {
     ['an exception event about the send', async () => act(() => mockListeners.get('exception')?.forEach((listener) => listener({ event: 'sendMessage', status: 'error', message: 'You cannot message yourself' }))), 'You cannot message yourself'],
     ['a refusal without a reason', () => answer({ kind: 'answered', answer: { success: false } }), 'The chat server did not accept the message.'],
   ])('after %s keeps the text and shows the refusal with its reason', async (_name, refuse, reason) => {
-    serve(() => page([]));
-    await openChat(KOFI);
+    await openEmptyRoom();
     type('Will this arrive?');
     pressSend();
     await refuse();
@@ -420,8 +427,7 @@ describe('sending', () => {
   });
 
   it('says the limit before sending a text over it, and sends nothing until it fits', async () => {
-    serve(() => page([]));
-    await openChat(KOFI);
+    await openEmptyRoom();
     type('x'.repeat(5001));
     expect(screen.getByTestId('chat-note')).toHaveTextContent('Messages can be at most 5,000 characters. This one has 5,001: shorten it by 1 to send it.');
     pressSend();
