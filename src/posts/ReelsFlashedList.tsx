@@ -3,13 +3,19 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ReelPost, ReelsType } from '../api/reelRecords';
 import { colors } from '../config/colors';
-import { DRAW_AHEAD_PAGES, PAGE_VIEWABILITY, firstViewableIndex, isInBuildWindow } from '../spaces/pagerRules';
-import { ScrollHandleList } from '../widgets/ScrollHandleList';
+import { DRAW_AHEAD_PAGES, PAGE_VIEWABILITY, firstViewableIndex, isInBuildWindow, type RecordKey } from '../spaces/pagerRules';
+import { useKeptPosition } from '../spaces/useKeptPosition';
+import { PagerPage, PagerStep } from '../widgets/PagerPage';
+import { ScrollHandleList, type ScrollHandle } from '../widgets/ScrollHandleList';
 import { useFeedHeight } from '../widgets/useFeedHeight';
 import { ModifiedReelsItem, reelPageKey } from './ModifiedReelsItem';
+import { postIdFirst } from './reelLists';
 
 // The reel pager counts a page only once the user has scrolled: until then the start page stays current.
 const REEL_VIEWABILITY = { ...PAGE_VIEWABILITY, waitForInteraction: true } as const;
+
+// A reel is known by its `postId`, else its `id`, as its page is.
+const REEL_KEY: RecordKey = (record) => postIdFirst(record as ReelPost);
 
 type Props = { reels: ReelPost[]; index?: number; reelsType: ReelsType };
 
@@ -27,6 +33,17 @@ export function ReelsFlashedList({ reels, index, reelsType }: Props) {
   const { usableHeight } = useFeedHeight();
   const start = reelStartIndex(index, reels.length);
   const [current, setCurrent] = useState(start);
+  const currentNow = useRef(current);
+  currentNow.current = current;
+  const handle = useRef<ScrollHandle | null>(null);
+  useKeptPosition(reels, REEL_KEY, currentNow, setCurrent, handle);
+
+  // A step by the keyboard: the list jumps there, and the page is current at
+  // once (the list counts a page only after a scroll of the user's own).
+  const step = useCallback((position: number) => {
+    setCurrent(position);
+    handle.current?.scrollToIndex({ index: position, animated: false });
+  }, []);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ViewToken<ReelPost>[] }) => {
     const first = firstViewableIndex(viewableItems);
@@ -35,14 +52,16 @@ export function ReelsFlashedList({ reels, index, reelsType }: Props) {
 
   const renderItem = useCallback(
     ({ item, index: position }: { item: ReelPost; index: number }) => (
-      <ModifiedReelsItem
-        item={item}
-        index={position}
-        isVisible={position === current}
-        viewHeight={usableHeight}
-        reelsType={reelsType}
-        shouldInitialize={isInBuildWindow(position, current)}
-      />
+      <PagerPage inView={position === current}>
+        <ModifiedReelsItem
+          item={item}
+          index={position}
+          isVisible={position === current}
+          viewHeight={usableHeight}
+          reelsType={reelsType}
+          shouldInitialize={isInBuildWindow(position, current)}
+        />
+      </PagerPage>
     ),
     [current, usableHeight, reelsType],
   );
@@ -50,7 +69,9 @@ export function ReelsFlashedList({ reels, index, reelsType }: Props) {
 
   return (
     <View style={styles.fill} testID="reels-pager">
+      <PagerStep by={-1} noun="reel" current={current} count={reels.length} onStep={step} />
       <ScrollHandleList
+        handleRef={handle}
         data={reels}
         renderItem={renderItem}
         keyExtractor={reelPageKey}
@@ -69,6 +90,7 @@ export function ReelsFlashedList({ reels, index, reelsType }: Props) {
         onViewableItemsChanged={onViewableItemsChanged}
         scrollEventThrottle={16}
       />
+      <PagerStep by={1} noun="reel" current={current} count={reels.length} onStep={step} />
     </View>
   );
 }

@@ -69,7 +69,7 @@ export function ReelsInformation({ item, reelsType, setOpenCModal, setOpenSModal
   };
   const openSharedAuthor = () => {
     const sharedUser = sharedFrom?.userId;
-    if (sharedUser === undefined || sharedUser === null) return;
+    if (!hasId(sharedUser)) return;
     if (!isLoggedIn) navigation.navigate('Login', { returnTo: { screen: 'PublicProfile', params: { id: sharedUser } } });
     else if (item.userId !== undefined && item.userId !== null) navigation.navigate('PublicProfile', { id: sharedUser });
     else navigation.goBack();
@@ -111,23 +111,24 @@ export function ReelsInformation({ item, reelsType, setOpenCModal, setOpenSModal
         testID="reel-panel"
       >
         <LinearGradient colors={['transparent', 'rgba(0,0,0,0.6)']} style={StyleSheet.absoluteFill} pointerEvents="none" />
-        <TouchableOpacity accessibilityRole="button" accessibilityLabel={`@${handle}`} onPress={openAuthor} style={styles.author} testID="reel-author">
+        {/* The block takes a tap anywhere for the author; for the keyboard and screen readers its handle and the shared post's handle are two controls of their own. */}
+        <TouchableOpacity accessible={false} focusable={false} onPress={openAuthor} style={styles.author} testID="reel-author-block">
           {hasUploadedAvatar(item.userAvatar) && item.userId !== undefined ? (
             <Image source={{ uri: avatarAddress(item.userId, item.userAvatar as string) }} style={styles.avatar} accessibilityLabel="" />
           ) : (
             <TextAvatar width={42} height={42} content={handle.charAt(0) || 'D'} />
           )}
           <View style={styles.names}>
-            <Text style={styles.handle}>@{handle}</Text>
+            <PressableText style={styles.handle} onPress={openAuthor} testID="reel-author">
+              @{handle}
+            </PressableText>
             {item.sharedPostId ? (
               <View style={styles.sharedRow} testID="reel-shared-from">
                 <Text style={styles.sharedText}>Shared from </Text>
                 {lookup.isFetching || lookup.isLoading ? (
                   <Skeleton width={100} height={10} radius={10} />
                 ) : (
-                  <Text style={styles.sharedText} numberOfLines={1} onPress={openSharedAuthor} testID="reel-shared-author">
-                    @{sharedFrom?.userDorvaName ?? ''}&apos;s post
-                  </Text>
+                  <SharedAuthor name={sharedFrom?.userDorvaName ?? ''} canOpen={hasId(sharedFrom?.userId)} onPress={openSharedAuthor} />
                 )}
               </View>
             ) : null}
@@ -187,6 +188,28 @@ export function ReelsInformation({ item, reelsType, setOpenCModal, setOpenSModal
         />
       </View>
     </View>
+  );
+}
+
+function hasId(id: string | number | null | undefined): id is string | number {
+  return id !== undefined && id !== null && id !== '';
+}
+
+/**
+ * The shared post's "@" and handle with "'s post": a button to its author's
+ * profile, or, when the looked-up post names no author, text that a tap
+ * leaves alone (it is not the author block's).
+ */
+function SharedAuthor({ name, canOpen, onPress }: { name: string; canOpen: boolean; onPress: () => void }) {
+  const label = `@${name}'s post`;
+  return canOpen ? (
+    <PressableText style={styles.sharedText} numberOfLines={1} onPress={onPress} testID="reel-shared-author">
+      {label}
+    </PressableText>
+  ) : (
+    <Text style={styles.sharedText} numberOfLines={1} onPress={() => undefined} testID="reel-shared-author">
+      {label}
+    </Text>
   );
 }
 

@@ -61,8 +61,15 @@ function TrendingPager() {
   return <SpacePager data={data} keyField="id" spaceType={TRENDING_REELS_TYPE} startIndex={3} />;
 }
 
-const builtPages = () =>
-  spaces.map((_space, index) => index).filter((index) => within(screen.getByTestId(`space-page-${index}`)).queryByTestId('space-media-block'));
+// Built pages out of view are there, hidden from the screen reader; `readable` counts only what it reads.
+const builtPages = (readable = false) =>
+  spaces
+    .map((_space, index) => index)
+    .filter((index) =>
+      within(screen.getByTestId(`space-page-${index}`, { includeHiddenElements: true })).queryByTestId('space-media-block', {
+        includeHiddenElements: !readable,
+      }),
+    );
 
 beforeEach(() => {
   mockDrawnPages.length = 0;
@@ -84,6 +91,7 @@ describe('the space pager', () => {
     // The next page becomes current only with the viewability report.
     act(() => reportViewable([4]));
     expect(builtPages()).toEqual([3, 4, 5]);
+    expect(builtPages(true)).toEqual([4]);
     expect(livePlayerOf('space-2.mp4')).toBeUndefined();
     expect(livePlayerOf('space-3.mp4')?.playing).toBe(false);
     expect(livePlayerOf('space-5.mp4')?.playing).toBe(false);
@@ -134,7 +142,7 @@ describe('the space pager', () => {
     store.dispatch(setUser({ id: 41, name: 'Owner 1', email: 'o@dorva.test' } as never));
     renderInStack(store, () => <SpacePager data={spaces.slice(0, 2)} keyField="id" spaceType={TRENDING_REELS_TYPE} startIndex={0} />);
     await waitFor(() => expect(screen.getByTestId('space-pager')).toBeTruthy());
-    expect(screen.getByText('dots Space 1')).toBeTruthy();
-    expect(screen.queryByText('dots Space 0')).toBeNull();
+    expect(screen.getByText('dots Space 1', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByText('dots Space 0', { includeHiddenElements: true })).toBeNull();
   });
 });

@@ -12,6 +12,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { SpaceFeedItem, SpacePost } from '../api/contentRecords';
 import { colors } from '../config/colors';
+import { PagerPage, PagerStep } from '../widgets/PagerPage';
 import { ScrollHandleList, type ScrollHandle } from '../widgets/ScrollHandleList';
 import { useFeedHeight } from '../widgets/useFeedHeight';
 import {
@@ -19,11 +20,11 @@ import {
   PAGE_VIEWABILITY,
   firstViewableIndex,
   isInBuildWindow,
-  keptPosition,
   pageKey,
   showsSwipeHint,
 } from './pagerRules';
 import { SpacePage } from './SpacePage';
+import { useKeptPosition } from './useKeptPosition';
 import type { PageSpaceType } from './spaceTypes';
 
 type Record = SpacePost | SpaceFeedItem;
@@ -111,34 +112,33 @@ export function SpacePager({
     requestAnimationFrame(() => handle.current?.scrollToIndex({ index: startIndex, animated: false }));
   }, [followStartIndex, isFocused, isCalculating, startIndex, data.length, handle]);
 
-  // A list that got shorter keeps the pager's place: the space in view, or the
-  // one that followed a space taken out. The list itself does not adjust its
-  // position, and on the web it is thrown back to the top when the page that
-  // held the focus (the reported page's own pill) goes.
-  const listBefore = useRef(data);
-  useEffect(() => {
-    const before = listBefore.current;
-    listBefore.current = data;
-    if (data.length >= before.length || isCalculating) return;
-    const kept = keptPosition(before, data, currentNow.current, keyField);
-    if (kept === null) return;
-    setCurrent(kept);
-    requestAnimationFrame(() => handle.current?.scrollToIndex({ index: kept, animated: false }));
-  }, [data, keyField, isCalculating, handle]);
+  useKeptPosition(data, keyField, currentNow, setCurrent, handle, isCalculating);
+
+  // A step by the keyboard: the list jumps there, and the page is current at once.
+  const step = useCallback(
+    (index: number) => {
+      setCurrent(index);
+      if (index > 0) pastFirst.current?.();
+      handle.current?.scrollToIndex({ index, animated: false });
+    },
+    [handle],
+  );
 
   const hint = swipeHint && showsSwipeHint(current, hasScrolledPastFirst, data.length);
 
   const renderItem = useCallback(
     ({ item, index }: { item: Record; index: number }) => (
-      <SpacePage
-        item={item}
-        index={index}
-        isVisible={index === current}
-        viewHeight={usableHeight}
-        spaceType={spaceType}
-        shouldInitialize={isInBuildWindow(index, current)}
-        showVerticalScrollHint={hint && index === 0}
-      />
+      <PagerPage inView={index === current}>
+        <SpacePage
+          item={item}
+          index={index}
+          isVisible={index === current}
+          viewHeight={usableHeight}
+          spaceType={spaceType}
+          shouldInitialize={isInBuildWindow(index, current)}
+          showVerticalScrollHint={hint && index === 0}
+        />
+      </PagerPage>
     ),
     [current, usableHeight, spaceType, hint],
   );
@@ -158,6 +158,7 @@ export function SpacePager({
 
   return (
     <View style={styles.fill} testID="space-pager">
+      <PagerStep by={-1} noun="space" current={current} count={data.length} onStep={step} />
       <ScrollHandleList
         handleRef={handle}
         data={data}
@@ -179,6 +180,7 @@ export function SpacePager({
         refreshControl={refreshControl}
         nestedScrollEnabled={nestedScrollEnabled}
       />
+      <PagerStep by={1} noun="space" current={current} count={data.length} onStep={step} />
     </View>
   );
 }

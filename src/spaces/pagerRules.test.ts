@@ -46,6 +46,9 @@ describe('the pager rules', () => {
   });
 
   const list = (...ids: number[]) => ids.map((id) => ({ id, postId: id * 10 }));
+  // Reels: the `postId`, else the `id`; equal values of two types are one reel.
+  const reels = [{ postId: 7 }, { id: 8 }, { postId: '9' }, { postId: '' }];
+  const reelKey = (record: Record<string, unknown>) => (record.postId === '' || record.postId === undefined ? record.id : record.postId);
   it.each([
     ['the current space taken out: the one that followed, in its place', list(1, 2, 3, 4, 5), list(1, 2, 4, 5), 2, 'id', 2],
     ['the last space taken out: the new last one', list(1, 2, 3), list(1, 2), 2, 'id', 1],
@@ -53,6 +56,9 @@ describe('the pager rules', () => {
     ['a space after it taken out: where it was', list(1, 2, 3, 4), list(1, 2, 3), 1, 'id', 1],
     ['by the pager\'s own key field', list(1, 2, 3, 4), list(2, 3, 4), 3, 'postId', 2],
     ['every space gone', list(1, 2), [], 1, 'id', null],
+    ['a reel known by its own rule', reels, [reels[0], reels[2], reels[3]], 2, reelKey, 1],
+    ['a reel without any key taken out: the one that followed', reels, [reels[0], reels[1], reels[2]], 3, reelKey, 2],
+    ['two spaces before it taken out at once (an author blocked): the current space', list(1, 2, 3, 4), list(1, 4), 3, 'id', 1],
   ] as const)('a shorter list keeps the place: %s', (_name, before, after, current, keyField, kept) => {
     expect(keptPosition(before, after, current, keyField)).toBe(kept);
   });

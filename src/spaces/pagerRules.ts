@@ -1,4 +1,4 @@
-// The rules every space pager follows, apart from its list.
+// The rules every full-screen pager follows (the spaces' and the reels'), apart from its list.
 
 /** How many pages the list lays out ahead of the one in view. */
 export const DRAW_AHEAD_PAGES = 5;
@@ -48,23 +48,31 @@ export function firstViewableIndex(tokens: ReadonlyArray<{ index?: number | null
   return first;
 }
 
+/** What a pager knows its records by: one of their fields, or a rule of its own (a reel's `postId`, else its `id`). */
+export type RecordKey = 'id' | 'postId' | ((record: Keyed) => unknown);
+
+function keyOf(record: Keyed | null | undefined, key: RecordKey): string | null {
+  if (!record) return null;
+  const value = typeof key === 'function' ? key(record) : record[key];
+  return value === undefined || value === null || value === '' ? null : String(value);
+}
+
 /**
- * Where a pager stays when its list got shorter (a space reported, deleted or
- * unsaved elsewhere): on its current space when that is still listed, else at
- * the same position, which now holds the space that followed (the last one
- * when the list ends before it). Null for an empty list.
+ * Where a pager stays when its list got shorter (a record reported, deleted
+ * or unsaved elsewhere): on its current record when that is still listed,
+ * else at the same position, which now holds the record that followed (the
+ * last one when the list ends before it). Null for an empty list.
  */
 export function keptPosition(
   before: ReadonlyArray<Keyed | null | undefined>,
   after: ReadonlyArray<Keyed | null | undefined>,
   current: number,
-  keyField: 'id' | 'postId',
+  key: RecordKey,
 ): number | null {
   if (after.length === 0) return null;
-  const shown = before[current];
-  const key = shown?.[keyField];
-  if (key !== undefined && key !== null && key !== '') {
-    const found = after.findIndex((record) => record?.[keyField] !== undefined && String(record?.[keyField]) === String(key));
+  const shown = keyOf(before[current], key);
+  if (shown !== null) {
+    const found = after.findIndex((record) => keyOf(record, key) === shown);
     if (found >= 0) return found;
   }
   return Math.min(Math.max(current, 0), after.length - 1);
