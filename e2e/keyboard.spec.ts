@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, expect, expectAccessible, navigateTo, openOnboarded, requestsTo, signIn, test } from './fixtures';
+import { DEMO, DEVSERVER, expect, expectAccessible, navigateTo, openOnboarded, requestsTo, signIn, test } from './fixtures';
 
 // Every walk here uses the keyboard alone: Tab, Shift+Tab, Enter, Space, Escape
 // and typing. A press that does not land where a user would expect fails the walk.
@@ -14,6 +14,29 @@ async function pressUntil(page: Page, key: string, target: Locator, most: number
   }
   const at = await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
   throw new Error(`${key} x${most} did not reach ${target}; the focus is on ${at}`);
+}
+
+/**
+ * Presses a key until the focus is on the target, and gives the pager page
+ * (its test id) each stop on the way lies in, null for a stop outside every page.
+ */
+async function pagesOnTheWay(page: Page, key: string, target: Locator, most: number): Promise<(string | null)[]> {
+  const pages: (string | null)[] = [];
+  for (let presses = 1; presses <= most; presses++) {
+    await page.keyboard.press(key);
+    if (await has(target)) return pages;
+    pages.push(
+      await page.evaluate(
+        () => document.activeElement?.closest('[data-testid^="space-page-"], [data-testid^="reel-page-"]')?.getAttribute('data-testid') ?? null,
+      ),
+    );
+  }
+  throw new Error(`${key} x${most} did not reach ${target}`);
+}
+
+/** The pages the stops lay in: only the page in view, and at least one stop on it. */
+function expectOnly(pages: (string | null)[], inView: string) {
+  expect(new Set(pages.filter((id) => id !== null))).toEqual(new Set([inView]));
 }
 
 /** Waits until the focus is on the target (a new screen takes it once drawn). */
@@ -147,6 +170,66 @@ test('Home, a space and its comments by keyboard; the sheet closes on Escape and
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expectFocus(comments);
+
+  // Tab from the space in view never lands on another space; "Next space"
+  // after its last control pages on, and Shift+Tab then walks the new space.
+  const shown = await comments.evaluate((element) => element.closest('[data-testid^="space-page-"]')!.getAttribute('data-testid')!);
+  const position = Number(shown.slice('space-page-'.length));
+  const next = space.getByTestId('pager-next');
+  expectOnly(await pagesOnTheWay(page, 'Tab', next, 40), shown);
+  await expect(next).toHaveAccessibleName('Next space');
+  await page.keyboard.press('Enter');
+  const following = space.getByTestId(`space-page-${position + 1}`);
+  await expect.poll(async () => Math.abs((await following.boundingBox())?.y ?? 99)).toBeLessThan(5);
+  await expectFocus(next);
+  await expectAccessible(page, testInfo, 'the next space');
+  expectOnly(await pagesOnTheWay(page, 'Shift+Tab', space.getByTestId('pager-previous'), 60), `space-page-${position + 1}`);
+  await page.keyboard.press('Enter');
+  await expect.poll(async () => Math.abs((await space.getByTestId(shown).boundingBox())?.y ?? 99)).toBeLessThan(5);
+});
+
+test('a reel pager by keyboard: Tab stays on the reel in view, "Next reel" pages on, and the shared post\'s author is a control of its own', async ({ page, request }, testInfo) => {
+  await signIn(page);
+  await page.getByTestId('tab-Home').click();
+  const reply = await request.get(`${DEVSERVER}/__test/reel-posts`);
+  type Reel = { postId: number; userId: number; userDorvaName: string; isSharedPost?: boolean; medias: { mediaType: string }[] };
+  const all = ((await reply.json()) as { reels: Reel[] }).reels.filter((reel) => reel.userId !== 1 && !reel.isSharedPost && reel.medias[0]?.mediaType === 'IMAGE');
+  const host = all[0];
+  const source = all.find((reel) => reel.userId !== host.userId)!;
+  // A share: its overlay looks the source post up for "Shared from".
+  const shared = { ...host, isSharedPost: true, sharedPostId: host.postId, rootPostId: source.postId };
+  await page.evaluate((reels) => {
+    const control = (globalThis as any).__dorvaTestControl;
+    control.exposed.store.dispatch({ type: 'myPosts/setFashionablePosts', payload: reels });
+    control.exposed.navigation.navigate('RateMeReels');
+  }, [all[1], shared, all[2]]);
+  const reels = page.getByTestId('route-RateMeReels');
+  const first = reels.getByTestId('reel-page-0');
+  await expect(first.getByTestId('reel-overlay')).toBeVisible();
+
+  const next = reels.getByTestId('pager-next');
+  await pressUntil(page, 'Tab', first.getByTestId('reel-author'), 20);
+  expectOnly(await pagesOnTheWay(page, 'Tab', next, 30), 'reel-page-0');
+  await page.keyboard.press('Enter');
+  const second = reels.getByTestId('reel-page-1');
+  await expect.poll(async () => Math.abs((await second.boundingBox())?.y ?? 99)).toBeLessThan(5);
+
+  // Back from "Next reel" through the second reel: its shared post's author, then its own, one stop each.
+  const sharedAuthor = second.getByTestId('reel-shared-author');
+  await expect(sharedAuthor).toHaveText(`@${source.userDorvaName}'s post`);
+  expectOnly(await pagesOnTheWay(page, 'Shift+Tab', sharedAuthor, 30), 'reel-page-1');
+  await expect(sharedAuthor).toHaveRole('button');
+  await pressUntil(page, 'Shift+Tab', second.getByTestId('reel-author'), 1);
+  await expectAccessible(page, testInfo, 'a shared reel');
+  const shownProfile = () => page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.navigation.getCurrentRoute()?.params?.id);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('route-PublicProfile')).toBeVisible();
+  expect(await shownProfile()).toBe(host.userId);
+  await page.goBack();
+  await pressUntil(page, 'Tab', sharedAuthor, 3);
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('route-PublicProfile')).toBeVisible();
+  expect(await shownProfile()).toBe(source.userId);
 });
 
 test('the Inbox, a chat and a sent message by keyboard; a conversation is deleted without a drag', async ({ page, request }, testInfo) => {

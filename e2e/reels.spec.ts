@@ -168,6 +168,48 @@ test('the owner deletes a reel through "More"; a failing delete says so and keep
   expect(deletes.map((logged) => logged.status)).toEqual([500, 200]);
 });
 
+test('a reel pager keeps its place in a shorter list: the reel that followed a reported one, the reel in view when one before it goes', async ({ page, request }) => {
+  await signIn(page);
+  await page.getByTestId('tab-Home').click();
+  // Reels of four other authors, so that the report takes out one reel alone.
+  const reels = (await reelPosts(request, (reel) => reel.userId !== 1 && !reel.isSharedPost && reel.medias[0].mediaType === 'IMAGE'))
+    .filter((reel, position, list) => list.findIndex((other) => other.userId === reel.userId) === position)
+    .slice(0, 4);
+  expect(reels).toHaveLength(4);
+  await openReels(page, 'fashionablePosts', reels, 1);
+  const reported = pageAt(page, 1);
+  await expect(reported.getByTestId('reel-overlay')).toBeVisible();
+  await reported.getByTestId('reel-report').click();
+  const sheet = page.getByTestId('report-sheet');
+  await sheet.getByText('Misleading Description', { exact: true }).click();
+  await sheet.getByTestId('report-done').click();
+  await expect(sheet).toHaveCount(0);
+  await expect.poll(async () => listed(page, 'fashionablePosts', reels[1].postId)).toBeUndefined();
+
+  // The same position now holds the reel that followed, in view.
+  const inPlace = pageAt(page, 1);
+  await expect(inPlace.getByTestId('reel-author')).toHaveText(`@${String(reels[2].userDorvaName)}`);
+  await expect.poll(async () => Math.abs((await inPlace.boundingBox())?.y ?? 99)).toBeLessThan(5);
+  await expect(pageAt(page, 0)).not.toBeInViewport();
+
+  // A reel before it taken out elsewhere: the reel in view stays, one place up.
+  await page.evaluate(
+    (gone) => {
+      const { store } = (globalThis as any).__dorvaTestControl.exposed;
+      const list = store.getState().posts.fashionablePosts.filter((post: any) => post.postId !== gone);
+      store.dispatch({ type: 'myPosts/setFashionablePosts', payload: list });
+    },
+    reels[0].postId,
+  );
+  await expect(page.locator('[data-testid^="reel-page-"]')).toHaveCount(2);
+  await expect(pageAt(page, 0).getByTestId('reel-author')).toHaveText(`@${String(reels[2].userDorvaName)}`);
+  await expect.poll(async () => Math.abs((await pageAt(page, 0).boundingBox())?.y ?? 99)).toBeLessThan(5);
+  // And the pager goes on from there.
+  await flick(page);
+  await expect(pageAt(page, 1).getByTestId('reel-author')).toHaveText(`@${String(reels[3].userDorvaName)}`);
+  await expect.poll(async () => Math.abs((await pageAt(page, 1).boundingBox())?.y ?? 99)).toBeLessThan(5);
+});
+
 test('a reel of three pictures slides on every 4 s, from the last back to the first, its dot following', async ({ page, request }) => {
   await openOnboarded(page);
   const [album] = await reelPosts(request, (reel) => reel.medias.length === 3 && reel.medias.every((media) => media.mediaType === 'IMAGE'));
