@@ -16,6 +16,7 @@ import { GestureRoot } from '../platform/gestureRoot';
 import { LoadFailureBoundary, onDemand } from '../platform/onDemand';
 import { KeyboardHandling } from '../platform/keyboardHandling';
 import { PaymentProvider } from '../platform/paymentProvider';
+import { followScreens } from '../platform/screenOwner';
 import { testControl } from '../platform/testControl';
 import { AlertHost } from '../platform/systemAlert';
 import { setSystemBackground } from '../platform/systemUi';
@@ -33,6 +34,8 @@ import { Toast, useToastWaits } from '../widgets/toast';
 // Browser tests open routes that no built screen links to yet, and put a toast away between checks.
 testControl?.expose('navigation', navigationRef);
 testControl?.expose('toast', Toast);
+// Dialogs drawn over the whole app (alerts, the payment sheet) stay with the screen that asked for them.
+followScreens(navigationRef);
 
 function onReady() {
   // Whatever the first screen is, nothing drawn ahead of the app may stay over it.

@@ -48,6 +48,9 @@ describe('the container link configuration', () => {
     ['anything/42', postState({ postType: 'anything', postId: '42' })],
     // Query parameters never reach a screen.
     ['product/42?returnTo=Settings&productId=1', over('SharedProduct', { productId: '42' })],
+    // The in-app product and shop routes carry their id in the query, as the address bar shows them.
+    ['/SingleProduct?productId=101', over('SingleProduct', { productId: '101' })],
+    ['/BrandShop?shopId=9&productId=3', over('BrandShop', { shopId: '9' })],
   ])('maps %s to its screen', (path, state) => {
     expect(stateOf(path)).toEqual(state);
   });
@@ -74,6 +77,10 @@ describe('the container link configuration', () => {
     'javascript:alert(1)/42',
     'creative-space/javascript:alert(1)',
     `product/${'1'.repeat(65)}`,
+    '/SingleProduct?productId=..%2F..%2Fadmin',
+    '/SingleProduct?productId=1&productId=2',
+    '/SingleProduct',
+    '/BrandShop?shopId=%3Cscript%3E',
   ])('refuses the hostile path %s', (path) => {
     expect(stateOf(path)).toBeUndefined();
     expect(warn).toHaveBeenCalledWith('Deep link format not recognized:', { path });
@@ -94,10 +101,16 @@ describe('the container link configuration', () => {
     });
   });
 
-  it('writes the linked paths back to the address bar', () => {
-    expect(options.getPathFromState!(over('SharedProduct', { productId: '42' }) as any, options.config as any)).toBe(
-      '/product/42',
-    );
+  it.each([
+    ['SharedProduct', { productId: '42' }, '/product/42'],
+    ['SharedBrandShop', { shopId: '9' }, '/shop/9'],
+    ['SharedBrand', { brandId: '7' }, '/brands/7'],
+    ['SingleProduct', { productId: 101 }, '/SingleProduct?productId=101'],
+    ['BrandShop', { shopId: 9 }, '/BrandShop?shopId=9'],
+  ])('writes %s to the address bar as a path that opens the same record again', (name, params, path) => {
+    const written = options.getPathFromState!(over(name, params) as any, options.config as any);
+    expect(written).toBe(path);
+    expect(stateOf(written)).toEqual(over(name, { [Object.keys(params)[0]]: String(Object.values(params)[0]) }));
   });
 
   it.each([

@@ -18,6 +18,8 @@ type LinkState = { routes: LinkRoute[]; index?: number; [field: string]: unknown
 /** The parameters each linked screen is given; every one must look like an id. */
 const LINK_PARAMS: Readonly<Record<string, readonly string[]>> = {
   SharedProduct: ['productId'],
+  SingleProduct: ['productId'],
+  BrandShop: ['shopId'],
   SharedBrandShop: ['shopId'],
   SharedBrand: ['brandId'],
   DeepLinkedPost: ['postType', 'postId'],
@@ -52,7 +54,7 @@ export function defaultLinkingDependencies(isOnboarded: () => boolean): LinkingD
 /**
  * Keeps only the parameters the path gave the linked screens, and refuses the
  * whole state when one of them does not look like an id. Query parameters
- * never reach a screen.
+ * reach only the screens whose id the query carries, and only that id.
  */
 function sanitizeLinkState(state: LinkState): LinkState | undefined {
   const routes: LinkRoute[] = [];

@@ -2,12 +2,15 @@ import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors } from '../config/colors';
 import type { AlertButton } from './systemAlertTypes';
+import { frontScreenKey, useCloseWithOwner, useOwnerScreen } from './screenOwner';
 import { testControl } from './testControl';
 
-type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[] };
+/** An alert waiting or shown, with the screen in front when it was asked for: the one it belongs to. */
+type PendingAlert = { id: number; title: string; message?: string; buttons: AlertButton[]; owner?: string };
 
 // react-native-web's Alert does nothing, so the browser build draws its own
-// dialog. Alerts queue up and show one at a time, like the phone's.
+// dialog. Alerts queue up and show one at a time, like the phone's, each
+// with its screen: away while another screen is in front, dropped with it.
 let queue: PendingAlert[] = [];
 let nextId = 1;
 const listeners = new Set<(alerts: PendingAlert[]) => void>();
@@ -19,7 +22,7 @@ function publish() {
 export function showAlert(title: string, message?: string, buttons?: AlertButton[]): void {
   const shown = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   testControl?.record('alert', { title, message: message ?? null, buttons: shown.map((button) => button.text) });
-  queue = [...queue, { id: nextId++, title, message, buttons: shown }];
+  queue = [...queue, { id: nextId++, title, message, buttons: shown, owner: frontScreenKey() }];
   publish();
 }
 
@@ -40,7 +43,11 @@ export function AlertHost() {
   }, []);
 
   const current = alerts[0];
-  if (!current) return null;
+  const owner = useOwnerScreen(current !== undefined, current?.owner);
+  useCloseWithOwner(owner, () => {
+    if (current) dismiss(current.id);
+  });
+  if (!current || owner !== 'shown') return null;
 
   const press = (button: AlertButton) => {
     dismiss(current.id);

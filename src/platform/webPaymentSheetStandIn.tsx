@@ -3,6 +3,7 @@ import { ActivityIndicator, Modal, Pressable, StyleSheet, Text, View } from 'rea
 import { colors } from '../config/colors';
 import { getDeploymentSettings, getEnvVars } from '../config/environment';
 import type { PaymentSheetResult, PaymentSheetSettings } from './paymentSheetTypes';
+import { frontScreenKey, useCloseWithOwner, useOwnerScreen } from './screenOwner';
 import { testControl } from './testControl';
 
 // The development build's payment sheet in the browser, where the payment
@@ -15,8 +16,8 @@ import { testControl } from './testControl';
 
 type SheetChoice = 'pay' | 'cancel' | 'fail';
 
-/** A sheet being presented, for the host that draws it. */
-type ShownSheet = { label: string; merchant: string; choose: (choice: SheetChoice) => void };
+/** A sheet being presented, for the host that draws it, with the screen it was presented over. */
+type ShownSheet = { label: string; merchant: string; owner?: string; choose: (choice: SheetChoice) => void };
 
 let prepared: PaymentSheetSettings | null = null;
 let shown: ShownSheet | null = null;
@@ -86,6 +87,7 @@ export async function presentPaymentSheet(): Promise<PaymentSheetResult> {
     publish({
       label: settings.primaryButtonLabel,
       merchant: settings.merchantDisplayName,
+      owner: frontScreenKey(),
       choose: (choice) => {
         answer(choice, settings.clientSecret).then((result) => {
           publish(null);
@@ -96,19 +98,25 @@ export async function presentPaymentSheet(): Promise<PaymentSheetResult> {
   });
 }
 
-/** Draws the browser's payment sheet while one is presented; mounted once by the payment provider. */
+/**
+ * Draws the browser's payment sheet while one is presented; mounted once by
+ * the payment provider. The sheet stays with the screen that presented it:
+ * away while another screen is in front, cancelled once that screen is gone.
+ */
 export function PaymentSheetHost() {
   const [sheet, setSheet] = useState<ShownSheet | null>(null);
   const [busy, setBusy] = useState(false);
   useEffect(() => watchShownSheet(setSheet), []);
   useEffect(() => setBusy(false), [sheet]);
+  const owner = useOwnerScreen(sheet !== null, sheet?.owner);
 
-  if (!sheet) return null;
   const choose = (choice: SheetChoice) => {
-    if (busy) return;
+    if (busy || !sheet) return;
     setBusy(true);
     sheet.choose(choice);
   };
+  useCloseWithOwner(owner, () => choose('cancel'));
+  if (!sheet || owner !== 'shown') return null;
   return (
     <Modal transparent visible animationType="none" onRequestClose={() => choose('cancel')} aria-label="Payment sheet">
       <View style={styles.layer}>

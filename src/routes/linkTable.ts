@@ -8,6 +8,10 @@ export const LINK_CONFIG = {
     SharedProduct: 'product/:productId',
     SharedBrandShop: 'shop/:shopId',
     SharedBrand: 'brands/:brandId',
+    // The in-app product and shop pages: their id stands in the query, so
+    // that a reload of what the address bar shows opens the same record.
+    SingleProduct: 'SingleProduct',
+    BrandShop: 'BrandShop',
     Tab: {
       screens: {
         Home: {},
