@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, expectAccessible, navigateTo, seedOnboarded, shot, signIn, test } from './fixtures';
+import { addFault, expect, expectAccessible, navigateTo, seedOnboarded, shot, signIn, test } from './fixtures';
 
 /** The parameters the route was opened with, once its screen shows (built screens show them no longer). */
 async function paramsOf(page: Page, route: string): Promise<unknown> {
@@ -90,12 +90,48 @@ test('a post link on a first start leaves the app on Onboarding', async ({ page,
   expect(consoleErrors).toEqual([]);
 });
 
-for (const path of ['/product/..%2F..%2Fsettings', '/shop/%3Cscript%3E', `/brands/${'1'.repeat(80)}`, '/Login?returnTo=Settings']) {
+test('each addressed page, opened at its address and reloaded, shows the same record', async ({ page }, testInfo) => {
+  await seedOnboarded(page);
+  for (const [path, route, text] of [
+    ['/product/1001', 'SharedProduct', 'Kente Bomber Jacket'],
+    ['/SingleProduct?productId=1001', 'SingleProduct', 'Kente Bomber Jacket'],
+    ['/shop/3', 'SharedBrandShop', 'Unbranded'],
+    ['/BrandShop?shopId=3', 'BrandShop', 'Unbranded'],
+    ['/brands/1', 'SharedBrand', 'Kente Lab'],
+  ] as const) {
+    await page.goto(path);
+    const shown = page.getByTestId(`route-${route}`).getByRole('heading', { name: text, exact: true }).first();
+    await expect(shown, path).toBeVisible();
+    await page.reload();
+    await expect(shown, `${path} reloaded`).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${path.replace('?', '\\?')}$`));
+  }
+  await expectAccessible(page, testInfo, 'a reloaded brand');
+});
+
+test('a product address whose record fails to load shows no product, and a reload once the server is back shows it', async ({ page, request }) => {
+  await seedOnboarded(page);
+  await addFault(request, { path: '/api/public/products/1001', status: 500, times: 1 });
+  await page.goto('/SingleProduct?productId=1001');
+  const product = page.getByTestId('route-SingleProduct');
+  await expect(product.getByText('Product not found')).toBeVisible();
+  await page.reload();
+  await expect(product.getByRole('heading', { name: 'Kente Bomber Jacket' })).toBeVisible();
+});
+
+for (const path of [
+  '/product/..%2F..%2Fsettings',
+  '/shop/%3Cscript%3E',
+  `/brands/${'1'.repeat(80)}`,
+  '/Login?returnTo=Settings',
+  '/SingleProduct?productId=..%2F..%2Fadmin',
+  '/BrandShop?shopId=1%2F..%2F..%2Fusers',
+]) {
   test(`a hostile link path ${path.slice(0, 40)} opens nothing but the app`, async ({ page }) => {
     await seedOnboarded(page);
     await page.goto(path);
     await expect(page.getByTestId('route-CreativeSpaces')).toBeVisible();
-    for (const route of ['SharedProduct', 'SharedBrandShop', 'SharedBrand', 'Login']) {
+    for (const route of ['SharedProduct', 'SharedBrandShop', 'SharedBrand', 'Login', 'SingleProduct', 'BrandShop']) {
       await expect(page.getByTestId(`route-${route}`)).toHaveCount(0);
     }
   });

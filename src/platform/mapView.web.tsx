@@ -160,8 +160,41 @@ function useMovableRegion(
     };
   }, [movable, moveTo]);
 
-  return movable ? responder.panHandlers : null;
+  // The keyboard's equivalent of the drag: each arrow press moves the map a
+  // step (a larger one with Shift) while held, and it rests when let go.
+  const keyHandlers = useMemo(() => {
+    let moving = false;
+    const onKeyDown = (event: { key: string; shiftKey: boolean; preventDefault: () => void }) => {
+      const direction = ARROWS[event.key];
+      if (!direction) return;
+      event.preventDefault();
+      const { region: now, scale: perDegree } = latest.current;
+      const step = (event.shiftKey ? BIG_KEY_STEP_PX : KEY_STEP_PX) / (perDegree || 1);
+      moving = true;
+      moveTo({ latitude: now.latitude + direction.north * step, longitude: now.longitude + direction.east * step }, false);
+    };
+    const onKeyUp = (event: { key: string }) => {
+      if (!ARROWS[event.key] || !moving) return;
+      moving = false;
+      latest.current.onRegionChangeComplete?.(latest.current.region);
+    };
+    return { onKeyDown, onKeyUp };
+  }, [moveTo]);
+
+  return movable ? { ...responder.panHandlers, ...keyHandlers, focusable: true } : null;
 }
+
+/** How far one arrow press moves the map, in screen points (with Shift, the larger step). */
+const KEY_STEP_PX = 20;
+const BIG_KEY_STEP_PX = 100;
+
+/** Where each arrow key moves the point under the map's centre (the map moves the other way under it). */
+const ARROWS: Readonly<Record<string, { north: number; east: number }>> = {
+  ArrowUp: { north: 1, east: 0 },
+  ArrowDown: { north: -1, east: 0 },
+  ArrowLeft: { north: 0, east: -1 },
+  ArrowRight: { north: 0, east: 1 },
+};
 
 // The controls the phone's full map always offers, named for tests.
 const CONTROLS = 'zoom rotate compass my-location-button scale loading-indicator';
@@ -204,6 +237,7 @@ export function FullMap({
   const drawn = size.width > 0 && size.height > 0;
   const { region } = shown;
   const dragHandlers = useMovableRegion(shown, setShown, project.scale, onRegionChange, onRegionChangeComplete);
+  const position = `${region.latitude.toFixed(5)}, ${region.longitude.toFixed(5)}`;
 
   const segments = [];
   if (drawn && line && line.coordinates.length >= 2) {
@@ -270,8 +304,15 @@ export function FullMap({
         userLocation: String(showsUserLocation),
         controls: CONTROLS,
       })}
-      accessibilityLabel={`Map centred at ${region.latitude.toFixed(5)}, ${region.longitude.toFixed(5)}`}
+      accessibilityLabel={dragHandlers ? `Map centred at ${position}. Arrow keys move the map` : `Map centred at ${position}`}
+      role={dragHandlers ? 'application' : undefined}
     >
+      {dragHandlers ? (
+        // The centre as the keys move it, shown and read out.
+        <Text style={styles.position} aria-live="polite" testID="map-position">
+          {position}
+        </Text>
+      ) : null}
       {ring}
       {segments}
       {drawn
@@ -307,6 +348,7 @@ const styles = StyleSheet.create({
   map: { backgroundColor: '#24303a', overflow: 'hidden' },
   segment: { position: 'absolute' },
   circle: { position: 'absolute' },
+  position: { position: 'absolute', top: 8, alignSelf: 'center', color: colors.white, fontSize: 12, backgroundColor: 'rgba(0,0,0,0.6)', paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
   emptyMarker: { position: 'absolute', width: 1, height: 1 },
   markerBox: { position: 'absolute', alignItems: 'center' },
   callout: {

@@ -62,3 +62,33 @@ export function focusIsWithin(root: HTMLElement): boolean {
   const active = document.activeElement;
   return active !== null && active !== root && root.contains(active) && isShown(active);
 }
+
+/** Every control the keyboard can reach in a part of the page, in Tab order as written. */
+function controlsWithin(root: HTMLElement): HTMLElement[] {
+  return Array.from(root.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
+    (element) => element.getAttribute('tabindex') !== '-1' && isShown(element),
+  );
+}
+
+/**
+ * Keeps Tab and Shift+Tab within a part of the page: past its last control
+ * the focus comes round to its first, and back from its first to its last,
+ * and from outside it the focus comes into it. Whether the key was taken.
+ */
+export function keepTabWithin(root: HTMLElement, event: KeyboardEvent): boolean {
+  if (event.key !== 'Tab' || event.altKey || event.ctrlKey || event.metaKey) return false;
+  const controls = controlsWithin(root);
+  const active = document.activeElement;
+  const at = controls.findIndex((control) => control === active);
+  const inside = active instanceof Node && root.contains(active);
+  let next: HTMLElement | undefined;
+  if (controls.length === 0) next = undefined;
+  else if (!inside) next = event.shiftKey ? controls[controls.length - 1] : controls[0];
+  else if (event.shiftKey && at <= 0) next = controls[controls.length - 1];
+  else if (!event.shiftKey && at === controls.length - 1) next = controls[0];
+  else if (at === -1) next = controls[0];
+  else return false;
+  event.preventDefault();
+  next?.focus();
+  return true;
+}
