@@ -3,6 +3,7 @@ import {
   addFault,
   demoApiData,
   expect,
+  expectAccessible,
   navigateTo,
   requestsTo,
   scriptStandIn,
@@ -206,4 +207,21 @@ test('a failing gateway returns to the cart with the server’s message', async 
   await expect(page.getByText('The gateway is not answering')).toBeVisible();
   await expect(page.getByTestId('route-Order')).toBeVisible();
   await look('gateway-failed');
+});
+
+test('the payment sheet stays with the checkout: away while a link pushes a product above it, back when the product is left', async ({ page }, testInfo) => {
+  await openCart(page);
+  await page.getByTestId('cart-checkout').click();
+  await page.getByTestId('checkout-confirm').click();
+  const label = page.getByTestId('payment-sheet-label');
+  await expect(label).toHaveText('Pay $113.00');
+  await navigateTo(page, 'SharedProduct', { productId: '1001' });
+  await expect(page.getByTestId('route-SharedProduct').getByRole('heading', { name: 'Kente Bomber Jacket' })).toBeVisible();
+  await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+  await expectAccessible(page, testInfo, 'product over the checkout');
+  await page.goBack();
+  await expect(label).toHaveText('Pay $113.00');
+  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  await expect(page.getByTestId('payment-sheet')).toHaveCount(0);
+  await expect(page.getByTestId('system-alert')).toContainText('Payment cancelled');
 });

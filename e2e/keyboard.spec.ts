@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { DEMO, DEVSERVER, expect, expectAccessible, navigateTo, openOnboarded, requestsTo, signIn, test } from './fixtures';
+import { DEMO, DEVSERVER, expect, expectAccessible, input, navigateTo, openOnboarded, requestsTo, scriptStandIn, signIn, standInCalls, test } from './fixtures';
 
 // Every walk here uses the keyboard alone: Tab, Shift+Tab, Enter, Space, Escape
 // and typing. A press that does not land where a user would expect fails the walk.
@@ -76,6 +76,20 @@ async function toTab(page: Page, tabTestId: string, route: string): Promise<numb
   await page.keyboard.press('Enter');
   await expectFocusIn(page, route);
   return back + 1 + along + 1;
+}
+
+/** Presses Tab, then Shift+Tab, past every control of an open sheet or dialog; the focus must never leave it. */
+async function expectTabStaysIn(page: Page, within: Locator, presses: number) {
+  // An opening sheet takes the focus once it is in place.
+  await expect.poll(() => within.evaluate((element) => element.contains(document.activeElement)), 'the focus moves into the sheet').toBe(true);
+  for (const key of ['Tab', 'Shift+Tab']) {
+    for (let press = 1; press <= presses; press++) {
+      await page.keyboard.press(key);
+      const inside = await within.evaluate((element) => element.contains(document.activeElement) && document.activeElement !== document.body);
+      const at = inside ? '' : await page.evaluate(() => document.activeElement?.outerHTML.slice(0, 160));
+      expect(inside, `${key} x${press} stays in the sheet (left for ${at})`).toBe(true);
+    }
+  }
 }
 
 /** Signs in on Login by keyboard. */
@@ -167,6 +181,8 @@ test('Home, a space and its comments by keyboard; the sheet closes on Escape and
   await expect(sheet).toBeVisible();
   await expect(sheet.getByText('Thank you! It took three dye baths.')).toBeVisible();
   await expectAccessible(page, testInfo, 'comments');
+  // The sheet is a dialog with its backdrop's "Close" beside the panel.
+  await expectTabStaysIn(page, page.locator('[aria-modal="true"]').filter({ has: sheet }), 12);
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expectFocus(comments);
@@ -291,6 +307,7 @@ test('a dialog stays with the screen that opened it when a link pushes another s
   await page.getByTestId('category-sheet-open').click();
   const sheet = page.getByTestId('category-sheet');
   await expect(sheet).toBeVisible();
+  await expectTabStaysIn(page, page.locator('[aria-modal="true"]').filter({ has: sheet }), 8);
   // A link (or a notification) opens a product while the sheet is out.
   await navigateTo(page, 'SharedProduct', { productId: '1001' });
   await expect(title(page, 'SharedProduct', 'Kente Bomber Jacket')).toBeVisible();
@@ -298,4 +315,36 @@ test('a dialog stays with the screen that opened it when a link pushes another s
   await expectAccessible(page, testInfo, 'product over Merch');
   await page.goBack();
   await expect(sheet).toBeVisible();
+});
+
+test('a place is picked on the map by keys alone, with the permission refused', async ({ page }, testInfo) => {
+  await signIn(page);
+  await scriptStandIn(page, 'locationPermission', 'denied');
+  await navigateTo(page, 'BecomeTaver');
+  const preview = page.getByTestId('route-BecomeTaver').getByTestId('application-picker').getByTestId('location-picker-preview');
+  await pressUntil(page, 'Tab', preview, 40);
+  await page.keyboard.press('Enter');
+  const dialog = page.getByTestId('location-picker-map');
+  const map = dialog.getByRole('application', { name: /^Map centred at .*Arrow keys move the map$/ });
+  await expectFocus(map);
+  const position = dialog.getByTestId('map-position');
+  const start = await position.textContent();
+  await page.keyboard.press('ArrowRight');
+  await page.keyboard.press('Shift+ArrowUp');
+  await expect(position).not.toHaveText(start ?? '');
+  const [lat, lon] = (await position.textContent())!.split(', ').map(Number);
+  const [lat0, lon0] = start!.split(', ').map(Number);
+  expect(lat).toBeGreaterThan(lat0);
+  expect(lon).toBeGreaterThan(lon0);
+  // The map rests when the key is let go, and its centre is named.
+  await expect(dialog.getByTestId('location-picker-address')).not.toHaveText('');
+  const [named] = (await standInCalls(page, 'deviceGeocoder')) as { latitude: number; longitude: number }[];
+  expect(named.latitude).toBeCloseTo(lat, 5);
+  expect(named.longitude).toBeCloseTo(lon, 5);
+  await expectAccessible(page, testInfo, 'map by keys');
+  await expectTabStaysIn(page, dialog, 4);
+  await page.keyboard.press('Escape');
+  await expect(dialog).toHaveCount(0);
+  await expectFocus(preview);
+  await expect(input(page, 'route-BecomeTaver', 'Location')).not.toHaveValue('');
 });

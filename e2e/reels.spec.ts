@@ -145,6 +145,13 @@ test('the owner deletes a reel through "More"; a failing delete says so and keep
 
   await addFault(request, { path: '/api/posts/*', method: 'DELETE', status: 500, times: 1 });
   await first.getByTestId('reel-more').click();
+  // The keyboard stays within the open sheet: Tab and Shift+Tab come round inside it.
+  const more = page.getByTestId('app-bottom-sheet');
+  await expect(more.getByTestId('reel-delete-post')).toBeVisible();
+  for (const key of ['Tab', 'Tab', 'Tab', 'Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab', 'Shift+Tab']) {
+    await page.keyboard.press(key);
+    await expect.poll(() => more.evaluate((element) => element.contains(document.activeElement)), `${key} stays in the sheet`).toBe(true);
+  }
   await page.getByTestId('reel-delete-post').click();
   const dialog = page.getByTestId('delete-dialog');
   await expect(dialog.getByText('This action cannot be undone.')).toBeVisible();
