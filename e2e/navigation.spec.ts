@@ -109,12 +109,19 @@ test('each addressed page, opened at its address and reloaded, shows the same re
   await expectAccessible(page, testInfo, 'a reloaded brand');
 });
 
-test('a product address whose record fails to load shows no product, and a reload once the server is back shows it', async ({ page, request }) => {
+test('a product address whose record fails to load says so, never "not found"; Try again and a reload once the server is back show it', async ({ page, request }, testInfo) => {
   await seedOnboarded(page);
   await addFault(request, { path: '/api/public/products/1001', status: 500, times: 1 });
   await page.goto('/SingleProduct?productId=1001');
   const product = page.getByTestId('route-SingleProduct');
-  await expect(product.getByText('Product not found')).toBeVisible();
+  await expect(product.getByTestId('product-failed-message')).toHaveText('Forced failure (500)');
+  await expect(product.getByText('Product not found')).toHaveCount(0);
+  await expectAccessible(page, testInfo, 'a product that failed to load');
+  await product.getByRole('button', { name: 'Try again' }).click();
+  await expect(product.getByRole('heading', { name: 'Kente Bomber Jacket' })).toBeVisible();
+  await addFault(request, { path: '/api/public/products/1001', status: 500, times: 1 });
+  await page.reload();
+  await expect(product.getByTestId('product-failed-message')).toBeVisible();
   await page.reload();
   await expect(product.getByRole('heading', { name: 'Kente Bomber Jacket' })).toBeVisible();
 });

@@ -11,7 +11,7 @@ import { SharedProduct, SingleProduct } from './ProductPage';
 const mockNavigate = jest.fn();
 const mockAdd = jest.fn();
 const mockSetImage = jest.fn();
-let mockProduct: { data?: { data?: Product }; isSuccess: boolean; isError: boolean } = { isSuccess: false, isError: false };
+let mockProduct: { data?: { data?: Product }; isSuccess: boolean; isError: boolean; isFetching?: boolean; error?: unknown; refetch?: () => void } = { isSuccess: false, isError: false };
 let mockPickedImage: string | null = null;
 
 jest.mock('@react-navigation/native', () => ({
@@ -154,14 +154,28 @@ describe('the product page’s bottom bar', () => {
     else expect(screen.getByTestId('add-to-cart')).toBeDisabled();
   });
 
-  it('shows "Product not found" once a load has failed, and the spinner before', () => {
+  it('shows "Product not found" once the server refused the product, and the spinner before', () => {
     mockProduct = { isSuccess: false, isError: false };
     renderPage('SingleProduct');
     expect(screen.getByTestId('product-loading')).toBeTruthy();
     screen.unmount();
-    mockProduct = { isSuccess: false, isError: true };
+    mockProduct = { isSuccess: false, isError: true, error: { status: 404, data: { msg: 'Product not found' } } };
     renderPage('SingleProduct');
     expect(screen.getByText('Product not found')).toBeTruthy();
+  });
+
+  it.each([
+    ['a server failure', { status: 500, data: {} }, 'Something went wrong. Please check your connection.'],
+    ['no answer', { status: 'FETCH_ERROR', error: 'TypeError: Failed to fetch' }, 'Something went wrong. Please check your connection.'],
+    ['an unreadable answer', { status: 'PARSING_ERROR', data: '<html>', error: 'SyntaxError' }, 'Something went wrong. Please check your connection.'],
+  ])('after %s says the product could not be loaded and tries again, never "Product not found"', (_name, error, text) => {
+    const refetch = jest.fn();
+    mockProduct = { isSuccess: false, isError: true, isFetching: false, error, refetch };
+    renderPage('SingleProduct');
+    expect(screen.queryByText('Product not found')).toBeNull();
+    expect(screen.getByTestId('product-failed-message')).toHaveTextContent(text);
+    fireEvent.press(screen.getByText('Try again'));
+    expect(refetch).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -8,6 +8,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Toast } from '../widgets/toast';
 import { useAddToCartDetailsMutation } from '../api/cartApi';
 import type { ProductVariation } from '../api/commerceRecords';
+import { failureKind } from '../api/failureKind';
 import { useGetSingleProductQuery } from '../api/productApi';
 import { useGetUserQuery } from '../api/userApi';
 import { colors } from '../config/colors';
@@ -17,6 +18,7 @@ import { useAppSelector } from '../state/hooks';
 import { AppHeader } from '../widgets/AppHeader';
 import { showErrorToast } from '../widgets/errorToast';
 import { ButtonSolid } from '../widgets/ButtonSolid';
+import { LoadFailure } from '../widgets/LoadFailure';
 import { Paragraph } from '../widgets/Paragraph';
 import { PreviewImage } from '../widgets/PreviewImage';
 import { shortenTitle } from '../widgets/shortenTitle';
@@ -33,6 +35,8 @@ import {
 } from './productPageVariants';
 import { sameIdOrBothMissing } from '../widgets/sameId';
 
+export const PRODUCT_FAILED = 'The product could not be loaded';
+
 type Props = NativeStackScreenProps<RootStackParamList, ProductPageName> & { page: ProductPageName };
 
 /** One product in full, with "Add to Cart" for the chosen variation; the product page and its link's twin. */
@@ -47,6 +51,10 @@ function ProductPage({ navigation, route, page }: Props) {
   const query = useGetSingleProductQuery({ id: productId ?? '' }, { skip: !hasRouteId, refetchOnMountOrArgChange: variant.refetchOnOpen });
   const product = query.data?.data ?? null;
   const firstLoadOver = !hasRouteId || query.isSuccess || query.isError;
+  // A server that failed, could not be reached or sent no readable answer says
+  // so and offers another try: only a refusal (an unknown or withdrawn
+  // product) reads as not found.
+  const loadFailed = !product && query.isError && failureKind(query.error) !== 'refused';
   const owner = useGetUserQuery({ id: product?.shopUserId ?? '' }, { skip: product?.shopUserId === undefined || product?.shopUserId === null });
   const [addToCart, adding] = useAddToCartDetailsMutation();
 
@@ -116,10 +124,12 @@ function ProductPage({ navigation, route, page }: Props) {
               setShowPreview={setShowPreview}
             />
           </View>
-        ) : !firstLoadOver ? (
+        ) : !firstLoadOver || (loadFailed && query.isFetching) ? (
           <View style={styles.loading}>
             <ActivityIndicator size="large" color={colors.primary} testID="product-loading" />
           </View>
+        ) : loadFailed ? (
+          <LoadFailure failure={query.error} refusedText={PRODUCT_FAILED} onRetry={() => void query.refetch()} testID="product-failed" />
         ) : (
           <View style={styles.missing} testID="product-not-found">
             <View style={styles.missingIcon}>
