@@ -1,5 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
-import { test as base, expect, type APIRequestContext, type Page, type TestInfo } from '@playwright/test';
+import { test as base, expect, type APIRequestContext, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { browserTestStack } from '../scripts/browserTestExport.mjs';
 import { CLIENT_NAME, DEFAULT_API_KEY } from '../devserver/config';
 import { startStack } from '../scripts/stack.mjs';
@@ -313,4 +313,41 @@ export async function hiddenControls(page: Page): Promise<string[]> {
 /** A picture of the page for a look by eye, in the test's own output folder. */
 export async function shot(page: Page, testInfo: TestInfo, name: string): Promise<void> {
   await page.screenshot({ path: testInfo.outputPath(`${name}.png`) });
+}
+
+/**
+ * Runs in the page: steps a scrolling element down from its top, half a view
+ * at a time and two frames apart, collecting the test ids `selector` finds,
+ * until `until` finds a row or the end is reached (then back to the top).
+ */
+async function stepDown(scroller: Element, { selector, until }: { selector: string; until?: string }): Promise<string[]> {
+  const frames = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+  const seen = new Set<string>();
+  scroller.scrollTop = 0;
+  for (let step = 0; step < 2000; step += 1) {
+    await frames();
+    for (const row of Array.from(scroller.querySelectorAll(selector))) seen.add(row.getAttribute('data-testid') ?? '');
+    if (until && scroller.querySelector(until)) return [...seen];
+    if (scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1) break;
+    scroller.scrollTop += Math.max(100, scroller.clientHeight / 2);
+  }
+  if (!until) scroller.scrollTop = 0;
+  return [...seen];
+}
+
+/**
+ * The test ids of the rows (`rows`, a CSS selector) a recycling list holds,
+ * whichever of them are mounted at a time: the list (`list`, its scrolling
+ * element) is scrolled from its top to its end, then back to its top. Reaching
+ * the end may ask for a next page, as a user's scroll would.
+ */
+export async function rowsOfList(list: Locator, rows: string): Promise<string[]> {
+  return list.evaluate(stepDown, { selector: rows });
+}
+
+/** Scrolls a recycling list (`list`, its scrolling element) down from its top until the row of `testId` is mounted. */
+export async function scrollListTo(list: Locator, testId: string): Promise<void> {
+  const selector = `[data-testid="${testId}"]`;
+  await list.evaluate(stepDown, { selector, until: selector });
+  await expect(list.locator(selector)).toBeAttached();
 }

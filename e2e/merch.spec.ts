@@ -7,6 +7,7 @@ import {
   input,
   openOnboarded,
   requestsTo,
+  rowsOfList,
   shot,
   standInCalls,
   submitLogin,
@@ -24,6 +25,8 @@ async function openMerch(page: Page) {
 
 const merch = (page: Page) => page.getByTestId('route-Shopping');
 const cards = (page: Page) => merch(page).locator('[data-testid^="product-card-"]');
+/** The cards the grid lists, read by scrolling through it (it keeps only the rows near its view mounted). */
+const listedCards = (page: Page) => rowsOfList(merch(page).getByTestId('merch-list'), '[data-testid^="product-card-"]');
 const searchField = (page: Page) => input(page, 'route-Shopping', 'Search products');
 
 /** The page numbers the app asked the product list for, in order. */
@@ -44,7 +47,7 @@ test('the Merch tab shows the apparel bar, and the sheet chooses any category', 
   // The padded name keeps its blanks; the name spelled with a small "a" is not in the bar.
   await expect(bar.getByRole('tab')).toHaveText(['All', " Men's Apparel ", "Women's Apparel", 'Unisex Apparel', "Kids' Fashion"]);
   await expect(page.getByTestId('cart-badge')).toHaveText('0');
-  await expect(cards(page)).toHaveCount(13);
+  await expect.poll(() => listedCards(page)).toHaveLength(13);
   await shot(page, testInfo, 'merch');
   await expectAccessible(page, testInfo, 'Merch tab');
 
@@ -83,18 +86,26 @@ test('scrolling to the end pages on until the last page, and then asks nothing m
   const made = await request.post(`${DEVSERVER}/__test/generate`, { data: { kind: 'products', shopId: 2, categoryId: 3, count: 45 } });
   expect(made.ok()).toBeTruthy();
   await openMerch(page);
-  await expect(cards(page)).toHaveCount(20);
+  // The grid keeps only the rows near its view mounted: the end of each page stands at the end of the grid
+  // (the 13 seeded products come first, then the generated ones, newest first).
+  const product = (number: number) => merch(page).getByText(`Home Decor item ${number}`, { exact: true });
+  await expect(cards(page).first()).toBeVisible();
   expect(await pagesAsked(request)).toEqual([1]);
 
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(40);
+  await expect(product(7)).toBeVisible();
+  await expect.poll(() => pagesAsked(request)).toEqual([1, 2]);
+  await expect(product(8)).toBeAttached();
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(58);
+  await expect(product(27)).toBeVisible();
+  await expect.poll(() => pagesAsked(request)).toEqual([1, 2, 3]);
+  await expect(product(28)).toBeAttached();
   // Page 4 comes back empty: the grid keeps its 58, and the end is reached.
   await scrollToEnd(page);
+  await expect(product(45)).toBeVisible();
   await expect.poll(() => pagesAsked(request)).toEqual([1, 2, 3, 4]);
   await scrollToEnd(page);
-  await expect(cards(page)).toHaveCount(58);
+  expect(await listedCards(page)).toHaveLength(58);
   expect(await pagesAsked(request)).toEqual([1, 2, 3, 4]);
 });
 
@@ -110,7 +121,7 @@ test('a quick search shows its results at once, and clearing it brings the grid 
 
   await merch(page).getByRole('button', { name: 'Clear search' }).click();
   await expect(searchField(page)).toHaveValue('');
-  await expect(cards(page)).toHaveCount(13);
+  await expect.poll(() => listedCards(page)).toHaveLength(13);
 });
 
 test('a guest’s cart goes through Login to the cart', async ({ page }) => {
@@ -137,7 +148,7 @@ test('with a failing server the bar shows "All" alone, and a failed search says 
   await addFault(request, { path: '/api/products/quick-search', status: 500, body: { statusCode: 500 } });
   await openMerch(page);
   await expect(page.getByTestId('category-bar').getByRole('tab')).toHaveText(['All']);
-  await expect(cards(page)).toHaveCount(13);
+  await expect.poll(() => listedCards(page)).toHaveLength(13);
 
   // A failed search is no empty result.
   await searchField(page).fill('cap');

@@ -1,11 +1,13 @@
 import type { Page } from '@playwright/test';
-import { addFault, expect, expectAccessible, navigateTo, openOnboarded, requestsTo, shot, signIn, submitLogin, test } from './fixtures';
+import { addFault, expect, expectAccessible, navigateTo, openOnboarded, requestsTo, scrollListTo, shot, signIn, submitLogin, test } from './fixtures';
 
 const product = (page: Page) => page.getByTestId('route-SingleProduct');
 
 /** From the Merch grid, opens the Kente Bomber Jacket (three sizes, M out of stock, four pictures). */
 async function openJacket(page: Page) {
   await page.getByTestId('tab-Shop').click();
+  // The oldest product, at the end of the grid.
+  await scrollListTo(page.getByTestId('merch-list'), 'grid-cell-1001');
   await page.getByTestId('grid-cell-1001').click();
   await expect(product(page).getByTestId('product-name')).toHaveText('Kente Bomber Jacket');
 }

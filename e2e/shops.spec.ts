@@ -28,6 +28,7 @@ async function streams(request: APIRequestContext): Promise<{ open: number; stre
 const shopCards = (page: Page) => page.getByTestId('route-AllShop').locator('[data-testid^="shop-card-"]');
 const grid = (page: Page, route = 'BrandShop') => page.getByTestId(`route-${route}`).getByTestId('product-grid');
 const gridCards = (page: Page, route = 'BrandShop') => grid(page, route).locator('[data-testid^="product-card-"]');
+const shopList = (page: Page) => page.getByTestId('route-BrandShop').getByTestId('shop-scroll');
 
 /** Scrolls a list or page to its end, as a user's wheel would (up a little first, so that a page already at its end moves too). */
 async function scrollToEnd(page: Page, testId: string) {
@@ -278,18 +279,21 @@ test('with the geocoder failing the marker reads "Unable to load address"; a fai
   await navigateTo(page, 'BrandShop', { shopId: 1 });
   // Page 1: the seven seeded products (one withdrawn) and the three newest generated ones.
   await expect(gridCards(page)).toHaveCount(9);
+  const pageOne = await gridCards(page).evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid') ?? ''));
+  const generated = ((await made.json()) as { ids: number[] }).ids.map((id) => `product-card-${id}`);
 
   // Page 2 fails: the grid keeps page 1, and the next scroll asks for page 2 again.
   await addFault(request, { path: '/api/shop/1/products', status: 500, times: 1 });
   await scrollToEnd(page, 'shop-scroll');
   await expect.poll(async () => (await requestsTo(request, '/api/shop/1/products')).length).toBeGreaterThanOrEqual(2);
   // The failed page leaves page 1 in place. The scroll may still be settling and ask again at once, so the
-  // retried page may already have joined it: either way the first nine cards are there.
-  await expect(gridCards(page).nth(8)).toBeAttached();
-  expect([9, 19]).toContain(await gridCards(page).count());
+  // retried page may already have joined it: either way the first nine cards are there, back at the top (the
+  // grid keeps only the rows near its view mounted).
+  await shopList(page).evaluate((list) => list.scrollTo({ top: 0 }));
+  for (const card of pageOne) await expect(grid(page).getByTestId(card)).toBeAttached();
   await expect(async () => {
     await scrollToEnd(page, 'shop-scroll');
-    await expect(gridCards(page).nth(18)).toBeAttached({ timeout: 1000 });
+    await expect(grid(page).getByTestId(generated[12])).toBeAttached({ timeout: 1000 });
   }).toPass({ timeout: 15_000 });
   const asked = (await requestsTo(request, '/api/shop/1/products')).map((entry) => (entry as { query?: Record<string, string> }).query?.page);
   expect(asked.slice(0, 3)).toEqual(['1', '2', '2']);

@@ -3,10 +3,12 @@ import { colors } from '../config/colors';
 import type { ListRefreshControlProps } from './refreshControlTypes';
 
 /**
- * Pull to refresh for a list's `refreshControl`. The list wraps its scroll
- * view in this element and passes the style and children on, so every other
- * property goes through unchanged.
+ * Pull to refresh for a list's `refreshControl`: a white spinner on the
+ * primary colour. The list wraps its scroll view in this element and passes
+ * the style and children on, so every other property goes through unchanged.
  */
-export function ListRefreshControl(props: ListRefreshControlProps) {
-  return <RefreshControl tintColor={colors.primary} colors={[colors.primary]} progressBackgroundColor={colors.bgSecondary} {...props} />;
+export function ListRefreshControl({ placement: _placement, ...props }: ListRefreshControlProps) {
+  return (
+    <RefreshControl tintColor={colors.white} titleColor={colors.white} colors={[colors.white]} progressBackgroundColor={colors.primary} {...props} />
+  );
 }

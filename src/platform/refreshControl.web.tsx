@@ -1,32 +1,105 @@
 import Feather from '@expo/vector-icons/Feather';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
-import { colors } from '../config/colors';
+import { colors, getColorWithOpacity } from '../config/colors';
+import { isAtTop, pullRefreshes, pullTravel } from './pullGesture';
 import type { ListRefreshControlProps } from './refreshControlTypes';
 
-// A browser has no pull gesture on a list: a refresh button stands above the
-// list in its place, and shows a spinner while the refresh runs. The list
-// hands this element its scroll view as children (and its style), as it does
-// with the phone's control.
-export function ListRefreshControl({ refreshing, onRefresh, style, children, testID }: ListRefreshControlProps) {
+// A browser has no pull-to-refresh on a list: this twin draws a "Refresh"
+// button for the mouse and the keyboard (in a bar above the list, or as a
+// round icon over its top right corner), and on a touch screen a pull down from the list's top drags an
+// indicator that refreshes when let go far enough. The list hands this
+// element its scroll view as children (and its style), as it does with the
+// phone's control.
+
+type Scrollable = { scrollTop: number; parentElement: Scrollable | null };
+type Pull = { startY: number; travel: number };
+
+/** The pull gesture over the frame's DOM node: the indicator's travel, and a refresh on a release past the threshold. */
+function usePullGesture(onRefresh: () => void) {
+  const frame = useRef<View>(null);
+  const [travel, setTravel] = useState(0);
+  const latest = useRef(onRefresh);
+  latest.current = onRefresh;
+
+  useEffect(() => {
+    const node = frame.current as unknown as (HTMLElement & Scrollable) | null;
+    if (!node || typeof node.addEventListener !== 'function') return undefined;
+    let pull: Pull | null = null;
+    const start = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      pull = event.touches.length === 1 && touch && isAtTop(event.target as unknown as Scrollable, node) ? { startY: touch.clientY, travel: 0 } : null;
+    };
+    const move = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (!pull || !touch) return;
+      pull.travel = pullTravel(pull.startY, touch.clientY);
+      setTravel(pull.travel);
+    };
+    const end = () => {
+      const released = pull;
+      pull = null;
+      setTravel(0);
+      if (released && pullRefreshes(released.travel)) latest.current();
+    };
+    const cancel = () => {
+      pull = null;
+      setTravel(0);
+    };
+    node.addEventListener('touchstart', start, { passive: true });
+    node.addEventListener('touchmove', move, { passive: true });
+    node.addEventListener('touchend', end);
+    node.addEventListener('touchcancel', cancel);
+    return () => {
+      node.removeEventListener('touchstart', start);
+      node.removeEventListener('touchmove', move);
+      node.removeEventListener('touchend', end);
+      node.removeEventListener('touchcancel', cancel);
+    };
+  }, []);
+
+  return { frame, travel };
+}
+
+export function ListRefreshControl({ refreshing, onRefresh, style, children, testID, placement = 'bar' }: ListRefreshControlProps) {
+  const { frame, travel } = usePullGesture(onRefresh);
+  // A press while a refresh runs starts nothing; the button keeps its place and its focus.
+  const press = () => {
+    if (!refreshing) onRefresh();
+  };
+  const button = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      accessibilityState={{ busy: refreshing }}
+      onPress={press}
+      style={placement === 'bar' ? styles.button : styles.round}
+      testID={testID ?? 'list-refresh'}
+    >
+      {refreshing ? (
+        <ActivityIndicator size={14} color={colors.white} testID="list-refreshing" />
+      ) : (
+        <Feather name="refresh-cw" size={14} color={colors.lightWhite} />
+      )}
+      {/* Over a pager only the icon shows, so that it covers little of the page; its name stays. */}
+      {placement === 'bar' ? <Text style={styles.label}>Refresh</Text> : null}
+    </Pressable>
+  );
+
   return (
-    <View style={[styles.frame, style]}>
-      <View style={styles.bar}>
-        {refreshing ? (
-          <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Refreshing" testID="list-refreshing" />
-        ) : (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Refresh"
-            onPress={onRefresh}
-            style={styles.button}
-            testID={testID ?? 'list-refresh'}
-          >
-            <Feather name="refresh-cw" size={14} color={colors.lightWhite} />
-            <Text style={styles.label}>Refresh</Text>
-          </Pressable>
-        )}
-      </View>
+    <View ref={frame} style={[styles.frame, style]}>
+      {placement === 'bar' ? <View style={styles.bar}>{button}</View> : null}
       {children}
+      {placement === 'overlay' ? (
+        <View style={styles.overlay} pointerEvents="box-none">
+          {button}
+        </View>
+      ) : null}
+      {travel > 0 ? (
+        <View style={[styles.pull, { transform: [{ translateY: travel }] }]} pointerEvents="none" testID="list-pull">
+          <Feather name="arrow-down" size={18} color={colors.white} style={pullRefreshes(travel) ? styles.armed : undefined} />
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -34,6 +107,35 @@ export function ListRefreshControl({ refreshing, onRefresh, style, children, tes
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   bar: { height: 36, alignItems: 'center', justifyContent: 'center' },
-  button: { flexDirection: 'row', alignItems: 'center', gap: 6, paddingHorizontal: 12, paddingVertical: 6, borderRadius: 14, backgroundColor: colors.bgSecondary },
+  overlay: { position: 'absolute', top: 12, right: 16 },
+  button: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: colors.bgSecondary,
+  },
+  round: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: getColorWithOpacity(colors.bgSecondary, 0.85),
+  },
   label: { color: colors.lightWhite, fontSize: 12 },
+  pull: {
+    position: 'absolute',
+    top: 0,
+    alignSelf: 'center',
+    width: 36,
+    height: 36,
+    borderRadius: 18,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.primary,
+  },
+  armed: { transform: [{ rotate: '180deg' }] },
 });

@@ -155,14 +155,7 @@ export function UserPublicProfile({ route, navigation }: Props) {
         style={styles.scroll}
         contentContainerStyle={styles.content}
         refreshControl={
-          <ListRefreshControl
-            refreshing={refreshHandler.isRefreshing}
-            onRefresh={() => void refreshHandler.refresh()}
-            tintColor={colors.white}
-            colors={[colors.white]}
-            progressBackgroundColor={colors.primary}
-            testID="public-profile-refresh"
-          />
+          <ListRefreshControl refreshing={refreshHandler.isRefreshing} onRefresh={() => void refreshHandler.refresh()} testID="public-profile-refresh" />
         }
         testID="public-profile-scroll"
       >

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import type { Id } from '../api/apiReply';
 import { useGetBrandByIdQuery } from '../api/brandApi';
 import type { Brand, ProductSummary } from '../api/commerceRecords';
@@ -75,51 +75,63 @@ export function SharedBrand({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="route-SharedBrand">
       <AppHeader rightOption={<CartButton guestReturnTo={null} />} onBack={() => backToDirectory(navigation)} />
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <View style={styles.head}>
-          {brandQuery.isLoading ? (
-            <View style={styles.logoFrame}>
-              <Skeleton width={88} height={78} radius={10} />
+      <ProductGrid
+        products={products}
+        variant="SharedBrandItem"
+        onlyActive={false}
+        header={
+          <>
+            <View style={styles.head}>
+              {brandQuery.isLoading ? (
+                <View style={styles.logoFrame}>
+                  <Skeleton width={88} height={78} radius={10} />
+                </View>
+              ) : (
+                <View style={styles.logo} testID="brand-logo">
+                  {logo ? <Image source={{ uri: logo }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={`${brand?.name ?? ''} logo`} /> : null}
+                </View>
+              )}
+              <Paragraph text={shortenLongName(brand?.name)} size={20} weight="700" align="center" accessibilityRole="header" testID="brand-name" />
             </View>
-          ) : (
-            <View style={styles.logo} testID="brand-logo">
-              {logo ? <Image source={{ uri: logo }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel={`${brand?.name ?? ''} logo`} /> : null}
+
+            <View style={styles.tiles}>
+              <View style={styles.tile} testID="brand-origin">
+                <Paragraph text="Origin" size={13} color={colors.gray} />
+                <Paragraph text={brand?.origin ?? ''} size={15} weight="600" />
+              </View>
+              <View style={styles.tile} testID="brand-status">
+                <Paragraph text="Status" size={13} color={colors.gray} />
+                <Paragraph text={brand?.status === true ? 'Active' : ''} size={15} weight="600" />
+              </View>
             </View>
-          )}
-          <Paragraph text={shortenLongName(brand?.name)} size={20} weight="700" align="center" accessibilityRole="header" testID="brand-name" />
-        </View>
 
-        <View style={styles.tiles}>
-          <View style={styles.tile} testID="brand-origin">
-            <Paragraph text="Origin" size={13} color={colors.gray} />
-            <Paragraph text={brand?.origin ?? ''} size={15} weight="600" />
-          </View>
-          <View style={styles.tile} testID="brand-status">
-            <Paragraph text="Status" size={13} color={colors.gray} />
-            <Paragraph text={brand?.status === true ? 'Active' : ''} size={15} weight="600" />
-          </View>
-        </View>
-
-        <View style={styles.about}>
-          <View style={styles.titleRow}>
-            <Paragraph text="About This Brand" size={18} weight="500" style={styles.title} />
-            <View style={styles.controls}>
-              <Pressable accessibilityRole="button" onPress={() => setVisibleQR(true)} style={styles.qrButton} testID="brand-qr">
-                <Paragraph text="QR Code" size={13} />
-              </Pressable>
-              <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => void share()} hitSlop={6} testID="brand-share">
-                <Ionicons name="share-social-outline" size={24} color={colors.white} />
-              </Pressable>
+            <View style={styles.about}>
+              <View style={styles.titleRow}>
+                <Paragraph text="About This Brand" size={18} weight="500" style={styles.title} />
+                <View style={styles.controls}>
+                  <Pressable accessibilityRole="button" onPress={() => setVisibleQR(true)} style={styles.qrButton} testID="brand-qr">
+                    <Paragraph text="QR Code" size={13} />
+                  </Pressable>
+                  <Pressable accessibilityRole="button" accessibilityLabel="Share" onPress={() => void share()} hitSlop={6} testID="brand-share">
+                    <Ionicons name="share-social-outline" size={24} color={colors.white} />
+                  </Pressable>
+                </View>
+              </View>
+              <Paragraph text={brand?.description ?? ''} size={14} color={getColorWithOpacity(colors.white, 0.7)} testID="brand-description" />
             </View>
-          </View>
-          <Paragraph text={brand?.description ?? ''} size={14} color={getColorWithOpacity(colors.white, 0.7)} testID="brand-description" />
-        </View>
 
-        <Paragraph text="Brand Products" size={20} weight="600" accessibilityRole="header" style={styles.heading} />
-        <ProductGrid products={products} variant="SharedBrandItem" onlyActive={false} />
-        {products.length === 0 && loading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} accessibilityLabel="Loading products" testID="brand-products-loading" /> : null}
-        {products.length === 0 && !loading ? <EmptyBrandProductsUI /> : null}
-      </ScrollView>
+            <Paragraph text="Brand Products" size={20} weight="600" accessibilityRole="header" style={styles.heading} />
+          </>
+        }
+        footer={
+          <>
+            {products.length === 0 && loading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} accessibilityLabel="Loading products" testID="brand-products-loading" /> : null}
+            {products.length === 0 && !loading ? <EmptyBrandProductsUI /> : null}
+          </>
+        }
+        contentContainerStyle={styles.content}
+        testID="brand-scroll"
+      />
       <QRGenerator url={brandLink(brandId ?? '')} name={brand?.name ?? ''} visibleQR={visibleQR} setVisibleQR={setVisibleQR} />
     </View>
   );
@@ -127,7 +139,6 @@ export function SharedBrand({ navigation, route }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgPrimary },
-  scroll: { flex: 1 },
   content: { paddingHorizontal: 16, paddingBottom: 32 },
   head: { alignItems: 'center', backgroundColor: colors.bgPrimary, paddingTop: 16, rowGap: 8 },
   logoFrame: { borderWidth: 2, borderColor: colors.lightWhite, borderRadius: 10 },

@@ -7,6 +7,7 @@ import { aroundEndpoints, type AroundPage } from '../api/aroundApi';
 import type { NearbyShop } from '../api/contentRecords';
 import type { PersonListItem } from '../api/userRecords';
 import { colors } from '../config/colors';
+import { ListRefreshControl } from '../platform/refreshControl';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { appendShops, setShops } from '../state/shopsSlice';
 import type { StoreState } from '../state/store';
@@ -20,7 +21,6 @@ import { Skeleton } from '../widgets/Skeleton';
 import { personCardOf, TaverItem } from '../widgets/TaverItem';
 import { useFetchMore } from '../widgets/useFetchMore';
 import { useListItemSize } from '../widgets/useListItemSize';
-import { pullToRefresh } from '../widgets/pullToRefresh';
 import { useRefreshByUser } from '../widgets/useRefreshByUser';
 import { ShopContent } from './ShopContent';
 import { useDirectory } from './useDirectory';
@@ -170,7 +170,7 @@ function Directory<T>({ variant }: { variant: DirectoryVariant<T> }) {
         automaticallyAdjustKeyboardInsets
         maintainVisibleContentPosition={{ disabled: true }}
         showsHorizontalScrollIndicator={false}
-        refreshControl={pullToRefresh(isRefetchingByUser, () => void refetchByUser())}
+        refreshControl={<ListRefreshControl refreshing={isRefetchingByUser} onRefresh={() => void refetchByUser()} testID="directory-refresh" />}
         testID="directory-list"
       />
     </View>

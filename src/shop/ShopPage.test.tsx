@@ -90,6 +90,8 @@ async function renderPage(page: 'BrandShop' | 'SharedBrandShop', { signedIn = fa
     </SafeAreaProvider>,
   );
   await act(async () => undefined);
+  // The grid's list reports its first layout on the next frame.
+  await act(async () => new Promise((resolve) => requestAnimationFrame(() => resolve(undefined))));
 }
 
 const chip = (type: string, name: string) => screen.getByTestId(`shop-chip-${type}-${name}`);

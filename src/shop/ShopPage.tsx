@@ -1,19 +1,19 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { Id } from '../api/apiReply';
 import type { ShopRecord } from '../api/commerceRecords';
 import { productEndpoints, useSearchProductQuery } from '../api/productApi';
 import { useGetShopsQuery } from '../api/shopApi';
 import { colors } from '../config/colors';
 import { logger } from '../config/logger';
+import { ListRefreshControl } from '../platform/refreshControl';
 import type { RootStackParamList } from '../routes/routeParams';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { AppHeader } from '../widgets/AppHeader';
 import { SearchBar } from '../widgets/SearchBar';
 import { LoadFailure, useFailureToast } from '../widgets/LoadFailure';
 import { EmptyCategoryProducts, EmptyProductsUI } from '../widgets/ShopEmptyStates';
-import { pullToRefresh } from '../widgets/pullToRefresh';
 import { useRefreshHandler } from '../widgets/useRefreshHandler';
 import { getAddressFromLatLong } from './addressLookup';
 import { CartButton } from './CartButton';
@@ -139,45 +139,50 @@ function ShopPageBody({ page, variant, shopId, onBack }: BodyProps) {
   return (
     <View style={styles.screen} testID={`route-${page}`}>
       <AppHeader rightOption={<CartButton guestReturnTo={null} />} onBack={onBack} />
-      <ScrollView
-        style={styles.scroll}
+      <ProductGrid
+        products={shown}
+        variant={variant.card}
+        onlyActive={false}
+        header={
+          <View style={styles.head}>
+            <ShopInformation
+              user={user}
+              logo={logo}
+              isShopOwner={sameId(shop.createdBy?.id, user?.id)}
+              isUnbrandedShop={isUnbrandedShop(shop)}
+              shopInfo={shop}
+              productsData={active}
+              combinedCategoryBrands={chips}
+              selectedItem={selected}
+              handleSelectItem={setSelected}
+              showFullShopInfo={expanded}
+              setShowFullShopInfo={setExpanded}
+              isShopLoading={shopQuery.isLoading}
+              address={address}
+              location={location}
+            />
+            <View style={styles.search}>
+              <SearchBar search={searchText} setSearch={handleSearch} testID="shop-search" />
+            </View>
+          </View>
+        }
+        footer={
+          <>
+            {firstPageLoading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} accessibilityLabel="Loading products" testID="shop-products-loading" /> : null}
+            {loadingMore ? <ActivityIndicator size="small" color={colors.primary} style={styles.more} accessibilityLabel="Loading more products" testID="shop-more-loading" /> : null}
+            {empty === 'category' ? <EmptyCategoryProducts categoryName={selected?.name ?? ''} /> : null}
+            {failedInPlace ? (
+              <LoadFailure failure={loadFailure} refusedText={PRODUCTS_REFUSED} onRetry={retryLoads} testID="shop-products-failed" />
+            ) : empty === 'products' ? (
+              <EmptyProductsUI />
+            ) : null}
+          </>
+        }
         onScroll={onScroll}
-        scrollEventThrottle={16}
-        keyboardShouldPersistTaps="handled"
-        refreshControl={pullToRefresh(isRefreshing, () => void refresh())}
+        refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} testID="shop-refresh" />}
+        contentContainerStyle={styles.grid}
         testID="shop-scroll"
-      >
-        <ShopInformation
-          user={user}
-          logo={logo}
-          isShopOwner={sameId(shop.createdBy?.id, user?.id)}
-          isUnbrandedShop={isUnbrandedShop(shop)}
-          shopInfo={shop}
-          productsData={active}
-          combinedCategoryBrands={chips}
-          selectedItem={selected}
-          handleSelectItem={setSelected}
-          showFullShopInfo={expanded}
-          setShowFullShopInfo={setExpanded}
-          isShopLoading={shopQuery.isLoading}
-          address={address}
-          location={location}
-        />
-        <View style={styles.search}>
-          <SearchBar search={searchText} setSearch={handleSearch} testID="shop-search" />
-        </View>
-        <View style={styles.grid}>
-          <ProductGrid products={shown} variant={variant.card} onlyActive={false} />
-          {firstPageLoading ? <ActivityIndicator size="large" color={colors.primary} style={styles.spinner} accessibilityLabel="Loading products" testID="shop-products-loading" /> : null}
-          {loadingMore ? <ActivityIndicator size="small" color={colors.primary} style={styles.more} accessibilityLabel="Loading more products" testID="shop-more-loading" /> : null}
-          {empty === 'category' ? <EmptyCategoryProducts categoryName={selected?.name ?? ''} /> : null}
-          {failedInPlace ? (
-            <LoadFailure failure={loadFailure} refusedText={PRODUCTS_REFUSED} onRetry={retryLoads} testID="shop-products-failed" />
-          ) : empty === 'products' ? (
-            <EmptyProductsUI />
-          ) : null}
-        </View>
-      </ScrollView>
+      />
     </View>
   );
 }
@@ -203,9 +208,10 @@ export function SharedBrandShop(props: SharedBrandShopProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgPrimary },
-  scroll: { flex: 1 },
+  // The cards stand 16 from the sides; the information block above them spans the width.
+  grid: { paddingHorizontal: 16, paddingBottom: 32 },
+  head: { marginHorizontal: -16 },
   search: { marginHorizontal: 16, marginTop: 8, marginBottom: 16 },
-  grid: { marginHorizontal: 16, paddingBottom: 32 },
   spinner: { marginTop: 24 },
   more: { marginTop: 16 },
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { productEndpoints } from '../api/productApi';
+import { ListRefreshControl } from '../platform/refreshControl';
 import { useGetRankedProductsCategoriesQuery } from '../api/shopApi';
 import { colors } from '../config/colors';
 import { getDeploymentSettings } from '../config/environment';
@@ -9,11 +10,10 @@ import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setIsScrollEnd } from '../state/utilitySlice';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { Paragraph } from '../widgets/Paragraph';
-import { Screen } from '../widgets/Screen';
+import { Screen, useScrollEndReport } from '../widgets/Screen';
 import { SearchBar } from '../widgets/SearchBar';
 import { LoadFailure, useFailureToast } from '../widgets/LoadFailure';
 import { EmptyProductsUI } from '../widgets/ShopEmptyStates';
-import { pullToRefresh } from '../widgets/pullToRefresh';
 import { useRefreshHandler } from '../widgets/useRefreshHandler';
 import { CartButton } from './CartButton';
 import { CategoryBar, CategorySkeleton } from './CategoryBar';
@@ -72,6 +72,7 @@ export function Shopping() {
   const failedInPlace = merch.failure !== null && !merch.loading && (searching || merch.products.length === 0);
   useFailureToast(merch.failure, !searching && merch.products.length > 0, PRODUCTS_REFUSED);
   const showEmpty = !merch.switching && !merch.loading && merch.products.length === 0 && !failedInPlace;
+  const reportScrollEnd = useScrollEndReport();
 
   return (
     <View style={styles.screen} testID="route-Shopping">
@@ -87,38 +88,44 @@ export function Shopping() {
           </View>
         </View>
       </View>
-      <Screen
-        scrollable
-        bounces
-        needScrollAction
-        handlerRefresh={pullToRefresh(isRefreshing, () => void refresh())}
-      >
-        {answered ? (
-          <CategoryBar
-            entries={entries}
-            activeName={merch.activeCategory.name}
-            searchByCategory={merch.searchByCategory}
-            openSheet={() => setSheetOpen(true)}
-          />
-        ) : (
-          <CategorySkeleton />
-        )}
-        <View style={styles.search}>
-          <SearchBar search={merch.searchText} setSearch={merch.handleSearch} testID="merch-search" />
-        </View>
-        <View style={styles.gridArea}>
-          {merch.switching ? (
-            <ActivityIndicator size="large" color={colors.primaryLight} style={styles.spinner} testID="merch-switching" />
-          ) : failedInPlace ? (
-            <LoadFailure failure={merch.failure} refusedText={PRODUCTS_REFUSED} onRetry={() => void refreshProducts()} testID="merch-failed" />
-          ) : (
+      <Screen>
+        <ProductGrid
+          products={merch.switching || failedInPlace ? [] : merch.products}
+          header={
+            <View style={styles.gridHead}>
+              {answered ? (
+                <CategoryBar
+                  entries={entries}
+                  activeName={merch.activeCategory.name}
+                  searchByCategory={merch.searchByCategory}
+                  openSheet={() => setSheetOpen(true)}
+                />
+              ) : (
+                <CategorySkeleton />
+              )}
+              <View style={styles.search}>
+                <SearchBar search={merch.searchText} setSearch={merch.handleSearch} testID="merch-search" />
+              </View>
+              <View style={styles.gridTop} />
+            </View>
+          }
+          footer={
             <>
-              <ProductGrid products={merch.products} />
-              <View style={styles.gridEnd} />
+              {merch.switching ? (
+                <ActivityIndicator size="large" color={colors.primaryLight} style={styles.spinner} testID="merch-switching" />
+              ) : failedInPlace ? (
+                <LoadFailure failure={merch.failure} refusedText={PRODUCTS_REFUSED} onRetry={() => void refreshProducts()} testID="merch-failed" />
+              ) : (
+                <View style={styles.gridEnd} />
+              )}
+              {showEmpty ? <EmptyProductsUI /> : null}
             </>
-          )}
-          {showEmpty ? <EmptyProductsUI /> : null}
-        </View>
+          }
+          onScroll={reportScrollEnd}
+          refreshControl={<ListRefreshControl refreshing={isRefreshing} onRefresh={() => void refresh()} testID="merch-refresh" />}
+          contentContainerStyle={styles.gridArea}
+          testID="merch-list"
+        />
       </Screen>
       {sheetOpen ? (
         <ProductCategoryModal
@@ -148,8 +155,11 @@ const styles = StyleSheet.create({
   titleRow: { height: 40, justifyContent: 'center' },
   shortcuts: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   rightShortcuts: { flexDirection: 'row', alignItems: 'center', columnGap: 20 },
+  // The cards stand 16 from the sides; the bar and the search above them span the width.
+  gridArea: { paddingHorizontal: 16 },
+  gridHead: { marginHorizontal: -16 },
   search: { marginHorizontal: 16, marginVertical: 12 },
-  gridArea: { marginHorizontal: 16, paddingTop: 16 },
+  gridTop: { height: 16 },
   spinner: { marginTop: 40 },
   gridEnd: { height: 24 },
 });

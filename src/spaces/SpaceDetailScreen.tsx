@@ -55,7 +55,8 @@ export function SpaceDetailScreen({ route }: Props) {
     void loadPage(page + 1);
   }, [isFetchMore, fetching, totalPages, page, setIsFetchMore, loadPage]);
 
-  const refreshControl = usePullToReload(() => void loadPage(1, true));
+  // Its pages fill the list exactly: the browser's refresh button stands over the page.
+  const refreshControl = usePullToReload(() => void loadPage(1, true), 'overlay');
   useTabPressToTop(listRef);
 
   const onPastFirst = useCallback(() => {

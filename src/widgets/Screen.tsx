@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { useCallback, type ReactElement, type ReactNode } from 'react';
 import {
   KeyboardAvoidingView,
   ScrollView,
@@ -37,13 +37,21 @@ function PlainScroll({ children, handlerRefresh, bounces, scrollContainerStyle }
   );
 }
 
+/** A scroll handler that raises the store's scroll-end flag near the end of the content and lowers it elsewhere. */
+export function useScrollEndReport() {
+  const dispatch = useAppDispatch();
+  return useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      dispatch(setIsScrollEnd(isNearEnd(event.nativeEvent)));
+    },
+    [dispatch],
+  );
+}
+
 // Only a screen that reports its end talks to the store, so the wrapper also
 // draws outside it (the error fallback does).
 function ReportingScroll({ children, handlerRefresh, bounces, scrollContainerStyle }: ScrollProps) {
-  const dispatch = useAppDispatch();
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    dispatch(setIsScrollEnd(isNearEnd(event.nativeEvent)));
-  };
+  const onScroll = useScrollEndReport();
   return (
     <ScrollView
       bounces={bounces}

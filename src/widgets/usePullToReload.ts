@@ -1,5 +1,6 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { pullToRefresh } from './pullToRefresh';
+import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { ListRefreshControl } from '../platform/refreshControl';
+import type { ListRefreshControlProps } from '../platform/refreshControlTypes';
 import { useRefreshByUser } from './useRefreshByUser';
 
 /**
@@ -7,7 +8,7 @@ import { useRefreshByUser } from './useRefreshByUser';
  * the indicator shows for a moment and ends; the raised counter then runs
  * `reload`, without the indicator. Gives the list's refresh control.
  */
-export function usePullToReload(reload: () => void) {
+export function usePullToReload(reload: () => void, placement?: ListRefreshControlProps['placement']) {
   const [count, setCount] = useState(0);
   const raise = useCallback(async () => setCount((value) => value + 1), []);
   const { isRefetchingByUser, refetchByUser } = useRefreshByUser(raise);
@@ -16,5 +17,5 @@ export function usePullToReload(reload: () => void) {
   useEffect(() => {
     if (count > 0) latest.current();
   }, [count]);
-  return pullToRefresh(isRefetchingByUser, () => void refetchByUser());
+  return createElement(ListRefreshControl, { refreshing: isRefetchingByUser, onRefresh: () => void refetchByUser(), placement });
 }

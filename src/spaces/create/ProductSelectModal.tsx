@@ -1,12 +1,13 @@
 import Feather from '@expo/vector-icons/Feather';
 import { FlashList } from '@shopify/flash-list';
 import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LoadFailureBoundary, onDemand } from '../../platform/onDemand';
 import { Toast } from '../../widgets/toast';
 import type { ProductSummary } from '../../api/commerceRecords';
 import { colors } from '../../config/colors';
+import { ListRefreshControl } from '../../platform/refreshControl';
 import { EmptyProductsUI } from '../../widgets/ShopEmptyStates';
 import { SearchBar } from '../../widgets/SearchBar';
 import { ProductItem } from './ProductItem';
@@ -91,16 +92,7 @@ export function ProductSelectModal({ isVisible, setIsVisible, selectedProducts, 
           ListEmptyComponent={renderEmpty}
           ListFooterComponent={list.loadingMore ? <ActivityIndicator color={colors.primary} style={styles.more} /> : null}
           contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: insets.bottom + 24 }}
-          refreshControl={
-            <RefreshControl
-              refreshing={list.refreshing}
-              onRefresh={list.onRefresh}
-              tintColor="#fff"
-              titleColor="#fff"
-              colors={['#fff']}
-              progressBackgroundColor={colors.primary}
-            />
-          }
+          refreshControl={<ListRefreshControl refreshing={list.refreshing} onRefresh={list.onRefresh} testID="products-refresh" />}
           testID="products-list"
         />
       </View>
