@@ -65,4 +65,34 @@ describe("generated profile lists", () => {
       assert.equal((await generate(payload)).statusCode, 400, JSON.stringify(payload));
     }
   });
+
+  test("an account's notifications and blocked people grow behind the seeded rows, of every kind, until the reset", async () => {
+    const notifications = async () => list('/notifications/my-notifications?page=1&size=5000') as Promise<Array<{ id: number; notificationType: string }>>;
+    const blocked = async () => list('/blocked-users') as Promise<Array<{ id: number; name: string }>>;
+    const seeded = { notifications: idsOf(await notifications()), blocked: idsOf(await blocked()) };
+
+    const made = await Promise.all([generate({ kind: 'notifications', count: 30 }), generate({ kind: 'blocked', count: 12 }), generate({ kind: 'notifications', userId: 2, count: 5 })]);
+    assert.deepEqual(made.map((reply) => reply.json().count), [30, 12, 5]);
+    const nowNotifications = await notifications();
+    assert.deepEqual(idsOf(nowNotifications), [...seeded.notifications, ...made[0].json().ids], 'the seeded ones on top, the generated ones newest first');
+    assert.deepEqual(
+      [...new Set(nowNotifications.slice(seeded.notifications.length).map((row) => row.notificationType))].sort(),
+      ['CHAT', 'GENERAL', 'ORDER', 'POST'],
+    );
+    const nowBlocked = await blocked();
+    assert.deepEqual(idsOf(nowBlocked).slice(0, seeded.blocked.length), seeded.blocked);
+    assert.deepEqual(idsOf(nowBlocked).slice(seeded.blocked.length), made[1].json().ids);
+    assert.equal(nowBlocked.at(-1)?.name, 'Blocked Person 12');
+
+    await t.server.inject({ method: 'POST', url: '/__test/reset' });
+    token = (await t.login()).accessToken;
+    assert.deepEqual(idsOf(await notifications()), seeded.notifications);
+    assert.deepEqual(idsOf(await blocked()), seeded.blocked);
+  });
+
+  test('refuse notifications or blocks for an unknown account or with a bad count', async () => {
+    for (const payload of [{ kind: 'notifications', count: 0 }, { kind: 'notifications', count: 5, userId: 99999 }, { kind: 'blocked', count: 2.5 }]) {
+      assert.equal((await generate(payload)).statusCode, 400, JSON.stringify(payload));
+    }
+  });
 });

@@ -50,8 +50,23 @@ describe('the Merch tab’s categories and products', () => {
     assert.ok(last.data.every((product: Summary) => product.categoryName === " Men's Apparel " && product.productStatus));
   });
 
-  test('the generator refuses an unknown shop or category and a bad count', async () => {
-    for (const payload of [{ shopId: 99, categoryId: 1, count: 2 }, { shopId: 1, categoryId: 99, count: 2 }, { shopId: 1, categoryId: 1, count: 0 }]) {
+  test("the generator's products of a brand join the brand's list, after its own", async () => {
+    const brandList = async () => (await t.api('GET', '/products/by-brand/2')).json().data as Summary[];
+    const before = (await brandList()).map((product) => product.id);
+    const made = await t.server.inject({ method: 'POST', url: '/__test/generate', payload: { kind: 'products', shopId: 2, categoryId: 3, brandId: 2, count: 7 } });
+    assert.equal(made.statusCode, 200);
+    const after = (await brandList()).map((product) => product.id);
+    assert.equal(after.length, before.length + 7);
+    assert.deepEqual([...after].sort(), [...before, ...made.json().ids].sort());
+  });
+
+  test('the generator refuses an unknown shop, category or brand and a bad count', async () => {
+    for (const payload of [
+      { shopId: 99, categoryId: 1, count: 2 },
+      { shopId: 1, categoryId: 99, count: 2 },
+      { shopId: 1, categoryId: 1, count: 0 },
+      { shopId: 1, categoryId: 1, brandId: 99, count: 2 },
+    ]) {
       const reply = await t.server.inject({ method: 'POST', url: '/__test/generate', payload: { kind: 'products', ...payload } });
       assert.equal(reply.statusCode, 400, JSON.stringify(payload));
     }

@@ -1,19 +1,44 @@
 // The Home list in headless Chromium: the requests made on opening Home,
-// then, over 1,000 spaces in the shared list, the cards mounted against the
-// cards a viewport shows while the list is scrolled from top to bottom.
+// then, over 1,000 spaces in the shared list, the cards a like draws again,
+// the cards mounted against the cards a viewport shows while the list is
+// scrolled from top to bottom, the JS heap before and after, and with the
+// CPU slowed 4× the gaps between animation frames during one smooth scroll,
+// beside the same scroll over a plain list of as many rows (every row
+// mounted, nothing but a box and a line of text), and the long tasks it takes.
 // Prints figures; fails on none.
-import { app, devserver, fillSpaceList, generateRecords, ONBOARDED, wheelToEnd, withBenchBrowser } from './benchBrowser.mjs';
+import {
+  app,
+  devserver,
+  fillSpaceList,
+  compareFrameGaps,
+  frameGapLines,
+  generateRecords,
+  heapMiB,
+  installListProbes,
+  ONBOARDED,
+  redrawsDuring,
+  rowsInList,
+  wheelToEnd,
+  withBenchBrowser,
+} from './benchBrowser.mjs';
 
 const appDir = 'dist-bench-home';
 const SPACES = 1000;
+const CPU_SLOWDOWN = 4;
+// One card and the gap under it.
+const CARD_HEIGHT = 156;
+const SCROLL = { distance: 30000, speed: 3000 };
+const LIST = '[data-testid="route-CreativeSpaces"] [data-testid="spaces-list"]';
+const CARDS = /^space-card-\d+$/;
 
 async function requestCount(path) {
   const reply = await fetch(`${devserver}/__test/requests?path=${encodeURIComponent(path)}`);
   return (await reply.json()).requests.filter((logged) => logged.method === 'GET').length;
 }
 
-async function openHome(browser) {
+async function openHome(browser, { probes = false } = {}) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  if (probes) await installListProbes(context);
   const page = await context.newPage();
   await page.addInitScript(ONBOARDED);
   await page.goto(app);
@@ -45,13 +70,38 @@ async function openingRequests(browser) {
 }
 
 async function scrollRun(browser) {
-  const { context, page } = await openHome(browser);
+  const { context, page } = await openHome(browser, { probes: true });
   await fillSpaceList(page, SPACES);
   await page.waitForTimeout(300);
-  const { peak, turns: steps } = await wheelToEnd(page, { list: '[data-testid="spaces-list"]', counts: cardCounts });
+  const heapFirst = await heapMiB(page);
+
+  // A like (a guest's goes to Login): the shared list changes as the card's own optimistic like changes it.
+  const like = await redrawsDuring(page, CARDS, () =>
+    page.evaluate(() => {
+      const { store } = globalThis.__dorvaTestControl.exposed;
+      const liked = store.getState().spaces.items.map((space, index) =>
+        index === 0 ? { ...space, isLiked: !space.isLiked, totalLikes: (space.totalLikes ?? 0) + (space.isLiked ? -1 : 1) } : space,
+      );
+      store.dispatch({ type: 'creativeSpaces/setSpaces', payload: liked });
+    }),
+  );
+
+  const { peak, turns: steps } = await wheelToEnd(page, { list: LIST, counts: cardCounts });
+  const atEnd = await rowsInList(page, LIST, CARDS);
   const listed = await page.evaluate(() => globalThis.__dorvaTestControl.exposed.store.getState().spaces.items.length);
+  const heapEnd = await heapMiB(page);
+
+  // From the top, one smooth scroll at 4×, and the same over a plain list, in turns.
+  const frames = await compareFrameGaps(page, {
+    list: LIST,
+    rows: SPACES,
+    rowHeight: CARD_HEIGHT,
+    ...SCROLL,
+    cpu: CPU_SLOWDOWN,
+    reset: () => page.locator(LIST).evaluate((list) => list.scrollTo({ top: 0 })),
+  });
   await context.close();
-  return { peak, steps, listed };
+  return { peak, steps, listed, atEnd, heapFirst, heapEnd, like, frames };
 }
 
 export async function benchHome() {
@@ -63,8 +113,14 @@ export async function benchHome() {
     const run = await scrollRun(browser);
     const viewports = run.peak.shown > 0 ? (run.peak.mounted / run.peak.shown).toFixed(1) : 'n/a';
     console.log(
-      `Home list over ${run.listed} spaces, scrolled to the end in ${run.steps} steps: at most ${run.peak.mounted} cards mounted, ` +
-        `${run.peak.shown} in view at once (${viewports} viewports)`,
+      [
+        `Home list over ${run.listed} spaces, scrolled to the end in ${run.steps} steps: at most ${run.peak.mounted} cards mounted, ` +
+          `${run.peak.shown} in view at once (${viewports} viewports); at the end ${run.atEnd.mounted} mounted (${run.atEnd.heights} list heights)`,
+        `  a like on one space: ${run.like.rows} cards drawn again (${run.like.drawings} drawings)`,
+        `  JS heap: ${run.heapFirst.toFixed(1)} MiB at the first page, ${run.heapEnd.toFixed(1)} MiB at the end (${(run.heapEnd / run.heapFirst).toFixed(2)}×)`,
+        `  a smooth scroll of ${SCROLL.distance} px at ${SCROLL.speed} px/s from the top, CPU ${CPU_SLOWDOWN}×, medians of ${run.frames.app.runs.length} rounds:`,
+        ...frameGapLines(run.frames, 'Home'),
+      ].join('\n'),
     );
   });
 }

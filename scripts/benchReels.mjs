@@ -3,7 +3,7 @@
 // pages mounted and the video players alive: every mounted video page holds
 // one player and loads its video, only the current page and its neighbours
 // draw a surface, and only the current page plays. Prints figures; fails on none.
-import { devserver, openAtHome, swipeThrough, withBenchBrowser } from './benchBrowser.mjs';
+import { compareFrameGaps, devserver, frameGapLines, heapMiB, openAtHome, swipeThrough, withBenchBrowser } from './benchBrowser.mjs';
 
 const appDir = 'dist-bench-reels';
 const REELS = 1000;
@@ -82,6 +82,34 @@ async function flickRun(browser, reels) {
   return { atStart, peak, atEnd, flicks, strays };
 }
 
+/** From page 500: the JS heap before and after, and the frame gaps of fifteen pages in one smooth scroll at 4× beside a plain list of as many page-high rows. */
+async function framesRun(browser, reels) {
+  const { context, page } = await openAtHome(browser, { probes: true });
+  await openReels(page, reels, START);
+  await page.waitForTimeout(500);
+  const pageHeight = await page.getByTestId(`reel-page-${START}`).evaluate((element) => element.getBoundingClientRect().height);
+  // The reel list's scrolling element: the nearest one above the page that scrolls.
+  await page.getByTestId(`reel-page-${START}`).evaluate((element) => {
+    let node = element.parentElement;
+    while (node && !['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) node = node.parentElement;
+    node?.setAttribute('data-bench-reels', 'true');
+  });
+  const list = '[data-bench-reels]';
+  const startOffset = await page.locator(list).evaluate((element) => element.scrollTop);
+  const heapFirst = await heapMiB(page);
+  const frames = await compareFrameGaps(page, {
+    list,
+    rows: reels.length,
+    rowHeight: pageHeight,
+    distance: pageHeight * 15,
+    speed: 3000,
+    reset: () => page.locator(list).evaluate((element, top) => element.scrollTo({ top }), startOffset),
+  });
+  const heapEnd = await heapMiB(page);
+  await context.close();
+  return { frames, heapFirst, heapEnd };
+}
+
 export async function benchReels() {
   await withBenchBrowser(appDir, async (browser) => {
     const reply = await fetch(`${devserver}/__test/reel-posts?count=${REELS}`);
@@ -101,6 +129,15 @@ export async function benchReels() {
     console.log(`At the start: ${line(run.atStart)}`);
     console.log(`Over ${run.flicks} flicks at most: ${line(run.peak)}; at most ${run.strays} players more than the video pages mounted`);
     console.log(`After the flicks: ${line(run.atEnd)}`);
+
+    const frames = await framesRun(browser, reels);
+    console.log(
+      [
+        `JS heap ${frames.heapFirst.toFixed(1)} MiB at page ${START}, ${frames.heapEnd.toFixed(1)} MiB after the runs (${(frames.heapEnd / frames.heapFirst).toFixed(2)}×)`,
+        `  a smooth scroll over 15 pages at 3000 px/s from page ${START}, CPU 4×, medians of ${frames.frames.app.runs.length} rounds:`,
+        ...frameGapLines(frames.frames, 'reel pager'),
+      ].join('\n'),
+    );
   });
 }
 

@@ -3,13 +3,28 @@
 // then over a scripted run of swipes the mounted cells, the built pages, the
 // video players and the dropped frames, and the cells mounted with a short
 // list beside the long one. Prints figures; fails on none.
-import { devserver, fillSpaceList, generateRecords, openAtHome, swipeThrough, withBenchBrowser } from './benchBrowser.mjs';
+import {
+  compareFrameGaps,
+  devserver,
+  fillSpaceList,
+  frameGapLines,
+  generateRecords,
+  heapMiB,
+  openAtHome,
+  redrawsDuring,
+  swipeThrough,
+  withBenchBrowser,
+} from './benchBrowser.mjs';
 import { developmentApiKey } from './benchStartup.mjs';
 
 const appDir = 'dist-bench-spaces';
 const SPACES = 1000;
 const SWIPES = 40;
 const FRAME_MS = 1000 / 60;
+const PAGE_HEIGHT = 844 - 65;
+const PAGER = '[data-testid="route-SpaceDetails"] [data-testid="space-pager"]';
+// Fifteen pages down in one smooth scroll.
+const SCROLL = { distance: PAGE_HEIGHT * 15, speed: 3000 };
 
 async function feedRequests() {
   const reply = await fetch(`${devserver}/__test/requests?path=/api/spaces/trending`);
@@ -96,6 +111,44 @@ async function swipeRun(browser, listSize) {
   return { atStart, peak, swipes, frames: frames.length, dropped };
 }
 
+/**
+ * With 1,000 spaces: the pages a like on the current page draws again, the
+ * JS heap before and after a run of fifteen pages, and the frame gaps of
+ * that run at 4× beside a plain list of as many page-high rows.
+ */
+async function framesRun(browser) {
+  const { context, page } = await openAtHome(browser, { probes: true });
+  await page.getByTestId('tab-Trending').click();
+  await page.getByTestId('space-page-0').getByTestId('space-media-block').waitFor();
+  await fillSpaceList(page, SPACES);
+  await page.waitForFunction((size) => globalThis.__dorvaTestControl.exposed.store.getState().spaces.items.length === size, SPACES);
+  await page.waitForTimeout(500);
+  const like = await redrawsDuring(page, /^space-page-\d+$/, () =>
+    page.evaluate(() => {
+      const { store } = globalThis.__dorvaTestControl.exposed;
+      const liked = store.getState().spaces.items.map((space, index) =>
+        index === 0 ? { ...space, isLiked: !space.isLiked, totalLikes: (space.totalLikes ?? 0) + (space.isLiked ? -1 : 1) } : space,
+      );
+      store.dispatch({ type: 'creativeSpaces/setSpaces', payload: liked });
+    }),
+  );
+  const heapFirst = await heapMiB(page);
+  const frames = await compareFrameGaps(page, {
+    list: PAGER,
+    rows: SPACES,
+    rowHeight: PAGE_HEIGHT,
+    ...SCROLL,
+    reset: () => page.locator(PAGER).locator('div').first().evaluate((element) => {
+      let node = element;
+      while (node && getComputedStyle(node).overflowY !== 'auto' && getComputedStyle(node).overflowY !== 'scroll') node = node.parentElement;
+      node?.scrollTo({ top: 0 });
+    }),
+  });
+  const heapEnd = await heapMiB(page);
+  await context.close();
+  return { like, heapFirst, heapEnd, frames };
+}
+
 export async function benchSpaces() {
   await withBenchBrowser(appDir, async (browser) => {
     const feed = await fetch(`${devserver}/api/spaces/trending?page=1`, { headers: { apiKey: developmentApiKey(), client: 'DORVA_WEB' } });
@@ -105,6 +158,15 @@ export async function benchSpaces() {
     console.log(`Trending feed GETs on opening: ${await openFromTab(browser)} from the tab, ${await openFromHomeCard(browser)} from a Home card`);
     const short = await swipeRun(browser, 26);
     const long = await swipeRun(browser, SPACES);
+    const frames = await framesRun(browser);
+    console.log(
+      [
+        `${SPACES} spaces: a like on the current page draws ${frames.like.rows} pages again (${frames.like.drawings} drawings); ` +
+          `JS heap ${frames.heapFirst.toFixed(1)} MiB at the first page, ${frames.heapEnd.toFixed(1)} MiB after the runs (${(frames.heapEnd / frames.heapFirst).toFixed(2)}×)`,
+        `  a smooth scroll over ${SCROLL.distance / PAGE_HEIGHT} pages at ${SCROLL.speed} px/s from the first, CPU 4×, medians of ${frames.frames.app.runs.length} rounds:`,
+        ...frameGapLines(frames.frames, 'pager'),
+      ].join('\n'),
+    );
     for (const [name, run] of [
       ['26 spaces', short],
       [`${SPACES} spaces`, long],

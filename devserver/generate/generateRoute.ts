@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import type { Store } from '../store/store';
+import { addGeneratedBlocks, addGeneratedNotifications } from './accountLists';
 import { addGeneratedAround, readAroundBatch } from './around';
 import { addGeneratedComments, readCommentsBatch } from './comments';
 import { addGeneratedConversations, readConversationsBatch } from './conversations';
@@ -21,8 +22,16 @@ const idsOf = (made: ReadonlyArray<{ id: unknown }> | string): Made | string =>
 
 // One kind per record; a new kind is one more row.
 const GENERATORS: Record<string, Generator> = {
+  // Products of a shop and a category, of a brand too when "brandId" names one.
   products: (store, body) =>
-    idsOf(addGeneratedProducts(store, { shopId: Number(body.shopId), categoryId: Number(body.categoryId), count: Number(body.count) })),
+    idsOf(
+      addGeneratedProducts(store, {
+        shopId: Number(body.shopId),
+        categoryId: Number(body.categoryId),
+        count: Number(body.count),
+        ...(body.brandId === undefined ? {} : { brandId: Number(body.brandId) }),
+      }),
+    ),
   spaces: (store, body) => {
     const spaces = generatedSpaces(store, Number(body.count));
     if (typeof spaces !== 'string') store.world.posts.push(...spaces);
@@ -63,6 +72,16 @@ const GENERATORS: Record<string, Generator> = {
   follows: (store, body) => {
     const batch = readFollowsBatch(store, body);
     return typeof batch === 'string' ? batch : idsOf(addGeneratedFollows(store, batch));
+  },
+  // An account's notifications, of every kind in turn (userId defaults to the demo account).
+  notifications: (store, body) => {
+    const batch = readProfileListBatch(store, body);
+    return typeof batch === 'string' ? batch : idsOf(addGeneratedNotifications(store, batch));
+  },
+  // People an account blocked (userId defaults to the demo account); the ids are the blocks'.
+  blocked: (store, body) => {
+    const batch = readProfileListBatch(store, body);
+    return typeof batch === 'string' ? batch : idsOf(addGeneratedBlocks(store, batch));
   },
 };
 

@@ -1,7 +1,7 @@
 import type { Store } from '../store/store';
 import type { Id, Product } from '../store/types';
 
-export type ProductBatch = { shopId: Id; categoryId: Id; count: number };
+export type ProductBatch = { shopId: Id; categoryId: Id; count: number; brandId?: Id };
 
 const MAX_BATCH = 500;
 
@@ -9,7 +9,8 @@ const MAX_BATCH = 500;
  * Adds `count` published products to a shop and a category, for tests and
  * benchmarks that need more than the seed's few: each has one size in stock,
  * a price in the shop's currency and a creation time older than every seeded
- * product's, so the seeded ones stay first in the newest-first lists.
+ * product's, so the seeded ones stay first in the newest-first lists; of a
+ * brand when the batch names one.
  * Answers a reason instead when the batch cannot be made.
  */
 export function addGeneratedProducts(store: Store, batch: ProductBatch): Product[] | string {
@@ -19,6 +20,8 @@ export function addGeneratedProducts(store: Store, batch: ProductBatch): Product
   const category = world.categories.find((candidate) => String(candidate.id) === String(batch.categoryId));
   if (!category) return `No category ${String(batch.categoryId)}`;
   if (!Number.isInteger(batch.count) || batch.count < 1 || batch.count > MAX_BATCH) return `count must be a whole number from 1 to ${MAX_BATCH}`;
+  const brand = batch.brandId === undefined ? null : world.brands.find((candidate) => String(candidate.id) === String(batch.brandId));
+  if (brand === undefined) return `No brand ${String(batch.brandId)}`;
 
   const sample = world.products.find((product) => product.shopId === shop.id);
   const currency = sample?.currency ?? 'USD';
@@ -30,7 +33,7 @@ export function addGeneratedProducts(store: Store, batch: ProductBatch): Product
     made.push({
       id,
       shopId: shop.id,
-      brandId: null,
+      brandId: brand?.id ?? null,
       categoryId: category.id,
       sellerTypeId: shop.sellerTypeIds[0] ?? 1,
       name: `${category.name.trim()} item ${index + 1}`,

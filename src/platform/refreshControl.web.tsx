@@ -1,5 +1,5 @@
 import Feather from '@expo/vector-icons/Feather';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, getColorWithOpacity } from '../config/colors';
 import { isAtTop, pullRefreshes, pullTravel } from './pullGesture';
@@ -61,8 +61,12 @@ function usePullGesture(onRefresh: () => void) {
   return { frame, travel };
 }
 
-export function ListRefreshControl({ refreshing, onRefresh, style, children, testID, placement = 'bar' }: ListRefreshControlProps) {
-  const { frame, travel } = usePullGesture(onRefresh);
+type ButtonProps = Pick<ListRefreshControlProps, 'refreshing' | 'onRefresh' | 'testID' | 'placement'>;
+
+// The list draws its scroll view (and so this control) again whenever its
+// rows change while scrolling: the button is drawn again only when its own
+// inputs change.
+const RefreshButton = memo(function RefreshButton({ refreshing, onRefresh, testID, placement }: ButtonProps) {
   // A press while a refresh runs starts nothing; the button keeps its place and its focus.
   const press = () => {
     if (!refreshing) onRefresh();
@@ -85,21 +89,33 @@ export function ListRefreshControl({ refreshing, onRefresh, style, children, tes
       {placement === 'bar' ? <Text style={styles.label}>Refresh</Text> : null}
     </Pressable>
   );
+  return placement === 'bar' ? (
+    <View style={styles.bar}>{button}</View>
+  ) : (
+    <View style={styles.overlay} pointerEvents="box-none">
+      {button}
+    </View>
+  );
+});
 
+const PullIndicator = memo(function PullIndicator({ travel }: { travel: number }) {
+  if (travel <= 0) return null;
+  return (
+    <View style={[styles.pull, { transform: [{ translateY: travel }] }]} pointerEvents="none" testID="list-pull">
+      <Feather name="arrow-down" size={18} color={colors.white} style={pullRefreshes(travel) ? styles.armed : undefined} />
+    </View>
+  );
+});
+
+export function ListRefreshControl({ refreshing, onRefresh, style, children, testID, placement = 'bar' }: ListRefreshControlProps) {
+  const { frame, travel } = usePullGesture(onRefresh);
+  const button = <RefreshButton refreshing={refreshing} onRefresh={onRefresh} testID={testID} placement={placement} />;
   return (
     <View ref={frame} style={[styles.frame, style]}>
-      {placement === 'bar' ? <View style={styles.bar}>{button}</View> : null}
+      {placement === 'bar' ? button : null}
       {children}
-      {placement === 'overlay' ? (
-        <View style={styles.overlay} pointerEvents="box-none">
-          {button}
-        </View>
-      ) : null}
-      {travel > 0 ? (
-        <View style={[styles.pull, { transform: [{ translateY: travel }] }]} pointerEvents="none" testID="list-pull">
-          <Feather name="arrow-down" size={18} color={colors.white} style={pullRefreshes(travel) ? styles.armed : undefined} />
-        </View>
-      ) : null}
+      {placement === 'overlay' ? button : null}
+      <PullIndicator travel={travel} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import Entypo from '@expo/vector-icons/Entypo';
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import type { ReelBrand, ReelPost } from '../api/reelRecords';
 import { colors } from '../config/colors';
+import { ListPicture } from '../platform/listPicture';
 import { UserPostDeleteModal } from '../sheets/UserPostDeleteModal';
 import { useAppSelector, useAppStore } from '../state/hooks';
 import { brandImageAddress } from '../widgets/assetAddresses';
@@ -73,12 +73,7 @@ export function PostActionsBar({ item, onBrandPress }: Props) {
               testID={`reel-brand-${brandKey(brand)}`}
             >
               <View style={styles.logo}>
-                <Image
-                  source={{ uri: brandImageAddress(brand.logo || brand.brandLogo) }}
-                  style={styles.logoImage}
-                  contentFit="contain"
-                  accessibilityLabel=""
-                />
+                <ListPicture uri={brandImageAddress(brand.logo || brand.brandLogo)} style={styles.logoImage} contentFit="contain" />
               </View>
               <Text style={styles.name} numberOfLines={1}>
                 {brand.name || brand.brandName || ''}

@@ -1,9 +1,9 @@
-import { Image } from 'expo-image';
 import { memo, useCallback, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 import type { SpaceMedia } from '../api/contentRecords';
 import { colors } from '../config/colors';
+import { ListPicture } from '../platform/listPicture';
 import { mediaFit, reelMediaAddress } from './reelMedia';
 
 const ADVANCE_MS = 4000;
@@ -14,14 +14,7 @@ function Picture({ media, width, height, index }: { media: SpaceMedia; width: nu
   const fit = mediaFit(media);
   return (
     <View style={[styles.slide, { width, height }]} testID={`reel-picture-${index}`}>
-      <Image
-        source={{ uri: reelMediaAddress(media) }}
-        style={{ width, height }}
-        contentFit={fit}
-        cachePolicy="memory-disk"
-        accessibilityLabel=""
-        testID={`reel-picture-${fit}`}
-      />
+      <ListPicture uri={reelMediaAddress(media)} style={{ width, height }} contentFit={fit} cachePolicy="memory-disk" testID={`reel-picture-${fit}`} />
     </View>
   );
 }

@@ -1,12 +1,12 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { useGetPostByIdQuery } from '../api/postApi';
 import type { ReelPost, ReelsType } from '../api/reelRecords';
 import { colors, getColorWithOpacity } from '../config/colors';
+import { ListPicture } from '../platform/listPicture';
 import { useAppDispatch, useAppSelector } from '../state/hooks';
 import { setActivePost } from '../state/utilitySlice';
 import { avatarAddress } from '../widgets/avatarAddress';
@@ -114,7 +114,7 @@ export function ReelsInformation({ item, reelsType, setOpenCModal, setOpenSModal
         {/* The block takes a tap anywhere for the author; for the keyboard and screen readers its handle and the shared post's handle are two controls of their own. */}
         <TouchableOpacity accessible={false} focusable={false} onPress={openAuthor} style={styles.author} testID="reel-author-block">
           {hasUploadedAvatar(item.userAvatar) && item.userId !== undefined ? (
-            <Image source={{ uri: avatarAddress(item.userId, item.userAvatar as string) }} style={styles.avatar} accessibilityLabel="" />
+            <ListPicture uri={avatarAddress(item.userId, item.userAvatar as string)} style={styles.avatar} />
           ) : (
             <TextAvatar width={42} height={42} content={handle.charAt(0) || 'D'} />
           )}

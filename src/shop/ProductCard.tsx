@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { Toast } from '../widgets/toast';
@@ -8,6 +7,7 @@ import { useAddToCartDetailsMutation, useAddToCartMutation } from '../api/cartAp
 import type { ProductSummary } from '../api/commerceRecords';
 import { colors } from '../config/colors';
 import { logger } from '../config/logger';
+import { ListPicture } from '../platform/listPicture';
 import { useAppSelector } from '../state/hooks';
 import { productImageAddress } from '../widgets/assetAddresses';
 import { showErrorToast } from '../widgets/errorToast';
@@ -84,10 +84,9 @@ function ProductCardView({ item, variant, testID }: Props) {
       <RouteLink to={{ screen: 'SingleProduct', params: { productId: item.id } }} testID={testID}>
         <View style={styles.pictureArea}>
           {picture ? (
-            <Image
-              source={{ uri: productImageAddress(item.shopId, picture) }}
+            <ListPicture
+              uri={productImageAddress(item.shopId, picture)}
               style={StyleSheet.absoluteFill}
-              contentFit="cover"
               priority={rules.eagerPicture ? 'high' : 'normal'}
               allowDownscaling={rules.eagerPicture}
               accessibilityLabel={name || 'Product picture'}

@@ -1,8 +1,8 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { NearbyShop } from '../api/contentRecords';
 import { colors } from '../config/colors';
+import { ListPicture } from '../platform/listPicture';
 import { shopLogoAddress } from '../widgets/assetAddresses';
 import { Paragraph } from '../widgets/Paragraph';
 import { shortenTitle } from '../widgets/shortenTitle';
@@ -15,12 +15,7 @@ export const ShopContent = memo(function ShopContent({ itemWidth, shop }: Props)
   return (
     <View style={[styles.card, { width: itemWidth - 8 }]} testID={`shop-card-${String(shop.shopId)}`}>
       <View style={styles.top}>
-        <Image
-          source={{ uri: shopLogoAddress(shop.userId, shop.shopImage) }}
-          style={styles.picture}
-          contentFit="cover"
-          accessibilityLabel=""
-        />
+        <ListPicture uri={shopLogoAddress(shop.userId, shop.shopImage)} style={styles.picture} />
         <Paragraph text={shortenTitle(shop.shopName, 12)} size={14} weight="600" align="center" lines={1} />
       </View>
       <Paragraph text={about} size={10} align="center" lines={1} style={styles.about} />

@@ -1,14 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import type { SpaceFeedItem } from '../api/contentRecords';
 import { colors, getColorWithOpacity } from '../config/colors';
+import { ListPicture } from '../platform/listPicture';
 import { isSignedIn } from '../routes/protectedNavigation';
 import { useAppSelector } from '../state/hooks';
 import { spaceThumbnailAddress } from '../widgets/assetAddresses';
 import { ButtonSolid } from '../widgets/ButtonSolid';
-import { Paragraph } from '../widgets/Paragraph';
 import { discussionRoute } from './discussionEntry';
 import { LikeBadge } from './LikeBadge';
 import { feedCardTexts } from './spaceTexts';
@@ -18,9 +17,11 @@ type Props = {
   space: SpaceFeedItem;
   /** The space's position in the shared space list. */
   index: number;
-  /** The Home list's counters, handed to the pager this card opens. */
-  page: number;
-  totalPages: number;
+  /**
+   * Opens the pager at a position, with the Home list's counters as they are
+   * at the press: the card is not drawn again when a page joins the list.
+   */
+  onOpen: (index: number) => void;
 };
 
 export const CARD_GAP = 16;
@@ -33,14 +34,13 @@ const THUMB_HEIGHT = 120;
  * guest to Login. Drawn again only when its own space record or its inputs
  * change, so a like redraws this card alone.
  */
-function CreativeSpaceCardView({ space, index, page, totalPages }: Props) {
+function CreativeSpaceCardView({ space, index, onOpen }: Props) {
   const navigation = useNavigation();
   const signedIn = useAppSelector((state) => isSignedIn(state.account));
   const { interactWithSpace } = useSpaceInteraction();
   const texts = feedCardTexts(space);
 
-  const openPager = () =>
-    navigation.navigate('Tab', { screen: 'Trending', params: { screen: 'SpaceDetails', params: { index, page, totalPages } } });
+  const openPager = () => onOpen(index);
 
   const spaceId = space.id;
   const like = useCallback(() => {
@@ -78,15 +78,7 @@ function CreativeSpaceCardView({ space, index, page, totalPages }: Props) {
       />
       <View style={styles.thumbnail} pointerEvents="box-none">
         {thumbnail ? (
-          <Image
-            source={{ uri: spaceThumbnailAddress(space.id, thumbnail) }}
-            style={StyleSheet.absoluteFill}
-            contentFit="cover"
-            priority="high"
-            accessibilityLabel=""
-            pointerEvents="none"
-            testID="space-card-thumbnail"
-          />
+          <ListPicture uri={spaceThumbnailAddress(space.id, thumbnail)} style={StyleSheet.absoluteFill} priority="high" testID="space-card-thumbnail" />
         ) : null}
         <View style={styles.badge} pointerEvents="box-none">
           <LikeBadge handleLikeSpace={like} count={space.totalLikes} isLiked={space.isLiked === true} style={styles.badgePill} />
@@ -94,18 +86,24 @@ function CreativeSpaceCardView({ space, index, page, totalPages }: Props) {
       </View>
       <View style={styles.body} pointerEvents="box-none">
         <View pointerEvents="none">
-          <Paragraph text={texts.title} size={16} weight="600" lines={1} testID="space-card-title" />
+          <Text style={styles.title} numberOfLines={1} testID="space-card-title">
+            {texts.title}
+          </Text>
           <Text style={styles.owner} numberOfLines={2} testID="space-card-owner">
             Started by <Text style={styles.ownerName}>{texts.ownerName}</Text> · {texts.category}
           </Text>
-          <Paragraph text={texts.description} size={13} color={colors.lightWhite} lines={2} testID="space-card-description" />
+          <Text style={styles.description} numberOfLines={2} testID="space-card-description">
+            {texts.description}
+          </Text>
           <Text style={styles.activity} testID="space-card-activity">
             {texts.responses} responses · <Text style={styles.status}>{texts.status}</Text>
           </Text>
         </View>
         <View style={styles.footer} pointerEvents="box-none">
           <View style={styles.pieces} pointerEvents="none">
-            <Paragraph text={texts.pieces} size={12} color={colors.white} testID="space-card-pieces" />
+            <Text style={styles.pieceCount} testID="space-card-pieces">
+              {texts.pieces}
+            </Text>
           </View>
           <ButtonSolid
             title="Enter Space"
@@ -140,6 +138,10 @@ const styles = StyleSheet.create({
   badge: { position: 'absolute', left: 4, bottom: 4 },
   badgePill: { width: 40, paddingHorizontal: 0, justifyContent: 'center' },
   body: { flex: 1, justifyContent: 'space-between' },
+  // The texts' styles are built once (a line height of 1.5 times the size), not at every drawing of a card.
+  title: { fontSize: 16, lineHeight: 24, fontWeight: '600', color: colors.white },
+  description: { fontSize: 13, lineHeight: 19.5, color: colors.lightWhite },
+  pieceCount: { fontSize: 12, lineHeight: 18, color: colors.white },
   owner: { fontSize: 12, lineHeight: 18, color: colors.gray },
   ownerName: { fontWeight: '700', color: colors.lightWhite },
   activity: { fontSize: 12, lineHeight: 18, color: colors.gray },

@@ -8,6 +8,7 @@ import { useAppSelector } from '../state/hooks';
 import { QRGenerator } from '../widgets/QRGenerator';
 import { spaceQrLink } from '../widgets/shareLinks';
 import { sameId } from '../widgets/sameId';
+import { useOpenedOnce } from '../widgets/useOpenedOnce';
 import { likeRoute } from './likeRouting';
 import { linkedPostReturnTarget, trendingReturnTarget } from './pageTargets';
 import { SpaceEngagement, type SpaceTab } from './SpaceEngagement';
@@ -71,6 +72,8 @@ function SpacePageView({
   const report = useFlag();
   const deletion = useFlag();
   const [visibleQR, setVisibleQR] = useState(false);
+  // Built only from its first opening on: a page scrolling into view builds no closed sheet.
+  const qrOpened = useOpenedOnce(visibleQR);
   const [activeTab, setActiveTab] = useState<SpaceTab>(0);
   // Handed another space, the page shows "About" again.
   const [tabOwner, setTabOwner] = useState(view.key);
@@ -163,7 +166,7 @@ function SpacePageView({
         deletion={deletion}
         setVisibleQR={setVisibleQR}
       />
-      <QRGenerator url={spaceQrLink(view.qrId ?? '')} name={view.title} visibleQR={visibleQR} setVisibleQR={setVisibleQR} />
+      {qrOpened ? <QRGenerator url={spaceQrLink(view.qrId ?? '')} name={view.title} visibleQR={visibleQR} setVisibleQR={setVisibleQR} /> : null}
     </>
   );
 }

@@ -1,5 +1,5 @@
-import { Image } from 'expo-image';
-import type { StyleProp, ImageStyle } from 'react-native';
+import type { ImageStyle, StyleProp } from 'react-native';
+import { ListPicture } from '../platform/listPicture';
 
 type Props = { uri: string; style: StyleProp<ImageStyle>; testID?: string };
 
@@ -9,16 +9,5 @@ type Props = { uri: string; style: StyleProp<ImageStyle>; testID?: string };
  * disk. It sits inside a labelled control, so it says nothing itself.
  */
 export function SpacePicture({ uri, style, testID }: Props) {
-  return (
-    <Image
-      source={{ uri }}
-      style={style}
-      contentFit="cover"
-      transition={200}
-      cachePolicy="memory-disk"
-      priority="high"
-      accessibilityLabel=""
-      testID={testID}
-    />
-  );
+  return <ListPicture uri={uri} style={style} fadeInMs={200} cachePolicy="memory-disk" priority="high" testID={testID} />;
 }

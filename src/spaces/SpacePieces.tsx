@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useState } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { Toast } from '../widgets/toast';
@@ -9,6 +8,7 @@ import { colors } from '../config/colors';
 import { logger } from '../config/logger';
 import { isSignedIn } from '../routes/protectedNavigation';
 import { useAppSelector } from '../state/hooks';
+import { ListPicture } from '../platform/listPicture';
 import { productImageAddress } from '../widgets/assetAddresses';
 import { ButtonSolid } from '../widgets/ButtonSolid';
 import { showErrorToast } from '../widgets/errorToast';
@@ -92,13 +92,7 @@ export function SpacePieces({ index, pieces, spaceType, ownerId }: SpacePiecesPr
                 style={StyleSheet.absoluteFill}
                 testID="space-piece-open"
               />
-              <Image
-                source={{ uri: productImageAddress(piece.shopId, piece.productImage) }}
-                style={styles.picture}
-                contentFit="cover"
-                accessibilityLabel=""
-                pointerEvents="none"
-              />
+              <ListPicture uri={productImageAddress(piece.shopId, piece.productImage)} style={styles.picture} />
               <View style={styles.column} pointerEvents="box-none">
                 <View pointerEvents="none">
                   <Paragraph text={piece.productName} size={14} weight="600" lines={2} />

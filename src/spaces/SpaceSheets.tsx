@@ -8,6 +8,7 @@ import { InviteUserPostModal, ShareSpaceDetailsModal } from './SpaceInviteSheets
 import { changeSpaces, withoutSpace } from './spaceListChanges';
 import { UserPostDeleteModal } from '../sheets/UserPostDeleteModal';
 import { TRENDING_REELS_TYPE, type PageSpaceType } from './spaceTypes';
+import { useOpenedOnce } from '../widgets/useOpenedOnce';
 
 type Id = string | number;
 
@@ -20,7 +21,7 @@ export type SpaceSheetsProps = {
   invite: SheetFlag;
   comments: SheetFlag;
   report: SheetFlag;
-  /** The delete confirmation is built with the page and only shows while open. */
+  /** The delete confirmation is built from its first opening on, and stays to fade away. */
   deletion: SheetFlag;
   /** The invite sheet opens the page's QR code through this. */
   setVisibleQR: (visible: boolean) => void;
@@ -35,13 +36,14 @@ function dropFromSpaces(store: AppStore, id: Id) {
 /**
  * The sheets of a space page: invite and share, comments and report (each
  * built only while open, so every opening starts afresh) and the delete
- * confirmation. The trending page's sheets keep the shared space list in step.
+ * confirmation (built from its first opening on). The trending page's sheets keep the shared space list in step.
  */
 export function SpaceSheets({ space, spaceType, invite, comments, report, deletion, setVisibleQR }: SpaceSheetsProps) {
   const store = useAppStore();
   const trending = spaceType === TRENDING_REELS_TYPE;
   const closeDeletion = useCallback(() => deletion.setOpen(false), [deletion]);
   const afterDeletion = useCallback((id: Id) => dropFromSpaces(store, id), [store]);
+  const deletionOpened = useOpenedOnce(deletion.open);
 
   if (trending) {
     const item = space as SpaceFeedItem;
@@ -61,7 +63,7 @@ export function SpaceSheets({ space, spaceType, invite, comments, report, deleti
             afterReport={dropFromSpaces}
           />
         ) : null}
-        <UserPostDeleteModal isVisible={deletion.open} onClose={closeDeletion} item={item} onDeleted={afterDeletion} />
+        {deletionOpened ? <UserPostDeleteModal isVisible={deletion.open} onClose={closeDeletion} item={item} onDeleted={afterDeletion} /> : null}
       </>
     );
   }
@@ -88,7 +90,7 @@ export function SpaceSheets({ space, spaceType, invite, comments, report, deleti
           setIsModalOpen={report.setOpen}
         />
       ) : null}
-      <UserPostDeleteModal isVisible={deletion.open} onClose={closeDeletion} item={post} />
+      {deletionOpened ? <UserPostDeleteModal isVisible={deletion.open} onClose={closeDeletion} item={post} /> : null}
     </>
   );
 }

@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import type { SpaceFeedItem } from '../api/contentRecords';
@@ -64,12 +65,18 @@ export function SpacesList({ activeCategory }: Props) {
   const refreshControl = usePullToReload(() => void load(1, true));
   useTabPressToTop(listRef);
 
-  const shownPages = totalPages ?? 1;
+  // A card opens the pager with the counters as they are at the press, so a page that joins draws no card again.
+  const navigation = useNavigation();
+  const counters = useRef({ page, totalPages: totalPages ?? 1 });
+  counters.current = { page, totalPages: totalPages ?? 1 };
+  const openPager = useCallback(
+    (index: number) =>
+      navigation.navigate('Tab', { screen: 'Trending', params: { screen: 'SpaceDetails', params: { index, ...counters.current } } }),
+    [navigation],
+  );
   const renderItem = useCallback(
-    ({ item, index }: { item: SpaceFeedItem; index: number }) => (
-      <CreativeSpaceCard space={item} index={index} page={page} totalPages={shownPages} />
-    ),
-    [page, shownPages],
+    ({ item, index }: { item: SpaceFeedItem; index: number }) => <CreativeSpaceCard space={item} index={index} onOpen={openPager} />,
+    [openPager],
   );
 
   return (
