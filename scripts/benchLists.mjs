@@ -230,6 +230,9 @@ async function benchList(browser, list) {
     await page.waitForTimeout(800);
   });
 
+  // The change may have moved the list (a comment's field at its foot): the scroll starts from the top.
+  await page.locator(scroller).evaluate((element) => element.scrollTo({ top: 0 }));
+  await page.waitForTimeout(300);
   const restore = await throttleCpu(page, CPU_SLOWDOWN);
   const since = await pageClock(page);
   const scrolled = await wheelThroughPages(page, { list: scroller, counts, pageWaitMs: 3000 }).then(async (run) => {

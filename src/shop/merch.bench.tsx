@@ -8,8 +8,9 @@ import type { ClientHarness } from '../../test/clientHarness';
 
 // The Merch tab and a product page against a local server, as a user meets
 // them: opening the tab, paging on, adding from one card, opening a product.
-// Prints the requests each step sends, the cards mounted and how many card
-// renders each step costs; asserts nothing about timing.
+// Prints the requests each step sends, the cards mounted (only those near
+// the list's view) and how many card renders each step costs; asserts
+// nothing about timing.
 
 const PAGES = 3;
 const TOTAL = PAGES * 20;
@@ -106,7 +107,7 @@ it('the Merch tab: requests, mounted cards and card renders per step', async () 
         </SafeAreaProvider>,
       );
     },
-    () => expect(screen.queryAllByTestId(/^product-card-/)).toHaveLength(20),
+    () => expect(screen.queryAllByTestId(/^product-card-/).length).toBeGreaterThan(0),
     false,
   );
   for (let page = 2; page <= PAGES; page += 1) {
@@ -115,7 +116,8 @@ it('the Merch tab: requests, mounted cards and card renders per step', async () 
       async () => {
         store.dispatch(setIsScrollEnd(true));
       },
-      () => expect(screen.queryAllByTestId(/^product-card-/)).toHaveLength(page * 20),
+      // The grid mounts only the cards near its view: the page has joined once it was asked for and answered.
+      () => expect(harness.server.requests.some((request) => request.url.startsWith('/api/products?') && new URL(request.url, 'http://x').searchParams.get('page') === String(page))).toBe(true),
     );
   }
   await step(
@@ -129,7 +131,7 @@ it('the Merch tab: requests, mounted cards and card renders per step', async () 
     () => expect(screen.getByTestId('product-body')).toBeTruthy(),
   );
   printFigures(
-    `Merch tab with ${TOTAL} products in ${PAGES} pages (a plain grid of memoised cards):`,
+    `Merch tab with ${TOTAL} products in ${PAGES} pages (a recycling grid of memoised cards):`,
     ['step', 'cards on screen', 'card renders', 'requests'],
     rows,
   );
