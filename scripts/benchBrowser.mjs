@@ -338,7 +338,7 @@ export async function wheelThroughPages(page, { list, counts, step = 1200, pageW
   return { peak, turns, reached: (await at()).end };
 }
 
-/** The gaps between the page's animation frames while `action` runs: their count, mean, 95th percentile and longest, in ms. */
+/** The gaps between the page's animation frames while `action` runs: their count, the 60 Hz frames dropped, and their mean, 95th percentile and longest, in ms. */
 export async function frameGapsDuring(page, action) {
   await page.evaluate(() => {
     const frames = [];
@@ -356,10 +356,12 @@ export async function frameGapsDuring(page, action) {
     return frames;
   });
   const gaps = times.slice(1).map((time, index) => time - times[index]).sort((a, b) => a - b);
-  if (gaps.length === 0) return { frames: 0, meanMs: 0, p95Ms: 0, maxMs: 0 };
+  if (gaps.length === 0) return { frames: 0, dropped: 0, meanMs: 0, p95Ms: 0, maxMs: 0 };
   const round = (value) => Math.round(value * 10) / 10;
   return {
     frames: gaps.length,
+    // The frames of a 60 Hz display that no animation frame was drawn in.
+    dropped: gaps.reduce((sum, gap) => sum + Math.max(0, Math.round(gap / (1000 / 60)) - 1), 0),
     meanMs: round(gaps.reduce((sum, gap) => sum + gap, 0) / gaps.length),
     p95Ms: round(gaps[Math.min(gaps.length - 1, Math.floor(gaps.length * 0.95))]),
     maxMs: round(gaps[gaps.length - 1]),
@@ -448,3 +450,25 @@ export function frameGapLines({ app, plain, longTasks }, name) {
     `    ${name} against the plain list: mean ${ratio(app.meanMs, plain.meanMs)}×, 95th percentile ${ratio(app.p95Ms, plain.p95Ms)}×`,
   ];
 }
+
+/** Marks the screen's element that scrolls (the tallest one that can) with `data-bench-scroller`; false when nothing scrolls. */
+export const markScroller = (page, route) =>
+  page.evaluate((route) => {
+    const scrollers = Array.from(document.querySelectorAll(`[data-testid="route-${route}"] *`)).filter((element) => {
+      const overflow = getComputedStyle(element).overflowY;
+      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1;
+    });
+    scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
+    scrollers[0]?.setAttribute('data-bench-scroller', 'true');
+    return scrollers.length > 0;
+  }, route);
+
+/** Likes the first space of the shared space list as a card's optimistic like does: that record changes, no other. */
+export const likeFirstSpace = (page) =>
+  page.evaluate(() => {
+    const { store } = globalThis.__dorvaTestControl.exposed;
+    const liked = store.getState().spaces.items.map((space, index) =>
+      index === 0 ? { ...space, isLiked: !space.isLiked, totalLikes: (space.totalLikes ?? 0) + (space.isLiked ? -1 : 1) } : space,
+    );
+    store.dispatch({ type: 'creativeSpaces/setSpaces', payload: liked });
+  });

@@ -14,6 +14,7 @@ import {
   frameGapLines,
   generateRecords,
   heapMiB,
+  likeFirstSpace,
   installListProbes,
   ONBOARDED,
   redrawsDuring,
@@ -76,15 +77,7 @@ async function scrollRun(browser) {
   const heapFirst = await heapMiB(page);
 
   // A like (a guest's goes to Login): the shared list changes as the card's own optimistic like changes it.
-  const like = await redrawsDuring(page, CARDS, () =>
-    page.evaluate(() => {
-      const { store } = globalThis.__dorvaTestControl.exposed;
-      const liked = store.getState().spaces.items.map((space, index) =>
-        index === 0 ? { ...space, isLiked: !space.isLiked, totalLikes: (space.totalLikes ?? 0) + (space.isLiked ? -1 : 1) } : space,
-      );
-      store.dispatch({ type: 'creativeSpaces/setSpaces', payload: liked });
-    }),
-  );
+  const like = await redrawsDuring(page, CARDS, () => likeFirstSpace(page));
 
   const { peak, turns: steps } = await wheelToEnd(page, { list: LIST, counts: cardCounts });
   const atEnd = await rowsInList(page, LIST, CARDS);

@@ -15,6 +15,7 @@ import {
   generateRecords,
   heapMiB,
   longTasksSince,
+  markScroller,
   openSignedIn,
   pageClock,
   redrawsDuring,
@@ -42,18 +43,6 @@ async function generateMany(kind, count, extra = {}, batch = 500) {
 
 /** The ids the generator made last, as the test id of the last row: the generated records come last in each list. */
 const lastRowOf = (prefix) => (ids) => ({ lastRow: `${prefix}${ids.at(-1)}` });
-
-/** Marks the screen's element that scrolls (the tallest one that can) with `data-bench-scroller`. */
-const markScroller = (page, route) =>
-  page.evaluate((route) => {
-    const scrollers = Array.from(document.querySelectorAll(`[data-testid="route-${route}"] *`)).filter((element) => {
-      const overflow = getComputedStyle(element).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1;
-    });
-    scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
-    scrollers[0]?.setAttribute('data-bench-scroller', 'true');
-    return scrollers.length > 0;
-  }, route);
 
 /** Presses a visible button of `testId` in the screen; true when there was one. */
 const pressIfShown = async (page, route, testId) => {

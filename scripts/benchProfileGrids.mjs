@@ -5,7 +5,7 @@
 // mounted against the cells in view while the wheel scrolls it from top to
 // bottom. The lists come whole in one reply (no paging). Prints figures;
 // fails on none.
-import { devserver, generateRecords, openSignedIn, withBenchBrowser } from './benchBrowser.mjs';
+import { devserver, generateRecords, markScroller, openSignedIn, withBenchBrowser } from './benchBrowser.mjs';
 
 const appDir = 'dist-bench-profile-grids';
 const RECORDS = 1000;
@@ -48,18 +48,6 @@ const cellCounts = (page, { route, cell }) =>
     },
     { route, cell },
   );
-
-/** Marks the screen's element that scrolls (the tallest one that can) for `atEnd`; false when nothing scrolls. */
-const markScroller = (page, route) =>
-  page.evaluate((route) => {
-    const scrollers = Array.from(document.querySelectorAll(`[data-testid="route-${route}"] *`)).filter((element) => {
-      const overflow = getComputedStyle(element).overflowY;
-      return (overflow === 'auto' || overflow === 'scroll') && element.scrollHeight > element.clientHeight + 1;
-    });
-    scrollers.sort((a, b) => b.scrollHeight - a.scrollHeight);
-    scrollers[0]?.setAttribute('data-bench-scroller', 'true');
-    return scrollers.length > 0;
-  }, route);
 
 const atEnd = (page) =>
   page.evaluate(() => {

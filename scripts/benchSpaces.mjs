@@ -8,8 +8,10 @@ import {
   devserver,
   fillSpaceList,
   frameGapLines,
+  frameGapsDuring,
   generateRecords,
   heapMiB,
+  likeFirstSpace,
   openAtHome,
   redrawsDuring,
   swipeThrough,
@@ -20,7 +22,6 @@ import { developmentApiKey } from './benchStartup.mjs';
 const appDir = 'dist-bench-spaces';
 const SPACES = 1000;
 const SWIPES = 40;
-const FRAME_MS = 1000 / 60;
 const PAGE_HEIGHT = 844 - 65;
 const PAGER = '[data-testid="route-SpaceDetails"] [data-testid="space-pager"]';
 // Fifteen pages down in one smooth scroll.
@@ -81,34 +82,19 @@ async function swipeRun(browser, listSize) {
   const atStart = await counts(page);
   const pageHeight = 844 - 65;
   await page.mouse.move(200, 500);
-  // Frame times from the page's own animation frames, while the swipes run.
-  await page.evaluate(() => {
-    const frames = [];
-    globalThis.__benchFrames = frames;
-    const tick = (time) => {
-      frames.push(time);
-      if (globalThis.__benchFrames === frames) requestAnimationFrame(tick);
-    };
-    requestAnimationFrame(tick);
-  });
   const swipes = Math.min(SWIPES, listSize - 1);
-  const peak = await swipeThrough(page, {
-    swipes,
-    pageHeight,
-    shown: (swipe) => page.getByTestId(`space-page-${swipe}`).getByTestId('space-media-block'),
-    counts,
+  let peak;
+  // Frame times from the page's own animation frames, while the swipes run.
+  const frames = await frameGapsDuring(page, async () => {
+    peak = await swipeThrough(page, {
+      swipes,
+      pageHeight,
+      shown: (swipe) => page.getByTestId(`space-page-${swipe}`).getByTestId('space-media-block'),
+      counts,
+    });
   });
-  const frames = await page.evaluate(() => {
-    const times = globalThis.__benchFrames;
-    globalThis.__benchFrames = null;
-    return times;
-  });
-  let dropped = 0;
-  for (let index = 1; index < frames.length; index += 1) {
-    dropped += Math.max(0, Math.round((frames[index] - frames[index - 1]) / FRAME_MS) - 1);
-  }
   await context.close();
-  return { atStart, peak, swipes, frames: frames.length, dropped };
+  return { atStart, peak, swipes, frames: frames.frames + 1, dropped: frames.dropped };
 }
 
 /**
@@ -123,15 +109,8 @@ async function framesRun(browser) {
   await fillSpaceList(page, SPACES);
   await page.waitForFunction((size) => globalThis.__dorvaTestControl.exposed.store.getState().spaces.items.length === size, SPACES);
   await page.waitForTimeout(500);
-  const like = await redrawsDuring(page, /^space-page-\d+$/, () =>
-    page.evaluate(() => {
-      const { store } = globalThis.__dorvaTestControl.exposed;
-      const liked = store.getState().spaces.items.map((space, index) =>
-        index === 0 ? { ...space, isLiked: !space.isLiked, totalLikes: (space.totalLikes ?? 0) + (space.isLiked ? -1 : 1) } : space,
-      );
-      store.dispatch({ type: 'creativeSpaces/setSpaces', payload: liked });
-    }),
-  );
+  // A like (a guest's goes to Login): the shared list changes as the card's own optimistic like changes it.
+  const like = await redrawsDuring(page, /^space-page-\d+$/, () => likeFirstSpace(page));
   const heapFirst = await heapMiB(page);
   const frames = await compareFrameGaps(page, {
     list: PAGER,

@@ -37,7 +37,7 @@ function PlainScroll({ children, handlerRefresh, bounces, scrollContainerStyle }
   );
 }
 
-/** A scroll handler that raises the store's scroll-end flag near the end of the content and lowers it elsewhere. */
+/** A scroll handler that raises the store's scroll-end flag near the end of the content and lowers it elsewhere, on every scroll event. */
 export function useScrollEndReport() {
   const dispatch = useAppDispatch();
   return useCallback(
