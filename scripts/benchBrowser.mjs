@@ -56,8 +56,20 @@ export async function openSignedIn(browser, { probes = false } = {}) {
   return { context, page };
 }
 
-/** Builds the export into `appDir`, serves it with a fresh stand-in server, and hands `run` the browser; cleans up after. */
+// The browser of a run that serves every benchmark from one export (see withSharedBenchBrowser).
+let shared = null;
+
+/**
+ * Builds the export into `appDir`, serves it with a fresh stand-in server, and
+ * hands `run` the browser; cleans up after. Inside withSharedBenchBrowser it
+ * only empties the stand-in server and hands over the shared browser.
+ */
 export async function withBenchBrowser(appDir, run) {
+  if (shared) {
+    await fetch(`${devserver}/__test/reset`, { method: 'POST' });
+    await run(shared);
+    return;
+  }
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found: install chromium or set CHROMIUM_PATH.');
   exportWeb({ devserverPort, outputDir: appDir, profile: 'development' });
@@ -71,6 +83,18 @@ export async function withBenchBrowser(appDir, run) {
     await stack.stop();
     rmSync(appDir, { recursive: true, force: true });
   }
+}
+
+/** Runs `run` (one benchmark after another) over one export, one stand-in server and one Chromium. */
+export async function withSharedBenchBrowser(run) {
+  await withBenchBrowser('dist-bench', async (browser) => {
+    shared = browser;
+    try {
+      await run();
+    } finally {
+      shared = null;
+    }
+  });
 }
 
 /** Adds generated records of one kind (spaces, feedback, ...) to the stand-in server until the next reset; gives their ids. */
