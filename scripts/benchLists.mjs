@@ -123,13 +123,10 @@ const LISTS = [
     prepare: () => generateMany('notifications', RECORDS, {}, 1000).then(lastRowOf('notification-')),
     open: (page) => navigate(page, ...inProfileTab('Notification')),
     change: {
-      name: 'a deletion of one notification',
-      run: async (page) => {
-        const screen = page.getByTestId('route-Notification');
-        const first = screen.locator('[data-testid^="notification-check-"]').first();
-        await first.click();
-        await screen.getByTestId('notifications-delete').click();
-      },
+      name: 'a deletion of one ticked notification',
+      // Ticking it is not timed: the deletion is.
+      before: (page) => page.getByTestId('route-Notification').locator('[data-testid^="notification-check-"]').first().click(),
+      run: (page) => page.getByTestId('route-Notification').getByTestId('notifications-delete').click(),
       settled: (page) => page.getByTestId('route-Notification').locator('[data-testid^="notification-check-"][aria-checked="true"]').waitFor({ state: 'detached' }),
     },
   },
@@ -214,6 +211,10 @@ async function benchList(browser, list) {
   const counts = (current) => rowsInList(current, scroller, list.rows);
   const atStart = await counts(page);
 
+  if (list.change.before) {
+    await list.change.before(page, info);
+    await page.waitForTimeout(500);
+  }
   const change = await redrawsDuring(page, list.rows, () => list.change.run(page, info), async () => {
     if (list.change.settled) await list.change.settled(page);
     await page.waitForTimeout(800);

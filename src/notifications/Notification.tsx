@@ -17,6 +17,7 @@ import { AppHeader } from '../widgets/AppHeader';
 import { CheckBox } from '../widgets/CheckBox';
 import { Paragraph } from '../widgets/Paragraph';
 import { Skeleton } from '../widgets/Skeleton';
+import { occurrenceKeys, useSteadyRecords } from '../widgets/steadyRecords';
 import { useInviteAnswer } from '../widgets/useInviteAnswer';
 import { cardTarget } from './cardTarget';
 import { EmptyNotificationUI } from './EmptyNotificationUI';
@@ -34,23 +35,19 @@ function Separator() {
 type RowProps = {
   item: LoadedNotification;
   checked: boolean;
-  selectionMode: boolean;
   onToggle: (id: string) => void;
-  onOpen: (item: LoadedNotification) => void;
+  /** A press on the row: opens it, or toggles it while something is selected (read at the press). */
+  onPress: (item: LoadedNotification) => void;
 };
 
-// Rows draw again only when their own tick or the selection mode changes.
-const NotificationRow = memo(function NotificationRow({ item, checked, selectionMode, onToggle, onOpen }: RowProps) {
-  return (
-    <NotificationCard
-      item={item}
-      checked={checked}
-      setChecked={() => onToggle(String(item.id))}
-      selectionMode={selectionMode}
-      onOpen={() => onOpen(item)}
-    />
-  );
+// A row draws again only when its record or its own tick changes: entering or
+// leaving the selection changes what a press does, which is read at the press.
+const NotificationRow = memo(function NotificationRow({ item, checked, onToggle, onPress }: RowProps) {
+  return <NotificationCard item={item} checked={checked} setChecked={() => onToggle(String(item.id))} onPress={() => onPress(item)} />;
 });
+
+const notificationKey = (item: LoadedNotification) => String(item.id);
+const NONE: LoadedNotification[] = [];
 
 /**
  * The signed-in user's pending space invitations above the paged list of
@@ -132,11 +129,24 @@ export function Notification() {
     else latest.current.navigation.popTo('Profile');
   }, []);
 
+  // Read at a press, so that rows need not draw again when the selection starts or ends.
+  const selecting = useRef(false);
+  selecting.current = selectionMode;
+  const press = useCallback(
+    (item: LoadedNotification) => (selecting.current ? toggle(String(item.id)) : open(item)),
+    [toggle, open],
+  );
+
   const showInvites = invites.isFetching || pending.length > 0;
   const loading =
     ((list.isLoading || list.isFetching) && list.page === 1 && loaded.length === 0) || (!list.hasReply && loaded.length === 0);
   const content = loaded.length > 0 || pending.length > 0 || list.isLoading;
   const state: 'loading' | 'content' | 'empty' = loading ? 'loading' : content ? 'content' : 'empty';
+  // A reload from page 1 (after a deletion or a refresh) keeps the rows of records that did not change.
+  const steady = useSteadyRecords(loaded, notificationKey);
+  const shown = state === 'content' ? steady : NONE;
+  const keys = useMemo(() => occurrenceKeys(steady, notificationKey), [steady]);
+  const keyExtractor = useCallback((item: LoadedNotification, index: number) => keys[index] ?? notificationKey(item), [keys]);
 
   const header = (() => {
     if (state === 'loading') {
@@ -215,17 +225,9 @@ export function Notification() {
         }
       />
       <FlashList
-        data={state === 'content' ? loaded : []}
-        keyExtractor={(item, index) => `${String(item.id)}-${index}`}
-        renderItem={({ item }) => (
-          <NotificationRow
-            item={item}
-            checked={selected.has(String(item.id))}
-            selectionMode={selectionMode}
-            onToggle={toggle}
-            onOpen={open}
-          />
-        )}
+        data={shown}
+        keyExtractor={keyExtractor}
+        renderItem={({ item }) => <NotificationRow item={item} checked={selected.has(String(item.id))} onToggle={toggle} onPress={press} />}
         extraData={selected}
         ItemSeparatorComponent={Separator}
         ListHeaderComponent={header}

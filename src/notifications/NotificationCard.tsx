@@ -12,10 +12,8 @@ type Props = {
   checked: boolean;
   /** Called with the wished new value of `checked`. */
   setChecked: (checked: boolean) => void;
-  /** A press toggles instead of opening. */
-  selectionMode?: boolean;
-  /** Opens what the notification is about. */
-  onOpen: () => void;
+  /** A press on the row outside its check box: opens what it is about, or toggles it while others are selected. */
+  onPress: () => void;
 };
 
 function TypeIcon({ type }: { type: string }) {
@@ -32,15 +30,15 @@ function TypeIcon({ type }: { type: string }) {
 }
 
 /** One notification row: its kind's icon, title, message, age and check box. */
-export function NotificationCard({ item, checked, setChecked, selectionMode = false, onOpen }: Props) {
+export function NotificationCard({ item, checked, setChecked, onPress }: Props) {
   const toggle = () => setChecked(!checked);
   return (
     // The check box sits beside the pressable part, not inside it: one control may not hold another.
-    <View style={[styles.card, checked && selectionMode && styles.ticked]} testID={`notification-${item.id}`}>
+    <View style={[styles.card, checked && styles.ticked]} testID={`notification-${item.id}`}>
       <Pressable
         accessibilityRole="button"
         testID={`notification-open-${item.id}`}
-        onPress={selectionMode ? toggle : onOpen}
+        onPress={onPress}
         onLongPress={toggle}
         style={styles.content}
       >

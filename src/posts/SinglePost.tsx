@@ -3,7 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Image } from 'expo-image';
 import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { failureMessage } from '../api/failureKind';
 import { postApi } from '../api/postApi';
 import type { ReelPost, ReelsType } from '../api/reelRecords';
@@ -82,71 +82,76 @@ export function SinglePost({ navigation, route }: Props) {
   return (
     <View style={styles.screen} testID="route-SinglePost">
       <AppHeader title="Original Post" />
-      <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled" contentContainerStyle={styles.page}>
-        <View style={styles.author} testID="single-post-author">
-          <PersonAvatar
-            userId={post.userId ?? ''}
-            fileName={post.userAvatar}
-            showsPicture={showsPicture}
-            letter={handle.charAt(0) || 'D'}
-            size={showsPicture ? 50 : 45}
-            label={handle || undefined}
-          />
-          <View style={styles.names}>
-            <Text style={styles.handle} numberOfLines={1}>{`@${handle}`}</Text>
-            {post.userName ? <Text style={styles.name} numberOfLines={1}>{post.userName}</Text> : null}
-          </View>
-        </View>
-        {post.content ? (
-          <Text style={styles.content} numberOfLines={4} testID="single-post-content">
-            {post.content}
-          </Text>
-        ) : null}
-        <View style={styles.media}>
-          {!media || mediaAddress === '' ? null : isVideoMedia(media) ? (
-            <RenderVideo uri={mediaAddress} />
-          ) : (
-            <Image source={{ uri: mediaAddress }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="Post picture" accessible testID="single-post-picture" />
-          )}
-          <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.actions} pointerEvents="box-none">
-            <Action
-              label={post.isLiked ? 'Unlike' : 'Like'}
-              icon={<Ionicons name={post.isLiked ? 'heart' : 'heart-outline'} size={26} color={post.isLiked ? colors.primary : colors.white} />}
-              text={safeText(post.totalLikes)}
-              onPress={guarded(() => handlePostInteraction('LIKE'))}
-              testID="single-post-like"
-            />
-            <Action
-              label="Comments"
-              icon={<Ionicons name="chatbubble-outline" size={24} color={colors.white} />}
-              text={safeText(post.totalComments)}
-              testID="single-post-comment"
-            />
-            <Action
-              label="Share"
-              icon={<Ionicons name="arrow-redo-outline" size={24} color={post.isShared ? colors.primary : colors.white} />}
-              text={safeText(post.totalShares)}
-              onPress={guarded(onShareButtonPress)}
-              testID="single-post-share"
-            />
-            <Action
-              label={post.isSaved ? 'Unsave' : 'Save'}
-              icon={<Ionicons name={post.isSaved ? 'bookmark' : 'bookmark-outline'} size={24} color={post.isSaved ? colors.primary : colors.white} />}
-              text={safeText(post.totalSaves)}
-              onPress={guarded(() => handlePostInteraction('SAVE'))}
-              testID="single-post-save"
-            />
-          </LinearGradient>
-        </View>
-        <SinglePostComments id={post.postId} post={post} setPost={setPost} />
-      </ScrollView>
+      <SinglePostComments
+        id={post.postId}
+        post={post}
+        setPost={setPost}
+        head={
+          <>
+            <View style={styles.author} testID="single-post-author">
+              <PersonAvatar
+                userId={post.userId ?? ''}
+                fileName={post.userAvatar}
+                showsPicture={showsPicture}
+                letter={handle.charAt(0) || 'D'}
+                size={showsPicture ? 50 : 45}
+                label={handle || undefined}
+              />
+              <View style={styles.names}>
+                <Text style={styles.handle} numberOfLines={1}>{`@${handle}`}</Text>
+                {post.userName ? <Text style={styles.name} numberOfLines={1}>{post.userName}</Text> : null}
+              </View>
+            </View>
+            {post.content ? (
+              <Text style={styles.content} numberOfLines={4} testID="single-post-content">
+                {post.content}
+              </Text>
+            ) : null}
+            <View style={styles.media}>
+              {!media || mediaAddress === '' ? null : isVideoMedia(media) ? (
+                <RenderVideo uri={mediaAddress} />
+              ) : (
+                <Image source={{ uri: mediaAddress }} style={StyleSheet.absoluteFill} contentFit="cover" accessibilityLabel="Post picture" accessible testID="single-post-picture" />
+              )}
+              <LinearGradient colors={['transparent', 'rgba(0,0,0,0.8)']} style={styles.actions} pointerEvents="box-none">
+                <Action
+                  label={post.isLiked ? 'Unlike' : 'Like'}
+                  icon={<Ionicons name={post.isLiked ? 'heart' : 'heart-outline'} size={26} color={post.isLiked ? colors.primary : colors.white} />}
+                  text={safeText(post.totalLikes)}
+                  onPress={guarded(() => handlePostInteraction('LIKE'))}
+                  testID="single-post-like"
+                />
+                <Action
+                  label="Comments"
+                  icon={<Ionicons name="chatbubble-outline" size={24} color={colors.white} />}
+                  text={safeText(post.totalComments)}
+                  testID="single-post-comment"
+                />
+                <Action
+                  label="Share"
+                  icon={<Ionicons name="arrow-redo-outline" size={24} color={post.isShared ? colors.primary : colors.white} />}
+                  text={safeText(post.totalShares)}
+                  onPress={guarded(onShareButtonPress)}
+                  testID="single-post-share"
+                />
+                <Action
+                  label={post.isSaved ? 'Unsave' : 'Save'}
+                  icon={<Ionicons name={post.isSaved ? 'bookmark' : 'bookmark-outline'} size={24} color={post.isSaved ? colors.primary : colors.white} />}
+                  text={safeText(post.totalSaves)}
+                  onPress={guarded(() => handlePostInteraction('SAVE'))}
+                  testID="single-post-save"
+                />
+              </LinearGradient>
+            </View>
+          </>
+        }
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgPrimary },
-  page: { paddingBottom: 24 },
   author: { flexDirection: 'row', alignItems: 'center', columnGap: 10, paddingHorizontal: 16, paddingTop: 12 },
   names: { flexShrink: 1 },
   handle: { color: colors.white, fontSize: 15, fontWeight: '600' },

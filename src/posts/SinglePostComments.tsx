@@ -1,5 +1,7 @@
-import { useCallback } from 'react';
+import { FlashList } from '@shopify/flash-list';
+import { useCallback, useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import type { Comment } from '../api/contentRecords';
 import type { ReelPost } from '../api/reelRecords';
 import { colors } from '../config/colors';
 import { CommentComposer, CommentRow } from '../sheets/CommentParts';
@@ -16,17 +18,22 @@ type Props = {
   id: Id | undefined | null;
   post: ReelPost;
   setPost: (change: (post: ReelPost) => ReelPost) => void;
+  /** The post itself, scrolled with the thread above it. */
+  head: ReactElement;
 };
 
 const count = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 const showsPicture = (fileName: unknown) => hasNonUrlAvatar(fileName);
+const commentKey = (comment: Comment) => String(comment.id);
+const NONE: Comment[] = [];
 
 /**
- * The thread at the foot of the single post: comments in the server's order,
- * each drawn in the page, and the composer. An add or a delete that went
- * through moves the page's comment count.
+ * The single post's page: the post, then its thread in the server's order on
+ * the recycling list (only the comments near the view are mounted), and the
+ * composer at its foot. An add or a delete that went through moves the
+ * page's comment count.
  */
-export function SinglePostComments({ id, setPost }: Props) {
+export function SinglePostComments({ id, setPost, head }: Props) {
   const user = useAppSelector((state) => state.account.user);
   const threadId = id === undefined || id === null || id === '' ? null : id;
   const onCountChange = useCallback(
@@ -34,41 +41,62 @@ export function SinglePostComments({ id, setPost }: Props) {
     [setPost],
   );
   const thread = useCommentThread({ requests: singlePostCommentRequests, threadId, onCountChange, announceSuccess: true });
-  const comments = threadId === null ? [] : (thread.comments ?? []);
-  const actions = thread.rowActions({ userId: user?.id, showsPicture });
+  const comments = threadId === null ? NONE : (thread.comments ?? NONE);
+  const { rowActions } = thread;
+  const userId = user?.id;
+  const actions = useMemo(() => rowActions({ userId, showsPicture }), [rowActions, userId]);
+  const renderItem = useCallback(({ item }: { item: Comment }) => <CommentRow comment={item} actions={actions} />, [actions]);
 
   return (
-    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.thread} testID="single-post-comments">
-      <Paragraph text="Comments" size={16} weight="600" role="heading" style={styles.title} />
-      {comments.map((comment) => (
-        <CommentRow key={String(comment.id)} comment={comment} actions={actions} />
-      ))}
-      {threadId !== null && thread.loading ? (
-        <View style={styles.loading}>
-          <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading comments" testID="comments-loading" />
-        </View>
-      ) : comments.length === 0 ? (
-        <Paragraph text="No comments. Be the first to comment!" size={14} color={colors.lightWhite} align="center" style={styles.empty} testID="comments-empty" />
-      ) : null}
-      <CommentComposer
-        composer={thread.composer}
-        step={thread.step}
-        user={user}
-        showsPicture={showsPicture}
-        placeholder={thread.composer.replyTo ? 'Write a reply...' : 'Add a comment...'}
-        sending={thread.sending}
-        canSend={thread.canSend}
-        onSend={thread.send}
-        cancelReplyTitle="Cancel Reply"
-        cancelEditTitle="Cancel Edit"
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.page} testID="single-post-comments">
+      <FlashList
+        data={comments}
+        keyExtractor={commentKey}
+        renderItem={renderItem}
+        ListHeaderComponent={
+          <>
+            {head}
+            <Paragraph text="Comments" size={16} weight="600" role="heading" style={styles.title} />
+          </>
+        }
+        ListFooterComponent={
+          <View style={styles.foot}>
+            {threadId !== null && thread.loading ? (
+              <View style={styles.loading}>
+                <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Loading comments" testID="comments-loading" />
+              </View>
+            ) : comments.length === 0 ? (
+              <Paragraph text="No comments. Be the first to comment!" size={14} color={colors.lightWhite} align="center" style={styles.empty} testID="comments-empty" />
+            ) : null}
+            <CommentComposer
+              composer={thread.composer}
+              step={thread.step}
+              user={user}
+              showsPicture={showsPicture}
+              placeholder={thread.composer.replyTo ? 'Write a reply...' : 'Add a comment...'}
+              sending={thread.sending}
+              canSend={thread.canSend}
+              onSend={thread.send}
+              cancelReplyTitle="Cancel Reply"
+              cancelEditTitle="Cancel Edit"
+            />
+          </View>
+        }
+        bounces={false}
+        overScrollMode="never"
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={styles.content}
+        testID="single-post-list"
       />
     </KeyboardAvoidingView>
   );
 }
 
 const styles = StyleSheet.create({
-  thread: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
-  title: { marginBottom: 8 },
+  page: { flex: 1 },
+  content: { paddingBottom: 48 },
+  title: { marginTop: 16, marginBottom: 8, marginHorizontal: 16 },
+  foot: { paddingHorizontal: 16 },
   loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingVertical: 24 },
 });

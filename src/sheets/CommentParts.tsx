@@ -1,4 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
+import { memo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { Comment } from '../api/contentRecords';
 import type { OwnProfile } from '../api/userRecords';
@@ -33,7 +34,7 @@ export type RowActions = {
 };
 
 /** One comment with its replies, or (`reply`) one reply, drawn smaller and without "Reply". */
-export function CommentRow({ comment, actions, reply = false }: { comment: Comment; actions: RowActions; reply?: boolean }) {
+export const CommentRow = memo(function CommentRow({ comment, actions, reply = false }: { comment: Comment; actions: RowActions; reply?: boolean }) {
   const own = sameId(comment.commenterId, actions.userId);
   const name = shownName(comment.commenterName, comment.commenterEmail);
   const small = reply ? 12 : 14;
@@ -97,7 +98,7 @@ export function CommentRow({ comment, actions, reply = false }: { comment: Comme
       </View>
     </View>
   );
-}
+});
 
 function TextButton({ title, onPress, color = colors.primary, testID }: { title: string; onPress: () => void; color?: string; testID: string }) {
   return (

@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { Toast } from '../widgets/toast';
 import type { ApiReply } from '../api/apiReply';
+import type { Comment } from '../api/contentRecords';
 import { failureMessage, offlineMessage, serverMessage } from '../api/failureKind';
 import { checkLostWrite } from '../api/lostWrite';
 import { logger } from '../config/logger';
@@ -117,14 +118,22 @@ export function useCommentThread({ requests, threadId, onCountChange, announceSu
     }
   };
 
-  const rowActions = (extra: Pick<RowActions, 'userId' | 'showsPicture' | 'onAuthor'>): RowActions => ({
-    ...extra,
-    removing,
-    deletingId,
-    onReply: (comment) => step({ kind: 'reply', comment }),
-    onEdit: (comment) => step({ kind: 'edit', comment }),
-    onDelete: (comment) => void deleteComment(comment.id),
-  });
+  // The rows' handlers stay the same objects from drawing to drawing, so that a
+  // comment row draws again only when its comment or a delete's state changes.
+  const latestDelete = useRef(deleteComment);
+  latestDelete.current = deleteComment;
+  const handlers = useMemo(
+    () => ({
+      onReply: (comment: Comment) => setComposer((current) => composerAfter(current, { kind: 'reply', comment })),
+      onEdit: (comment: Comment) => setComposer((current) => composerAfter(current, { kind: 'edit', comment })),
+      onDelete: (comment: Comment) => void latestDelete.current(comment.id),
+    }),
+    [],
+  );
+  const rowActions = useCallback(
+    (extra: Pick<RowActions, 'userId' | 'showsPicture' | 'onAuthor'>): RowActions => ({ ...extra, removing, deletingId, ...handlers }),
+    [removing, deletingId, handlers],
+  );
 
   /** Back to a new comment with an empty text. */
   const reset = () => setComposer(EMPTY_COMPOSER);
