@@ -45,7 +45,11 @@ export function SinglePostComments({ id, setPost, head }: Props) {
   const { rowActions } = thread;
   const userId = user?.id;
   const actions = useMemo(() => rowActions({ userId, showsPicture }), [rowActions, userId]);
-  const renderItem = useCallback(({ item }: { item: Comment }) => <CommentRow comment={item} actions={actions} />, [actions]);
+  const renderItem = useCallback(({ item }: { item: Comment }) => (
+      <View style={styles.row}>
+        <CommentRow comment={item} actions={actions} />
+      </View>
+    ), [actions]);
 
   return (
     <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.page} testID="single-post-comments">
@@ -96,6 +100,8 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   content: { paddingBottom: 48 },
   title: { marginTop: 16, marginBottom: 8, marginHorizontal: 16 },
+  // The post spans the width; the thread stands 16 from the sides.
+  row: { paddingHorizontal: 16 },
   foot: { paddingHorizontal: 16 },
   loading: { height: 100, alignItems: 'center', justifyContent: 'center' },
   empty: { paddingVertical: 24 },
