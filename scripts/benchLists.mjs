@@ -158,7 +158,11 @@ const LISTS = [
         await screen.getByTestId('comment-input').fill('One more comment');
         await screen.getByTestId('comment-send').click();
       },
-      settled: (page) => page.getByTestId('route-SinglePost').getByText('One more comment', { exact: true }).waitFor(),
+      // The new comment takes its place in the server's order, far from the
+      // composer at the thread's foot (and so not mounted): the field that
+      // empties says the send went through.
+      settled: (page) =>
+        page.waitForFunction(() => document.querySelector('[data-testid="route-SinglePost"] [data-testid="comment-input"]')?.value === ''),
     },
   },
   {
