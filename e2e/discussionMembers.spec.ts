@@ -27,6 +27,16 @@ async function openDetails(page: Page, postId: number, intent: string) {
   await expect(details(page).getByTestId('member-1')).toBeVisible();
 }
 
+/** Wheels down the details, as a user would, until a row comes into view. */
+async function wheelTo(page: Page, testId: string) {
+  const box = await details(page).boundingBox();
+  await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+  await expect(async () => {
+    await page.mouse.wheel(0, 4000);
+    await expect(details(page).getByTestId(testId)).toBeInViewport({ timeout: 300 });
+  }).toPass();
+}
+
 async function searchInSheet(page: Page, text: string) {
   await details(page).getByTestId('add-members').click();
   const field = sheet(page).getByTestId('add-members-search');
@@ -99,13 +109,18 @@ test('the sheet labels members, the invited and the declined, and the pending in
 test('"Load more members" brings the next hundred', async ({ page, request }) => {
   const made = await request.post(`${DEVSERVER}/__test/generate`, { data: { kind: 'members', spaceId: 101, count: 120 } });
   expect(made.ok()).toBeTruthy();
+  // The four seeded members come first, so the first hundred end at the 96th made.
+  const { ids } = (await made.json()) as { ids: number[] };
   await signIn(page);
   await openDetails(page, 101, 'Indigo kente panels');
   await expect(details(page).getByTestId('members-title')).toHaveText('124 members');
-  await expect(details(page).getByTestId(/^member-\d+$/)).toHaveCount(100);
+  // Only the rows near the view are drawn: the list's end shows where the loaded members stop.
+  await wheelTo(page, 'load-more-members');
+  await expect(details(page).getByTestId(`member-${ids[95]}`)).toBeVisible();
+  await expect(details(page).getByTestId(`member-${ids[96]}`)).toHaveCount(0);
   await details(page).getByTestId('load-more-members').click();
-  await expect(details(page).getByTestId(/^member-\d+$/)).toHaveCount(124);
   await expect(details(page).getByTestId('load-more-members')).toHaveCount(0);
+  await wheelTo(page, `member-${ids[119]}`);
 });
 
 test('a member leaves a discussion and is no longer listed', async ({ page, request }) => {

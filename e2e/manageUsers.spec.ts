@@ -7,14 +7,17 @@ const searchField = (page: Page) => card(page).getByLabel('Enter username or sea
 const strip = (page: Page) => card(page).getByTestId('selected-user');
 const details = (page: Page) => card(page).getByLabel('Details (optional)');
 const reasonField = (page: Page) => card(page).getByRole('button', { name: 'Select Reason (Required to report)' });
+/** The rows of the blocked or the reported list holding a text. */
+const rowsWith = (page: Page, list: 'blocked' | 'reported', text: string) =>
+  screen(page).getByTestId(new RegExp(`^${list}-rows-\\d+$`)).filter({ hasText: text });
 
 async function openManageUsers(page: Page) {
   await openSettings(page);
   await page.getByTestId('route-Settings').getByRole('button', { name: 'Report/Block User' }).click();
   await expect(screen(page)).toBeVisible();
   // The seeded block and report have loaded.
-  await expect(screen(page).getByTestId('blocked-rows')).toContainText('Rui Costa');
-  await expect(screen(page).getByTestId('reported-rows')).toContainText('Ines Duarte');
+  await expect(rowsWith(page, 'blocked', 'Rui Costa')).toHaveCount(1);
+  await expect(rowsWith(page, 'reported', 'Ines Duarte')).toHaveCount(1);
 }
 
 async function selectUser(page: Page, text: string, name: string) {
@@ -57,7 +60,7 @@ test('the demo user finds, reports and blocks another user, and withdraws a bloc
   await expect(page.getByText('Thank you. The user has been reported.')).toBeVisible();
   await expect(strip(page)).toHaveCount(0);
   await expect(details(page)).toHaveValue('');
-  await expect(screen(page).getByTestId('reported-rows')).toContainText('Jonas');
+  await expect(rowsWith(page, 'reported', 'Jonas')).toHaveCount(1);
   const [report] = (await requestsTo(request, '/api/report-users')).filter((logged) => logged.method === 'POST');
   expect(report.body).toEqual({ reportedUserId: 4, reason: 'unwanted contact', description: 'Messages me every night.' });
 
@@ -68,12 +71,12 @@ test('the demo user finds, reports and blocks another user, and withdraws a bloc
   await expect(strip(page)).toHaveCount(0);
   // A block keeps the reason for the next report.
   await expect(reasonField(page)).toHaveAccessibleName('Select Reason (Required to report): Spam');
-  await expect(screen(page).getByTestId('blocked-rows')).toContainText('Maya Chen');
+  await expect(rowsWith(page, 'blocked', 'Maya Chen')).toHaveCount(1);
   await look('after-block');
 
   await screen(page).getByRole('button', { name: 'Unblock Rui Costa' }).click();
   await expect(page.getByText('User unblocked')).toBeVisible();
-  await expect(screen(page).getByTestId('blocked-rows')).not.toContainText('Rui Costa');
+  await expect(rowsWith(page, 'blocked', 'Rui Costa')).toHaveCount(0);
   const [undo] = (await requestsTo(request, '/api/blocked-users/')).filter((logged) => logged.method === 'DELETE');
   // The row's own id (1), not the user's (9).
   expect(undo.path).toBe('/api/blocked-users/1');

@@ -176,7 +176,16 @@ const LISTS = [
     change: {
       name: 'the next page of members',
       run: (page) => page.getByTestId('route-DiscussionDetails').getByTestId('load-more-members').click(),
-      settled: (page) => page.getByTestId('route-DiscussionDetails').getByTestId('member-2').waitFor().then(() => page.waitForTimeout(800)),
+      // The new page joins below the view, where the recycling list mounts
+      // nothing: its answer in the store says it arrived.
+      settled: (page) =>
+        page
+          .waitForFunction(() =>
+            Object.values(globalThis.__dorvaTestControl.exposed.store.getState().baseApi.queries).some(
+              (entry) => entry?.endpointName === 'getDiscussionjoinedmembers' && entry.originalArgs?.page === 2 && entry.status === 'fulfilled',
+            ),
+          )
+          .then(() => page.waitForTimeout(800)),
     },
   },
   {

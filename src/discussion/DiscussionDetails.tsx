@@ -1,7 +1,8 @@
 import Feather from '@expo/vector-icons/Feather';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useMemo, useState } from 'react';
-import { ActivityIndicator, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlashList } from '@shopify/flash-list';
+import { memo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 import type { DiscussionMember } from '../api/discussionRecords';
 import { feedbackApi, useExitDiscussionMutation, useGetDiscussionjoinedmembersQuery } from '../api/feedbackApi';
 import { colors } from '../config/colors';
@@ -14,6 +15,7 @@ import { formatReadableDate } from '../widgets/formatReadableDate';
 import { LoadFailure } from '../widgets/LoadFailure';
 import { Paragraph } from '../widgets/Paragraph';
 import { sameId } from '../widgets/sameId';
+import { useSteadyRecords } from '../widgets/steadyRecords';
 import { useBusyRun } from '../widgets/useBusyRun';
 import { DiscussionAddMembersModal } from './DiscussionAddMembersModal';
 import { LoadMoreRow } from './LoadMoreRow';
@@ -30,27 +32,34 @@ const EXIT_RED = '#d93025';
 export const EXIT_FAILED = 'Failed to exit the discussion';
 export const MEMBERS_FAILED = 'The members could not be loaded';
 
-function MemberRow({ member }: { member: DiscussionMember }) {
+// A member's row draws again only when its own record changes; it stands in
+// the card's middle band, so that the rows still read as inside the card.
+const MemberRow = memo(function MemberRow({ member }: { member: DiscussionMember }) {
   const name = displayName(member.name, member.userName);
   const handle = `@${member.userName ?? ''}`;
   const joined = formatReadableDate(member.joinedAt);
   return (
-    <PersonRow
-      userId={member.userId}
-      avatar={member.avatar}
-      name={name}
-      nameEnd={member.role === 'CREATOR' ? 'Owner' : undefined}
-      testID={`member-${member.userId}`}
-      detail={
-        <View style={styles.detail}>
-          <Paragraph text={handle} size={13} color={colors.lightWhite} lines={1} style={styles.shrink} />
-          <View style={styles.divider} />
-          <Paragraph text={joined} size={13} color={colors.lightWhite} lines={1} style={styles.shrink} />
-        </View>
-      }
-    />
+    <View style={styles.memberBand}>
+      <PersonRow
+        userId={member.userId}
+        avatar={member.avatar}
+        name={name}
+        nameEnd={member.role === 'CREATOR' ? 'Owner' : undefined}
+        testID={`member-${member.userId}`}
+        detail={
+          <View style={styles.detail}>
+            <Paragraph text={handle} size={13} color={colors.lightWhite} lines={1} style={styles.shrink} />
+            <View style={styles.divider} />
+            <Paragraph text={joined} size={13} color={colors.lightWhite} lines={1} style={styles.shrink} />
+          </View>
+        }
+      />
+    </View>
   );
-}
+});
+
+const memberKey = (member: DiscussionMember) => String(member.userId);
+const renderMember = ({ item }: { item: DiscussionMember }) => <MemberRow member={item} />;
 
 function ActionCard({ title, color, onPress, busy, testID }: { title: string; color: string; onPress: () => void; busy?: boolean; testID: string }) {
   return (
@@ -69,7 +78,8 @@ export function DiscussionDetails({ route, navigation }: Props) {
   const paging = usePagedList<DiscussionMember, 'userId'>('userId', spaceId);
   const query = useGetDiscussionjoinedmembersQuery({ spaceId, page: paging.page, size: MEMBERS_PAGE_SIZE }, { skip: !hasSpace });
   const { count, loadMore } = usePagedReplies(paging, query, spaceId);
-  const members = paging.items;
+  // A new page or a reload answers with new objects: the members already drawn keep theirs.
+  const members = useSteadyRecords(paging.items, memberKey);
   const loadFailed = query.isError && !query.isFetching;
   const { isCreator, isOtherMember } = viewerViews(members, viewerId);
 
@@ -111,41 +121,58 @@ export function DiscussionDetails({ route, navigation }: Props) {
 
   const handleNavigateToPendingInvites = () => navigation.navigate('CreatorSpaceInvites', { spaceId });
 
-  const rows = useMemo(() => members.map((member) => <MemberRow key={String(member.userId)} member={member} />), [members]);
+  const titled = !(loadFailed && members.length === 0);
+  const firstLoading = query.isFetching && members.length === 0;
+  const moreShown = !loadFailed && paging.hasMore && members.length > 0;
+  const footed = firstLoading || loadFailed || moreShown;
 
   return (
     <View style={styles.screen} testID="route-DiscussionDetails">
-      <ScrollView contentContainerStyle={styles.content}>
-        <AppHeader title="Details" />
-        <View style={styles.card} testID="members-card">
-          {loadFailed && members.length === 0 ? null : (
-            <Paragraph text={`${count} members`} size={16} weight="700" testID="members-title" accessibilityRole="header" />
-          )}
-          {isCreator ? (
-            <TouchableOpacity style={styles.addRow} onPress={openSheet} accessibilityRole="button" testID="add-members" activeOpacity={0.6}>
-              <View style={styles.plusTile}>
-                <Feather name="plus" size={20} color={colors.white} />
-              </View>
-              <Paragraph text="Add members" size={15} weight="600" />
-            </TouchableOpacity>
-          ) : null}
-          {rows}
-          {query.isFetching && members.length === 0 ? (
-            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Loading members" testID="members-loading" />
-          ) : null}
-          {loadFailed ? (
-            // A failed first page reads as a failure, never as "0 members"; a failed
-            // later page is asked for again rather than skipped.
-            <LoadFailure failure={query.error} refusedText={MEMBERS_FAILED} onRetry={() => void query.refetch()} testID="members-failed" />
-          ) : paging.hasMore && members.length > 0 ? (
-            <LoadMoreRow title="Load more members" busy={query.isFetching} onPress={loadMore} spinnerColor={colors.primary} testID="load-more-members" />
-          ) : null}
-        </View>
-        {isCreator ? <ActionCard title="Invited Users" color={INVITED_GREEN} onPress={handleNavigateToPendingInvites} testID="invited-users" /> : null}
-        {isOtherMember ? (
-          <ActionCard title="Exit discussion" color={EXIT_RED} onPress={() => void handleExitDiscussion()} busy={exit.isLoading} testID="exit-discussion" />
-        ) : null}
-      </ScrollView>
+      <FlashList
+        data={members}
+        keyExtractor={memberKey}
+        renderItem={renderMember}
+        ListHeaderComponent={
+          <>
+            <AppHeader title="Details" />
+            {/* The card's top: its padding, the count and the creator's way to add people. */}
+            <View style={[styles.cardBand, styles.cardTop]} testID="members-card">
+              {titled ? <Paragraph text={`${count} members`} size={16} weight="700" testID="members-title" accessibilityRole="header" /> : null}
+              {isCreator ? (
+                <TouchableOpacity style={styles.addRow} onPress={openSheet} accessibilityRole="button" testID="add-members" activeOpacity={0.6}>
+                  <View style={styles.plusTile}>
+                    <Feather name="plus" size={20} color={colors.white} />
+                  </View>
+                  <Paragraph text="Add members" size={15} weight="600" />
+                </TouchableOpacity>
+              ) : null}
+            </View>
+          </>
+        }
+        ListFooterComponent={
+          <>
+            {/* The card's foot: the first page's spinner, a failure or the next page, and its padding. */}
+            <View style={[styles.cardBand, styles.cardFoot, footed && titled ? styles.spacedFoot : null]}>
+              {firstLoading ? (
+                <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Loading members" testID="members-loading" />
+              ) : null}
+              {loadFailed ? (
+                // A failed first page reads as a failure, never as "0 members"; a failed
+                // later page is asked for again rather than skipped.
+                <LoadFailure failure={query.error} refusedText={MEMBERS_FAILED} onRetry={() => void query.refetch()} testID="members-failed" />
+              ) : moreShown ? (
+                <LoadMoreRow title="Load more members" busy={query.isFetching} onPress={loadMore} spinnerColor={colors.primary} testID="load-more-members" />
+              ) : null}
+            </View>
+            {isCreator ? <ActionCard title="Invited Users" color={INVITED_GREEN} onPress={handleNavigateToPendingInvites} testID="invited-users" /> : null}
+            {isOtherMember ? (
+              <ActionCard title="Exit discussion" color={EXIT_RED} onPress={() => void handleExitDiscussion()} busy={exit.isLoading} testID="exit-discussion" />
+            ) : null}
+          </>
+        }
+        contentContainerStyle={styles.content}
+        testID="members-list"
+      />
       {sheetOpen ? (
         <DiscussionAddMembersModal
           isVisible
@@ -160,8 +187,15 @@ export function DiscussionDetails({ route, navigation }: Props) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.bgPrimary },
-  content: { paddingBottom: 40, gap: 16 },
-  card: { marginHorizontal: 16, padding: 16, borderRadius: 12, backgroundColor: colors.darkgray, gap: 4 },
+  content: { paddingBottom: 40 },
+  card: { marginHorizontal: 16, marginTop: 16, padding: 16, borderRadius: 12, backgroundColor: colors.darkgray },
+  // The members' card is drawn in bands (top, one per row, foot) that meet
+  // edge to edge; 4 stands between the things inside it.
+  cardBand: { marginHorizontal: 16, paddingHorizontal: 16, backgroundColor: colors.darkgray },
+  cardTop: { marginTop: 16, paddingTop: 16, borderTopLeftRadius: 12, borderTopRightRadius: 12, gap: 4 },
+  cardFoot: { paddingBottom: 16, borderBottomLeftRadius: 12, borderBottomRightRadius: 12, gap: 4 },
+  spacedFoot: { paddingTop: 4 },
+  memberBand: { marginHorizontal: 16, paddingHorizontal: 16, paddingTop: 4, backgroundColor: colors.darkgray },
   addRow: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 8 },
   plusTile: { width: 40, height: 40, borderRadius: 20, backgroundColor: colors.bgSecondary, alignItems: 'center', justifyContent: 'center' },
   detail: { flexDirection: 'row', alignItems: 'center', gap: 8 },
