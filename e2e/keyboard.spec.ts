@@ -4,7 +4,9 @@ import { DEMO, DEVSERVER, expect, expectAccessible, input, navigateTo, openOnboa
 // Every walk here uses the keyboard alone: Tab, Shift+Tab, Enter, Space, Escape
 // and typing. A press that does not land where a user would expect fails the walk.
 
-const has = (locator: Locator) => locator.evaluate((element) => element === document.activeElement).catch(() => false);
+// A target not mounted yet (a recycled list's row further down) has no focus: no wait for it.
+const has = async (locator: Locator) =>
+  (await locator.count()) > 0 && (await locator.evaluate((element) => element === document.activeElement).catch(() => false));
 
 /** Presses a key until the focus is on the target; fails after `most` presses. Returns the presses. */
 async function pressUntil(page: Page, key: string, target: Locator, most: number): Promise<number> {
@@ -124,10 +126,12 @@ test('onboarding, sign-in, a product into the cart and the checkout, by keyboard
   await toTab(page, 'tab-Shop', 'Shopping');
   await expectFocus(title(page, 'Shopping', 'Merchandise'));
   await expectAccessible(page, testInfo, 'Merch');
-  // The card is a real link: its address opens the product in a new tab too.
+  // The grid mounts the cards near the view only: Tab moves the view down,
+  // and the card joins as the focus comes near it.
   const card = page.getByTestId('grid-cell-1001');
-  await expect(card).toHaveAttribute('href', '/product/1001');
   await pressUntil(page, 'Tab', card, 80);
+  // The card is a real link: its address opens the product in a new tab too.
+  await expect(card).toHaveAttribute('href', '/product/1001');
   await page.keyboard.press('Enter');
   await expectFocus(title(page, 'SingleProduct', 'Kente Bomber Jacket'));
   await expectAccessible(page, testInfo, 'product');
