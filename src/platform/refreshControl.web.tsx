@@ -1,9 +1,9 @@
-import Feather from '@expo/vector-icons/Feather';
 import { memo, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { colors, getColorWithOpacity } from '../config/colors';
 import { isAtTop, pullRefreshes, pullTravel } from './pullGesture';
 import type { ListRefreshControlProps } from './refreshControlTypes';
+import { VectorImage } from './vectorImage';
 
 // A browser has no pull-to-refresh on a list: this twin draws a "Refresh"
 // button for the mouse and the keyboard (in a bar above the list, or as a
@@ -11,6 +11,19 @@ import type { ListRefreshControlProps } from './refreshControlTypes';
 // indicator that refreshes when let go far enough. The list hands this
 // element its scroll view as children (and its style), as it does with the
 // phone's control.
+
+// The control's two icons as line drawings: the list of the first screen fetches no icon font.
+const DRAWINGS = {
+  refresh: '<path d="M23 4v6h-6"/><path d="M1 20v-6h6"/><path d="M3.51 9a9 9 0 0 1 14.85-3.36L23 10M1 14l4.64 4.36A9 9 0 0 0 20.49 15"/>',
+  pull: '<path d="M12 5v14"/><path d="M19 12l-7 7-7-7"/>',
+} as const;
+
+function Drawing({ name, size, color }: { name: keyof typeof DRAWINGS; size: number; color: string }) {
+  const xml =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 24 24" fill="none" ` +
+    `stroke="${color}" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${DRAWINGS[name]}</svg>`;
+  return <VectorImage xml={xml} width={size} height={size} />;
+}
 
 type Scrollable = { scrollTop: number; parentElement: Scrollable | null };
 type Pull = { startY: number; travel: number };
@@ -83,7 +96,7 @@ const RefreshButton = memo(function RefreshButton({ refreshing, onRefresh, testI
       {refreshing ? (
         <ActivityIndicator size={14} color={colors.white} testID="list-refreshing" />
       ) : (
-        <Feather name="refresh-cw" size={14} color={colors.lightWhite} />
+        <Drawing name="refresh" size={14} color={colors.lightWhite} />
       )}
       {/* Over a pager only the icon shows, so that it covers little of the page; its name stays. */}
       {placement === 'bar' ? <Text style={styles.label}>Refresh</Text> : null}
@@ -102,7 +115,9 @@ const PullIndicator = memo(function PullIndicator({ travel }: { travel: number }
   if (travel <= 0) return null;
   return (
     <View style={[styles.pull, { transform: [{ translateY: travel }] }]} pointerEvents="none" testID="list-pull">
-      <Feather name="arrow-down" size={18} color={colors.white} style={pullRefreshes(travel) ? styles.armed : undefined} />
+      <View style={pullRefreshes(travel) ? styles.armed : undefined}>
+        <Drawing name="pull" size={18} color={colors.white} />
+      </View>
     </View>
   );
 });

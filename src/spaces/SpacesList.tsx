@@ -4,7 +4,8 @@ import { StyleSheet } from 'react-native';
 import type { SpaceFeedItem } from '../api/contentRecords';
 import { releaseFirstFramePlaceholders } from '../platform/firstFrame';
 import { useAppSelector } from '../state/hooks';
-import { ScrollHandleList, type ScrollHandle } from '../widgets/ScrollHandleList';
+import { FirstScreenList } from '../widgets/FirstScreenList';
+import type { ScrollHandle } from '../widgets/ScrollHandleList';
 import { useFetchMore } from '../widgets/useFetchMore';
 import { usePullToReload } from '../widgets/usePullToReload';
 import { useTabPressToTop } from '../widgets/useTabPressToTop';
@@ -80,7 +81,7 @@ export function SpacesList({ activeCategory }: Props) {
   );
 
   return (
-    <ScrollHandleList
+    <FirstScreenList
       handleRef={listRef}
       data={spaces}
       renderItem={renderItem}
