@@ -326,6 +326,9 @@ test('a place is picked on the map by keys alone, with the permission refused', 
   await scriptStandIn(page, 'locationPermission', 'denied');
   await navigateTo(page, 'BecomeTaver');
   const preview = page.getByTestId('route-BecomeTaver').getByTestId('application-picker').getByTestId('location-picker-preview');
+  // The screen is drawn and has given the focus to its title before the walk starts.
+  await expect(preview).toBeVisible();
+  await expectFocusIn(page, 'BecomeTaver');
   await pressUntil(page, 'Tab', preview, 40);
   await page.keyboard.press('Enter');
   const dialog = page.getByTestId('location-picker-map');
