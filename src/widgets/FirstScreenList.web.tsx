@@ -37,6 +37,9 @@ function loadRecycling(): Promise<Recycling | null> {
 
 // Rows the plain list draws before it measures: about a screenful of cards.
 const FIRST_ROWS = 6;
+// While it stays, the plain list keeps about three screens of rows mounted
+// (one each side of the view), as the recycling list does, not its default 21.
+const WINDOW_SCREENS = 3;
 
 const isAtTop = (event: NativeSyntheticEvent<NativeScrollEvent>) => event.nativeEvent.contentOffset.y <= 0;
 
@@ -108,6 +111,7 @@ export function FirstScreenList<T>({ handleRef, onScroll, ...listProps }: Scroll
       ListEmptyComponent={ListEmptyComponent}
       refreshControl={refreshControl}
       initialNumToRender={FIRST_ROWS}
+      windowSize={WINDOW_SCREENS}
       testID={testID}
     />
   );
