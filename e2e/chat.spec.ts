@@ -66,7 +66,8 @@ test('the Kofi chat pages up; a sent message comes back; Kofi answers and the re
   expect(pages).toEqual(['1', '2', '3']);
 
   await send(page, 'Hello from Nia');
-  await expect(chat.getByText('Hello from Nia')).toBeVisible();
+  // The field keeps the text, read-only, until the server takes it: the message is looked for in the list.
+  await expect(chat.locator('[data-testid^="chat-message-"]').getByText('Hello from Nia')).toBeVisible();
   await expect(page.getByTestId('chat-input')).toHaveValue('');
   const sent = (await chatEvents(request, 1, 'in')).filter((entry) => entry.event === 'sendMessage');
   expect(sent.map((entry) => entry.payload)).toEqual([
