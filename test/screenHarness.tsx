@@ -101,9 +101,11 @@ export async function settleClient(store: HarnessStore): Promise<void> {
 /**
  * Lets time pass inside act, in short steps, until `check` passes (or
  * `maxMs` have gone): timers, list batches and replies then land inside
- * act, as the screen would meet them, never between a test's steps.
+ * act, as the screen would meet them, never between a test's steps. The
+ * wait is long enough for a loaded machine (a cold module load and a first
+ * render can take seconds there) and well inside the test's own time-out.
  */
-export async function settleUntil(check: () => void = () => undefined, { minMs = 0, maxMs = 5000 } = {}): Promise<void> {
+export async function settleUntil(check: () => void = () => undefined, { minMs = 0, maxMs = 10000 } = {}): Promise<void> {
   const started = Date.now();
   for (;;) {
     await act(() => new Promise<void>((resolve) => setTimeout(resolve, 25)));
