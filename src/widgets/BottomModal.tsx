@@ -109,7 +109,10 @@ export function BottomModal({
     >
       <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={styles.fill}>
         <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: `rgba(0, 0, 0, ${backdropOpacity})`, opacity: backdrop }]}>
-          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.fill} />
+          {/* The backdrop closes the sheet for a tap and a screen reader; the
+              keyboard closes it with Escape, so it is no Tab stop of its own
+              (an invisible control would take the focus out of view). */}
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.fill} focusable={Platform.OS !== 'web'} />
         </Animated.View>
         <Animated.View style={[styles.panel, panelStyle, { transform: [{ translateY }] }]} testID={testID}>
           {hideContentWhileMoving ? (
