@@ -1,5 +1,9 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { addFault, DEVSERVER, expect, expectAccessible, navigateTo, requestsTo, shot as takeShot, signIn, test } from './fixtures';
+
+// The field keeps a sent text, read-only, until the server takes it: a sent
+// message is looked for among the chat's messages, not anywhere on the screen.
+const sentMessage = (chat: Locator, text: string) => chat.locator('[data-testid^="chat-message-"]').getByText(text, { exact: true });
 
 /** A picture of the screen for a look by eye, and the accessibility check of what it shows. */
 async function shot(page: Page, name: string) {
@@ -66,8 +70,7 @@ test('the Kofi chat pages up; a sent message comes back; Kofi answers and the re
   expect(pages).toEqual(['1', '2', '3']);
 
   await send(page, 'Hello from Nia');
-  // The field keeps the text, read-only, until the server takes it: the message is looked for in the list.
-  await expect(chat.locator('[data-testid^="chat-message-"]').getByText('Hello from Nia')).toBeVisible();
+  await expect(sentMessage(chat, 'Hello from Nia')).toBeVisible();
   await expect(page.getByTestId('chat-input')).toHaveValue('');
   const sent = (await chatEvents(request, 1, 'in')).filter((entry) => entry.event === 'sendMessage');
   expect(sent.map((entry) => entry.payload)).toEqual([
@@ -92,7 +95,7 @@ test('a first message to Jonas goes out from the welcome block and opens the roo
   expect(await requestsTo(request, '/messages/')).toHaveLength(0);
 
   await send(page, 'Hi Jonas, shall we film on Saturday?');
-  await expect(chat.getByText('Hi Jonas, shall we film on Saturday?')).toBeVisible();
+  await expect(sentMessage(chat, 'Hi Jonas, shall we film on Saturday?')).toBeVisible();
   await expect(chat.getByTestId('chat-welcome')).toHaveCount(0);
   const rooms = await page.evaluate(() => (globalThis as any).__dorvaTestControl.exposed.store.getState().modifiedChat.roomMap);
   expect(Object.keys(rooms)).toEqual(['4']);
@@ -173,7 +176,7 @@ test('with the connection down the text stays with a toast; once back, the send 
 
   await expect.poll(() => socketConnected(page), { timeout: 15000 }).toBe(true);
   await page.getByTestId('chat-send').click();
-  await expect(chat.getByText('Typed while offline')).toBeVisible();
+  await expect(sentMessage(chat, 'Typed while offline')).toBeVisible();
   await expect(page.getByTestId('chat-input')).toHaveValue('');
 });
 
