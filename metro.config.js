@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 const { bundlerCacheRoot } = require('./scripts/bundlerCache');
 const { dualFormatImportNames } = require('./scripts/dualFormatPackages');
+const { withBrowserBuilds } = require('./scripts/webPackageBuilds');
 const { chooseBuildProfile, releaseSettingsProblem } = require('./scripts/buildProfile');
 
 // The profile reaches the app as a constant written into the bundle, so that
@@ -48,5 +49,8 @@ config.transformer.getTransformOptions = async (...args) => {
     transform: { ...options.transform, inlineRequires: true, nonInlinedRequires: DUAL_FORMAT_PACKAGES },
   };
 };
+
+// The browser takes the browser build of the store library's query subpaths (see the module).
+config.resolver.resolveRequest = withBrowserBuilds(path.join(__dirname, 'node_modules'), config.resolver.resolveRequest);
 
 module.exports = config;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { colors } from '../config/colors';
 import { handOverFirstFrame } from '../platform/firstFrame';
-import { legalPageAddress } from '../sheets/legalTexts';
+import { legalPageAddress } from '../sheets/legalPage';
 import type { RootStackParamList } from '../routes/routeParams';
 import { useAppDispatch } from '../state/hooks';
 import { setOnboardingComplete } from '../state/onboardingSlice';

@@ -16,7 +16,7 @@ import { Captcha } from '../platform/captcha';
 import type { CaptchaHandle } from '../platform/captchaTypes';
 import { PlatformCheckBox } from '../platform/platformCheckBox';
 import { TermsAndPolicies } from '../sheets/TermsAndPolicies';
-import { legalPageAddress } from '../sheets/legalTexts';
+import { legalPageAddress } from '../sheets/legalPage';
 import type { StoreState } from '../state/store';
 import { Box } from '../widgets/Box';
 import { ButtonSolid } from '../widgets/ButtonSolid';

@@ -12,7 +12,7 @@ import { BecomeInfoModal } from './BecomeInfoModal';
 import { LegalIcon } from './LegalIcon';
 import { DESTRUCTIVE_RED } from './settingsColors';
 import { SettingsPage } from '../widgets/SettingsPage';
-import { legalPageAddress } from '../sheets/legalTexts';
+import { legalPageAddress } from '../sheets/legalPage';
 import { useSettingsLogout } from './useSettingsLogout';
 
 const ICON = { size: 22, color: colors.white } as const;

@@ -26,11 +26,6 @@ export function legalContact(): LegalContact {
   return { email: contactEmail, mailingAddress };
 }
 
-/** The web site's legal page, which the in-app web view opens. */
-export function legalPageAddress(): string {
-  return getDeploymentSettings().legalPage;
-}
-
 const p = (text: string): LegalBlock => ({ kind: 'paragraph', text });
 const h = (text: string): LegalBlock => ({ kind: 'heading', text });
 const item = (label: string, text: string): LegalBlock => ({ kind: 'labelled', label, text });
